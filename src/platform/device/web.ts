@@ -1,0 +1,11 @@
+import type { DeviceInfo } from './types';
+
+export function createWebDevice(): DeviceInfo {
+  return {
+    platform: 'web',
+    androidId: () => Promise.reject(new Error('device: no Android ID on the web')),
+    // App.getInfo() is not implemented on the web: the version comes from package.json at build.
+    appVersion: async () => __APP_VERSION__,
+    languageTag: async () => navigator.language || 'en',
+  };
+}

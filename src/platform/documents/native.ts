@@ -1,0 +1,1 @@
+export { createCapacitorDocuments as createNativeDocuments } from './capacitor';

@@ -1,0 +1,28 @@
+// Installs the real services for the platform the app runs on; each is made on first use.
+import { createDevice } from './device';
+import { createDocuments } from './documents';
+import { createLifecycle } from './lifecycle';
+import { createOrientation } from './orientation';
+import { platformName, type PlatformName } from './platformName';
+import { createPreferences } from './preferences';
+import { createPush } from './push';
+import { registerServices } from './registry';
+import { createStoreVersion } from './storeVersion';
+import { createTextZoom } from './textZoom';
+
+export function installPlatformServices(platform: PlatformName = platformName()): void {
+  registerServices({
+    preferences: () => createPreferences(platform),
+    orientation: () => createOrientation(platform),
+    push: () => createPush(platform),
+    storeVersion: () => createStoreVersion(platform),
+    lifecycle: () => createLifecycle(platform),
+    device: () => createDevice(platform),
+    documents: () => createDocuments(platform),
+    textZoom: () => createTextZoom(platform),
+  });
+}
+
+export { getService, installServices, registerServices, resetServices } from './registry';
+export type { PlatformServices } from './services';
+export type { PlatformName } from './platformName';

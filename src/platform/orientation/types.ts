@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Locks the screen to portrait; resolves once the platform has answered. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,1 @@
+export { createCapacitorPreferences as createWebPreferences } from './capacitor';

@@ -1,0 +1,21 @@
+// The interfaces of every platform service, by name. Each service folder holds its types,
+// a native and a web implementation, and a fake for tests.
+import type { DeviceInfo } from './device/types';
+import type { Documents } from './documents/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { Orientation } from './orientation/types';
+import type { Preferences } from './preferences/types';
+import type { PushMessaging } from './push/types';
+import type { StoreVersion } from './storeVersion/types';
+import type { TextZoom } from './textZoom/types';
+
+export interface PlatformServices {
+  preferences: Preferences;
+  orientation: Orientation;
+  push: PushMessaging;
+  storeVersion: StoreVersion;
+  lifecycle: AppLifecycle;
+  device: DeviceInfo;
+  documents: Documents;
+  textZoom: TextZoom;
+}

@@ -1,0 +1,101 @@
+// The current language, text look-up with {name} placeholders, and the change of language.
+import {
+  CodegenLoader,
+  supportedLocales,
+  type LanguageCode,
+  type TranslationKey,
+  type TranslationTable,
+} from '../generated/codegen_loader.g';
+import type { Preferences } from '../platform/preferences/types';
+
+export const fallbackLocale: LanguageCode = 'en';
+export const translationsPath = 'assets/translations';
+const rightToLeft: ReadonlySet<LanguageCode> = new Set(['ar', 'fa']);
+
+export type NamedArgs = Readonly<Record<string, string>>;
+
+export function isSupportedLocale(code: string | null | undefined): code is LanguageCode {
+  return (supportedLocales as readonly string[]).includes(code ?? '');
+}
+
+/** The language part of a tag in its current form ("in" → "id", "iw" → "he"), or undefined. */
+export function languageOf(tag: string): string | undefined {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(tag.replace(/_/g, '-'));
+    return canonical ? new Intl.Locale(canonical).language : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The language to start in: the saved one when it is one of ours, else the first supported
+ * language of the device's language, else English.
+ */
+export function chooseStartLocale(saved: string | null, deviceTag: string): LanguageCode {
+  if (isSupportedLocale(saved)) return saved;
+  const device = languageOf(deviceTag);
+  const match = supportedLocales.find((code) => languageOf(code) === device);
+  return match ?? fallbackLocale;
+}
+
+/** Fills {name} placeholders in the order of the map; unknown placeholders stay. */
+export function fillPlaceholders(text: string, args?: NamedArgs): string {
+  if (!args) return text;
+  let out = text;
+  for (const [name, value] of Object.entries(args)) out = out.split(`{${name}}`).join(value);
+  return out;
+}
+
+export const localeKey = 'locale';
+
+export class Localization {
+  private current: LanguageCode = fallbackLocale;
+  private table: TranslationTable | undefined;
+  private readonly listeners = new Set<() => void>();
+  private preferences: Preferences | undefined;
+  version = 0;
+
+  get locale(): LanguageCode {
+    return this.current;
+  }
+
+  get isRightToLeft(): boolean {
+    return rightToLeft.has(this.current);
+  }
+
+  /** Reads the saved choice and the device's language, then loads that language's table. */
+  async init(preferences: Preferences, deviceLanguage: () => Promise<string>): Promise<void> {
+    this.preferences = preferences;
+    const saved = await preferences.get(localeKey).catch(() => null);
+    const device = isSupportedLocale(saved) ? '' : await deviceLanguage().catch(() => '');
+    this.current = chooseStartLocale(saved, device);
+    this.table = await CodegenLoader.load(translationsPath, this.current);
+  }
+
+  /** The key's text in the current language with its placeholders filled; the key itself when absent. */
+  tr(key: TranslationKey, args?: NamedArgs): string {
+    const text = this.table?.[key];
+    return text === undefined ? key : fillPlaceholders(text, args);
+  }
+
+  /** Makes `code` current, redraws every listener and saves the choice; the current one changes nothing. */
+  async setLocale(code: LanguageCode): Promise<void> {
+    if (code === this.current) return;
+    this.current = code;
+    this.table = await CodegenLoader.load(translationsPath, code);
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+    await this.preferences?.set(localeKey, code);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+/** The app's one localization service. */
+export const localization = new Localization();
+
+export type { LanguageCode, TranslationKey };
