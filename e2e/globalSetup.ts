@@ -1,0 +1,7 @@
+// Builds the app once for every end-to-end test file.
+import { execSync } from 'node:child_process';
+
+export default function setup(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_SERVER_BASE_URL: '' } });
+}

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalAppState } from './model/GlobalAppState';
+import { MyApp } from './MyApp';
+import { FakePush } from './platform/push/fake';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function start(init: Promise<void>) {
+  const push = new FakePush();
+  push.initialisation = init;
+  const registerFb = vi.fn(async () => undefined);
+  const appState = vi.fn(() => new GlobalAppState());
+  render(
+    <MyApp push={push} appState={appState} registerFb={registerFb}>
+      <p>home route</p>
+    </MyApp>,
+  );
+  return { registerFb, appState };
+}
+
+describe('MyApp', () => {
+  it.each([
+    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('no config'))],
+  ])('shows only a spinner until the push initialisation %s, then the routes', async (_name, settle) => {
+    const init = deferred();
+    const { registerFb, appState } = start(init.promise);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('home route')).toBeNull();
+    expect(appState).toHaveBeenCalledTimes(1);
+    expect(registerFb).not.toHaveBeenCalled();
+    await act(async () => settle(init));
+    expect(screen.getByText('home route')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(registerFb).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,61 @@
+// The root: starts the push initialisation, shows a spinner until it has completed (either
+// way), then the app frame with its routes; after that it registers the push token.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Toaster } from 'sonner';
+import './MyApp.css';
+import { GlobalAppStateProvider } from './model/GlobalAppStateContext';
+import type { GlobalAppState } from './model/GlobalAppState';
+import type { PushMessaging } from './platform/push/types';
+import { logger } from './util/logger';
+import { useTranslation } from './util/useTranslation';
+
+export interface MyAppProps {
+  push: PushMessaging;
+  /** The shared state, made on first call. */
+  appState: () => GlobalAppState;
+  /** `_registerFb`: the push-token flow, started once the push initialisation has completed. */
+  registerFb: () => Promise<void>;
+  /** The app frame with its routes. */
+  children: ReactNode;
+}
+
+export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
+  // Started when the root's state is made, once.
+  const [pushInit] = useState(() => push.initialize());
+  const [log] = useState(() => logger(MyApp));
+  const [state] = useState(appState);
+  const [pushDone, setPushDone] = useState(false);
+  const { locale, isRightToLeft } = useTranslation();
+
+  useEffect(() => {
+    let live = true;
+    const completed = () => {
+      log.v('Firebase init completed');
+      if (live) setPushDone(true);
+      registerFb().catch(() => undefined);
+    };
+    pushInit.then(completed, completed);
+    return () => {
+      live = false;
+    };
+  }, [pushInit, log, registerFb]);
+
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = isRightToLeft ? 'rtl' : 'ltr';
+  }, [locale, isRightToLeft]);
+
+  if (!pushDone) {
+    return (
+      <div className="root-spinner" role="progressbar" aria-label="Loading">
+        <div className="spinner" />
+      </div>
+    );
+  }
+  return (
+    <GlobalAppStateProvider state={state}>
+      {children}
+      <Toaster position="top-center" dir={isRightToLeft ? 'rtl' : 'ltr'} />
+    </GlobalAppStateProvider>
+  );
+}

@@ -1,0 +1,41 @@
+// Start-up: bind the platform, wait for the language, lock portrait, then start the interface.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './fonts';
+import './styles.css';
+import { MyApp } from './MyApp';
+import { appState } from './model/appState';
+import { AppRoutes } from './navigation/AppRoutes';
+import { installPlatformServices } from './platform';
+import { getService } from './platform/registry';
+import { localization } from './util/localization';
+import { logger } from './util/logger';
+import { registerPushToken } from './util/registerPushToken';
+import { pushTokenSender } from './model/appState';
+
+installPlatformServices();
+
+async function main(): Promise<void> {
+  await localization.init(getService('preferences'), () => getService('device').languageTag());
+  getService('textZoom')
+    .holdAt100()
+    .catch(() => undefined);
+  const locked = getService('orientation').lockPortrait();
+  // The interface starts from the orientation answer, whatever it was.
+  locked.catch(() => undefined).finally(startInterface);
+}
+
+function startInterface(): void {
+  const log = logger(MyApp);
+  const registerFb = () =>
+    registerPushToken({ push: getService('push'), log, ...pushTokenSender() });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp push={getService('push')} appState={appState} registerFb={registerFb}>
+        <AppRoutes />
+      </MyApp>
+    </StrictMode>,
+  );
+}
+
+void main();

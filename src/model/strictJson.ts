@@ -1,0 +1,109 @@
+// Strict readers for the server's JSON records. Plain JSON.parse turns 12.0 into 12, so text is
+// decoded with lossless-json, which keeps every number's own text and lets an integer field refuse
+// a fraction or an exponent.
+import { isLosslessNumber, parse } from 'lossless-json';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A field that is missing, null or of another type than the record expects. */
+export class JsonFieldTypeError extends TypeError {
+  constructor(
+    /** Where the field sits, e.g. "GiveawayResult.winners[2].username". */
+    readonly field: string,
+    readonly expected: string,
+    value: unknown,
+  ) {
+    super(`${field}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'JsonFieldTypeError';
+  }
+}
+
+/** Decodes text that must hold one JSON object; numbers arrive as LosslessNumber. */
+export function parseJsonObject(text: string): JsonObject {
+  // Later duplicates win, as with JSON.parse.
+  const value = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  if (!isJsonObject(value)) throw new TypeError(`expected a JSON object, got ${describe(value)}`);
+  return value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** A decoded object's own value under `key`; inherited names such as "toString" are absent. */
+function field(object: JsonObject, key: string): unknown {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
+
+export function expectObject(value: unknown, at: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFieldTypeError(at, 'an object', value);
+  return value;
+}
+
+export function expectText(value: unknown, at: string): string {
+  if (typeof value !== 'string') throw new JsonFieldTypeError(at, 'text', value);
+  return value;
+}
+
+export function expectBool(value: unknown, at: string): boolean {
+  if (typeof value !== 'boolean') throw new JsonFieldTypeError(at, 'a boolean', value);
+  return value;
+}
+
+const integerText = /^-?(?:0|[1-9][0-9]*)$/;
+
+/**
+ * A JSON number written without fraction or exponent (from lossless-json), or an integral
+ * JavaScript number (a map made by a writer). Integers beyond 2^53 are refused: they cannot be
+ * held exactly.
+ */
+export function expectInt(value: unknown, at: string): number {
+  let number: number | undefined;
+  if (isLosslessNumber(value)) {
+    if (integerText.test(value.value)) number = Number(value.value);
+  } else if (typeof value === 'number' && Number.isInteger(value)) {
+    number = value;
+  }
+  if (number === undefined || !Number.isSafeInteger(number)) throw new JsonFieldTypeError(at, 'an integer', value);
+  return number === 0 ? 0 : number; // no -0
+}
+
+export function expectList<T>(value: unknown, at: string, element: (item: unknown, at: string) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonFieldTypeError(at, 'a list', value);
+  return value.map((item, index) => element(item, `${at}[${index}]`));
+}
+
+export function readText(object: JsonObject, at: string, key: string): string {
+  return expectText(field(object, key), `${at}.${key}`);
+}
+
+export function readBool(object: JsonObject, at: string, key: string): boolean {
+  return expectBool(field(object, key), `${at}.${key}`);
+}
+
+export function readInt(object: JsonObject, at: string, key: string): number {
+  return expectInt(field(object, key), `${at}.${key}`);
+}
+
+export function readObject(object: JsonObject, at: string, key: string): JsonObject {
+  return expectObject(field(object, key), `${at}.${key}`);
+}
+
+export function readList<T>(
+  object: JsonObject,
+  at: string,
+  key: string,
+  element: (item: unknown, at: string) => T,
+): T[] {
+  return expectList(field(object, key), `${at}.${key}`, element);
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}

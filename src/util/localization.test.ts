@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferences } from '../platform/preferences/fake';
+import { chooseStartLocale, fillPlaceholders, Localization } from './localization';
+
+describe('start language', () => {
+  it.each([
+    ['saved choice wins over the device', 'de', 'fr-FR', 'de'],
+    ['old Indonesian code', null, 'in-ID', 'id'],
+    ['device language with a country', null, 'pt-BR', 'pt'],
+    ['German in Austria', null, 'de_AT', 'de'],
+    ['unsupported device language', null, 'ja-JP', 'en'],
+    ['unsupported saved code falls back to the device', 'xx', 'es-ES', 'es'],
+    ['garbage device tag', null, '!!', 'en'],
+  ])('%s', (_name, saved, device, expected) => {
+    expect(chooseStartLocale(saved, device)).toBe(expected);
+  });
+});
+
+describe('look-up', () => {
+  it.each([
+    ['fills every occurrence', 'a {x} b {x}', { x: '1' }, 'a 1 b 1'],
+    ['keeps placeholders without a value', '{a} and {b}', { a: 'A' }, 'A and {b}'],
+    ['no arguments', '{a}', undefined, '{a}'],
+  ])('%s', (_name, text, args, expected) => {
+    expect(fillPlaceholders(text, args)).toBe(expected);
+  });
+
+  it('gives the text of the current language, and the key itself for an unknown key', async () => {
+    const l = new Localization();
+    await l.init(new FakePreferences(), async () => 'en-GB');
+    expect(l.tr('warningGiveaway', { giveawayDurInSeconds: '7.04' })).toBe(
+      'Do not close this screen. It will take approximately 7.04 seconds to get {numOfComments} comments',
+    );
+    expect(l.tr('nope' as never)).toBe('nope');
+  });
+});
+
+describe('change of language', () => {
+  it('notifies, saves the code, and does nothing for the current language', async () => {
+    const prefs = new FakePreferences();
+    const l = new Localization();
+    await l.init(prefs, async () => 'en-US');
+    let calls = 0;
+    l.subscribe(() => calls++);
+    await l.setLocale('en');
+    expect([calls, prefs.writes]).toEqual([0, []]);
+    await l.setLocale('ar');
+    expect(calls).toBe(1);
+    expect(prefs.writes).toEqual([['locale', 'ar']]);
+    expect(l.tr('lang')).toBe('ar');
+    expect(l.isRightToLeft).toBe(true);
+  });
+
+  it('a later start uses the saved choice whatever the device says', async () => {
+    const prefs = new FakePreferences();
+    const first = new Localization();
+    await first.init(prefs, async () => 'en-US');
+    await first.setLocale('tr');
+    const second = new Localization();
+    await second.init(prefs, async () => 'fr-FR');
+    expect(second.locale).toBe('tr');
+  });
+});
