@@ -3,27 +3,93 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { cors } from 'hono/cors';
-import { relative } from 'node:path';
+import { HTTPException } from 'hono/http-exception';
+import { resolve } from 'node:path';
+import type { FixturePost } from './fixtures/FixturePost';
+import { loadFixturePosts, PICTURES_DIR } from './fixtures/loadFixturePosts';
+import type { RandomInt } from './insta/drawWinners';
+import { instaRoutes, PICTURES_PATH } from './insta/instaRoutes';
+import { RequestError } from './insta/RequestError';
+import { RequestLog } from './RequestLog';
 
 export interface ServerOptions {
   /** A built app (dist/) to serve at "/". */
   staticDir?: string;
   /** Folder with the help video and other public files. */
   publicDir?: string;
+  /** Milliseconds to hold the draw answer back (default: env DRAW_DELAY_MS, else 0). */
+  drawDelayMs?: number;
+  /** Milliseconds to hold the preview answer back (default: env MEDIA_DELAY_MS, else 0). */
+  mediaDelayMs?: number;
+  /** Origin written into picture addresses (default: env PUBLIC_ORIGIN, else the request's own origin). */
+  publicOrigin?: string;
+  /** Posts to serve instead of the fixtures. */
+  posts?: ReadonlyMap<string, FixturePost>;
+  /** Where the acknowledgements, push tokens and draws received are kept (GET /dev/received). */
+  log?: RequestLog;
+  /** Randomness of the draw (default crypto.randomInt). */
+  randomInt?: RandomInt;
+}
+
+function millisFromEnv(name: string): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return 0;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 0) {
+    console.warn(`${name}="${text}" is not a whole number of milliseconds; ignored`);
+    return 0;
+  }
+  return value;
 }
 
 export function createApp(options: ServerOptions = {}): Hono {
   const app = new Hono();
+  const log = options.log ?? new RequestLog();
   app.use('*', cors({ origin: (origin) => origin ?? '*' }));
-  // Giveaway endpoints are added here.
+
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.get('/dev/received', (c) => c.json({ acks: log.acks, fbTokens: log.fbTokens, draws: log.draws }));
+
+  app.route(
+    '/insta',
+    instaRoutes({
+      posts: options.posts ?? loadFixturePosts(),
+      log,
+      drawDelayMs: options.drawDelayMs ?? millisFromEnv('DRAW_DELAY_MS'),
+      mediaDelayMs: options.mediaDelayMs ?? millisFromEnv('MEDIA_DELAY_MS'),
+      publicOrigin: options.publicOrigin ?? (process.env.PUBLIC_ORIGIN || undefined),
+      randomInt: options.randomInt,
+    }),
+  );
+
+  app.get(
+    PICTURES_PATH + '*',
+    serveStatic({
+      root: PICTURES_DIR,
+      rewriteRequestPath: (path) => path.slice(PICTURES_PATH.length - 1),
+      onFound: (_path, c) => c.header('Cache-Control', 'public, max-age=3600'),
+    }),
+  );
+  // A missing picture must not fall through to the app's index.html below.
+  app.get(PICTURES_PATH + '*', (c) => c.json({ error: `no picture ${c.req.path}` }, 404));
+
   if (options.publicDir) {
-    const root = relative(process.cwd(), options.publicDir) || '.';
-    app.get('/velkor.giveaway.mp4', serveStatic({ root }));
+    app.get('/velkor.giveaway.mp4', serveStatic({ root: resolve(options.publicDir) }));
   }
+  app.get('/velkor.giveaway.mp4', (c) => c.json({ error: 'the help video is not there' }, 404));
+
   if (options.staticDir) {
-    const root = relative(process.cwd(), options.staticDir) || '.';
+    const root = resolve(options.staticDir);
     app.use('*', serveStatic({ root }));
     app.get('*', serveStatic({ root, path: 'index.html' }));
   }
+
+  app.notFound((c) => c.json({ error: `not found: ${c.req.path}` }, 404));
+  app.onError((error, c) => {
+    if (error instanceof RequestError) return c.json({ error: error.message }, error.status);
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(error);
+    return c.json({ error: 'internal server error' }, 500);
+  });
   return app;
 }

@@ -8,14 +8,19 @@ export interface RunningServer {
 }
 
 /** Starts the server on loopback; port 0 picks a free one. */
-export function startServer(options: ServerOptions & { port?: number; host?: string } = {}): Promise<RunningServer> {
+export function startServer(
+  options: ServerOptions & { port?: number; host?: string } = {},
+): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
-    const server = serve({ fetch: createApp(options).fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
-      resolve({
-        url: `http://${host}:${info.port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
+    const server = serve(
+      { fetch: createApp(options).fetch, port: options.port ?? 0, hostname: host },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://${host}:${info.port}`,
+          close: () => new Promise<void>((done) => server.close(() => done())),
+        });
+      },
+    );
   });
 }

@@ -21,4 +21,8 @@ export interface SqlDatabase {
  * (schema version 0) gets `createStatement` run and its version set to `version`, in one
  * transaction; a file of any other version than `version` is refused.
  */
-export type SqlDatabaseOpener = (name: string, version: number, createStatement: string) => Promise<SqlDatabase>;
+export type SqlDatabaseOpener = (
+  name: string,
+  version: number,
+  createStatement: string,
+) => Promise<SqlDatabase>;

@@ -1,22 +1,21 @@
 // The compiled-in translation table: language code -> key -> text.
 import { en, type TranslationTable } from './en';
-
-const ar: TranslationTable = { ...en, lang: 'ar' };
-const bg: TranslationTable = { ...en, lang: 'bg' };
-const da: TranslationTable = { ...en, lang: 'da' };
-const de: TranslationTable = { ...en, lang: 'de' };
-const el: TranslationTable = { ...en, lang: 'el' };
-const es: TranslationTable = { ...en, lang: 'es' };
-const fa: TranslationTable = { ...en, lang: 'fa' };
-const fr: TranslationTable = { ...en, lang: 'fr' };
-const id: TranslationTable = { ...en, lang: 'id' };
-const it: TranslationTable = { ...en, lang: 'it' };
-const nl: TranslationTable = { ...en, lang: 'nl' };
-const pt: TranslationTable = { ...en, lang: 'pt' };
-const ru: TranslationTable = { ...en, lang: 'ru' };
-const sv: TranslationTable = { ...en, lang: 'sv' };
-const tr: TranslationTable = { ...en, lang: 'tr' };
-const zh: TranslationTable = { ...en, lang: 'zh' };
+import { ar } from './ar';
+import { bg } from './bg';
+import { da } from './da';
+import { de } from './de';
+import { el } from './el';
+import { es } from './es';
+import { fa } from './fa';
+import { fr } from './fr';
+import { id } from './id';
+import { it } from './it';
+import { nl } from './nl';
+import { pt } from './pt';
+import { ru } from './ru';
+import { sv } from './sv';
+import { tr } from './tr';
+import { zh } from './zh';
 
 export const supportedLocales = ['ar', 'bg', 'da', 'de', 'el', 'en', 'es', 'fa', 'fr', 'id', 'it', 'nl', 'pt', 'ru', 'sv', 'tr', 'zh'] as const;
 export type LanguageCode = (typeof supportedLocales)[number];

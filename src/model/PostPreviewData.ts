@@ -4,6 +4,7 @@ import {
   expectInt,
   expectObject,
   expectText,
+  JsonFieldTypeError,
   parseJsonObject,
   readInt,
   readObject,
@@ -87,10 +88,9 @@ export class PostPreviewData {
   /** The fields in their order; fails when one is unset. */
   toJson(): PostPreviewDataJson {
     const at = 'PostPreviewData';
-    if (!(this.owner instanceof PostOwner)) expectObject(undefined, `${at}.owner`);
     return {
       thumbnailUrl: expectText(this.thumbnailUrl, `${at}.thumbnailUrl`),
-      owner: this.owner.toJson(`${at}.owner`),
+      owner: writeOwner(this.owner, `${at}.owner`),
       location: expectText(this.location, `${at}.location`),
       text: expectText(this.text, `${at}.text`),
       url: expectText(this.url, `${at}.url`),
@@ -104,4 +104,9 @@ export class PostPreviewData {
   toJsonText(): string {
     return JSON.stringify(this.toJson());
   }
+}
+
+function writeOwner(owner: unknown, at: string): PostOwnerJson {
+  if (!(owner instanceof PostOwner)) throw new JsonFieldTypeError(at, 'a PostOwner', owner);
+  return owner.toJson(at);
 }

@@ -64,7 +64,8 @@ export function expectInt(value: unknown, at: string): number {
   } else if (typeof value === 'number' && Number.isInteger(value)) {
     number = value;
   }
-  if (number === undefined || !Number.isSafeInteger(number)) throw new JsonFieldTypeError(at, 'an integer', value);
+  if (number === undefined || !Number.isSafeInteger(number))
+    throw new JsonFieldTypeError(at, 'an integer', value);
   return number === 0 ? 0 : number; // no -0
 }
 
@@ -103,7 +104,8 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (isLosslessNumber(value)) return `the number ${value.value}`;
   if (typeof value === 'number') return `the number ${value}`;
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }

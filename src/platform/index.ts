@@ -7,8 +7,11 @@ import { platformName, type PlatformName } from './platformName';
 import { createPreferences } from './preferences';
 import { createPush } from './push';
 import { registerServices } from './registry';
+import { createSecureStore } from './secureStore';
+import { createSqlite } from './sqlite';
 import { createStoreVersion } from './storeVersion';
 import { createTextZoom } from './textZoom';
+import { createLauncher } from './launcher';
 
 export function installPlatformServices(platform: PlatformName = platformName()): void {
   registerServices({
@@ -19,7 +22,10 @@ export function installPlatformServices(platform: PlatformName = platformName())
     lifecycle: () => createLifecycle(platform),
     device: () => createDevice(platform),
     documents: () => createDocuments(platform),
+    secureStore: () => createSecureStore(platform),
     textZoom: () => createTextZoom(platform),
+    sqlite: () => createSqlite(platform),
+    launcher: () => createLauncher(platform),
   });
 }
 

@@ -6,8 +6,11 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { PushMessaging } from './push/types';
+import type { SecureStore } from './secureStore/types';
+import type { Sqlite } from './sqlite/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextZoom } from './textZoom/types';
+import type { Launcher } from './launcher/types';
 
 export interface PlatformServices {
   preferences: Preferences;
@@ -17,5 +20,8 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   device: DeviceInfo;
   documents: Documents;
+  secureStore: SecureStore;
   textZoom: TextZoom;
+  sqlite: Sqlite;
+  launcher: Launcher;
 }

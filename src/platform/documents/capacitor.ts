@@ -1,11 +1,53 @@
-// The Filesystem plugin on every platform: the app's Documents directory natively, IndexedDB on the web.
+// The Filesystem plugin on every platform: the app's Documents directory natively (paths are
+// file:// URIs), IndexedDB on the web (paths like "/DOCUMENTS/name"). Full paths are passed
+// without a `directory` option on both.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { named } from '../platformName';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { Documents } from './types';
 
-export function createCapacitorDocuments(): Documents {
+export function createCapacitorDocuments(web: boolean): Documents {
+  const readBytes = async (path: string): Promise<Uint8Array> => {
+    const { data } = await Filesystem.readFile({ path });
+    // The web plugin gives back a Blob when a Blob was written.
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  };
+  const exists = async (path: string): Promise<boolean> => {
+    try {
+      return (await Filesystem.stat({ path })).type === 'file';
+    } catch {
+      return false;
+    }
+  };
   return {
     directory: () =>
-      named('documents', 'finding the directory', async () => (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, '')),
+      named('documents', 'finding the directory', async () =>
+        (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, ''),
+      ),
+    writeFile: (path, data) =>
+      named('documents', `writing ${path}`, async () => {
+        // IndexedDB keeps a Blob as it is, which spares a large video the base64 round trip.
+        await Filesystem.writeFile({
+          path,
+          data: web ? new Blob([data as Uint8Array<ArrayBuffer>]) : bytesToBase64(data),
+        });
+      }),
+    readFile: (path) => named('documents', `reading ${path}`, () => readBytes(path)),
+    exists: (path) => named('documents', `looking for ${path}`, () => exists(path)),
+    rename: (from, to) =>
+      named('documents', `renaming ${from} to ${to}`, async () => {
+        if (web) {
+          // The web plugin's rename wants the target's folder as an entry of its own, which
+          // "/DOCUMENTS" never is; moving the stored content by hand replaces the target too.
+          const { data } = await Filesystem.readFile({ path: from });
+          await Filesystem.writeFile({ path: to, data });
+          await Filesystem.deleteFile({ path: from });
+          return;
+        }
+        // Whether the native move replaces an existing target differs by platform.
+        if (await exists(to)) await Filesystem.deleteFile({ path: to });
+        await Filesystem.rename({ from, to });
+      }),
+    remove: (path) => named('documents', `deleting ${path}`, () => Filesystem.deleteFile({ path })),
   };
 }

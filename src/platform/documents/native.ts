@@ -1,1 +1,6 @@
-export { createCapacitorDocuments as createNativeDocuments } from './capacitor';
+import { createCapacitorDocuments } from './capacitor';
+import type { Documents } from './types';
+
+export function createNativeDocuments(): Documents {
+  return createCapacitorDocuments(false);
+}

@@ -1,5 +1,17 @@
-/** The app's documents directory. Paths are the directory's path + "/" + a file name. */
+/**
+ * The app's documents directory. Every file operation takes a full path: the directory's path
+ * + "/" + a file name.
+ */
 export interface Documents {
-  /** The directory's path. */
+  /** The directory's path (a file:// URI natively, "/DOCUMENTS" on the web). */
   directory(): Promise<string>;
+  /** Writes the whole file, replacing one of that name. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** The whole file; fails when there is none. */
+  readFile(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  /** Moves a file, replacing one at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; fails when there is none. */
+  remove(path: string): Promise<void>;
 }

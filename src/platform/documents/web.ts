@@ -1,1 +1,6 @@
-export { createCapacitorDocuments as createWebDocuments } from './capacitor';
+import { createCapacitorDocuments } from './capacitor';
+import type { Documents } from './types';
+
+export function createWebDocuments(): Documents {
+  return createCapacitorDocuments(true);
+}

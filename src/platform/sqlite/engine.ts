@@ -22,7 +22,7 @@ export class SqliteEngine {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): RunResult {
-    this.db.exec({ sql, bind: bindable(params) });
+    this.db.exec({ sql, bind: params });
     return {
       lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
       changes: Number(this.db.changes()),
@@ -30,12 +30,7 @@ export class SqliteEngine {
   }
 
   all(sql: string, params: readonly SqlValue[] = []): Record<string, unknown>[] {
-    // Plain objects: the worker posts them back through structured cloning.
-    return this.db.selectObjects(sql, bindable(params)).map((row) => ({ ...row }));
+    // Ordinary objects (sqlite-wasm's have no prototype), like the native plugin's rows.
+    return this.db.selectObjects(sql, params).map((row) => ({ ...row }));
   }
-}
-
-// sqlite-wasm refuses to bind an empty list to a statement without placeholders.
-function bindable(params: readonly SqlValue[]): readonly SqlValue[] | undefined {
-  return params.length > 0 ? params : undefined;
 }

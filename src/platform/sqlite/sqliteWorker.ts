@@ -47,7 +47,9 @@ async function handle(request: SqliteRequest): Promise<unknown> {
   }
   const engine = databases.get(request.name);
   if (engine === undefined) throw new Error(`database "${request.name}" is not open`);
-  return request.kind === 'run' ? engine.run(request.sql, request.params) : engine.all(request.sql, request.params);
+  return request.kind === 'run'
+    ? engine.run(request.sql, request.params)
+    : engine.all(request.sql, request.params);
 }
 
 scope.onmessage = (event) => {
@@ -56,6 +58,11 @@ scope.onmessage = (event) => {
     .then(() => handle(request))
     .then(
       (value) => scope.postMessage({ id: request.id, ok: true, value }),
-      (error: unknown) => scope.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        scope.postMessage({
+          id: request.id,
+          ok: false,
+          error: error instanceof Error ? error.message : String(error),
+        }),
     );
 };

@@ -4,7 +4,8 @@ import { named } from '../platformName';
 import type { Sqlite } from './types';
 import type { SqliteRequest, SqliteResponse } from './workerProtocol';
 
-type Request = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Request = WithoutId<SqliteRequest>;
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 export class SqliteWorkerClient {
@@ -39,7 +40,8 @@ export class SqliteWorkerClient {
       event.preventDefault();
       this.fail(worker, new Error(event.message || 'the database worker failed'));
     };
-    worker.onmessageerror = () => this.fail(worker, new Error('the database worker sent an unreadable answer'));
+    worker.onmessageerror = () =>
+      this.fail(worker, new Error('the database worker sent an unreadable answer'));
     this.worker = worker;
     return worker;
   }
@@ -55,14 +57,18 @@ export class SqliteWorkerClient {
 }
 
 export function createWebSqlite(
-  client = new SqliteWorkerClient(() => new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' })),
+  client = new SqliteWorkerClient(
+    () => new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' }),
+  ),
 ): Sqlite {
   return {
     open: (name, version, createStatement) =>
       named('sqlite', `opening "${name}"`, async (): Promise<SqlDatabase> => {
         await client.request({ kind: 'open', name, version, createStatement });
         const statement = (kind: 'run' | 'all', sql: string, params: readonly SqlValue[] = []) =>
-          named('sqlite', `${kind === 'run' ? 'running' : 'querying'} "${name}"`, () => client.request({ kind, name, sql, params: [...params] }));
+          named('sqlite', `${kind === 'run' ? 'running' : 'querying'} "${name}"`, () =>
+            client.request({ kind, name, sql, params: [...params] }),
+          );
         return {
           run: async (sql, params) => (await statement('run', sql, params)) as RunResult,
           all: async (sql, params) => (await statement('all', sql, params)) as Record<string, unknown>[],

@@ -5,4 +5,5 @@ export type SqliteRequest =
   | { id: number; kind: 'open'; name: string; version: number; createStatement: string }
   | { id: number; kind: 'run' | 'all'; name: string; sql: string; params: SqlValue[] };
 
-export type SqliteResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export type SqliteResponse =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

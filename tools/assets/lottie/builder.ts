@@ -189,7 +189,7 @@ type PropKind = 'scalar' | 'vector' | 'path';
 
 const LINEAR = { o: { x: 0, y: 0 }, i: { x: 1, y: 1 } };
 
-function prop<T>(value: Sampled<T>, kind: PropKind, frames: number, tolerance = 0.04): object {
+function prop<T>(value: Sampled<T>, kind: PropKind, frames: number, tolerance = 0.08): object {
   const sampled = sampleAll(value, frames);
   if (!Array.isArray(sampled) || typeof value !== 'function') return { a: 0, k: round(value) };
   const samples = (sampled as T[]).map(flatten);
@@ -215,8 +215,8 @@ function emitTransform(t: Transform | undefined, ctx: Ctx, forLayer: boolean): o
   const base = {
     a: prop(t?.anchor ?? [0, 0], 'vector', f),
     p: prop(t?.position ?? [0, 0], 'vector', f),
-    s: prop(t?.scale ?? [100, 100], 'vector', f, 0.05),
-    r: prop(t?.rotation ?? 0, 'scalar', f, 0.05),
+    s: prop(t?.scale ?? [100, 100], 'vector', f, 0.25),
+    r: prop(t?.rotation ?? 0, 'scalar', f, 0.25),
     o: prop(t?.opacity ?? 100, 'scalar', f, 0.3),
   };
   if (forLayer) return base;
@@ -253,7 +253,7 @@ function emitStyle(s: Style, ctx: Ctx): object {
       return {
         ty: 'fl',
         c: prop(rgba(s.color), 'vector', f, 0.002),
-        o: prop(s.opacity ?? 100, 'scalar', f, 0.3),
+        o: prop(s.opacity ?? 100, 'scalar', f, 0.5),
         r: s.evenOdd ? 2 : 1,
         bm: 0,
         nm: 'Fill',
@@ -311,7 +311,8 @@ export function compile(comp: Composition): object {
     ao: 0,
     shapes: [...layer.children].reverse().map((c) => emitNode(c, ctx)),
     ip: 0,
-    op: comp.frames,
+    // One past the end, so that a player asked for the very last frame still draws every layer.
+    op: comp.frames + 1,
     st: 0,
     bm: 0,
   }));

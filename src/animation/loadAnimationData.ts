@@ -1,0 +1,19 @@
+// Lottie files by path, fetched once per path; each view gets its own copy, because the player
+// writes into the data it is given.
+import { assetUrl } from '../widget/assetUrl';
+
+const texts = new Map<string, Promise<string>>();
+
+export async function loadAnimationData(path: string, fetcher: typeof fetch = fetch): Promise<unknown> {
+  let text = texts.get(path);
+  if (!text) {
+    text = fetcher(assetUrl(path)).then((response) => {
+      if (!response.ok) throw new Error(`Could not load ${path}: HTTP ${response.status}`);
+      return response.text();
+    });
+    texts.set(path, text);
+    // A failed load is tried again by the next view that asks.
+    text.catch(() => texts.delete(path));
+  }
+  return JSON.parse(await text) as unknown;
+}

@@ -1,0 +1,58 @@
+// Greek texts; the Greek question mark is ";".
+import type { TranslationTable } from './en';
+
+export const el: TranslationTable = {
+  lang: 'el',
+  language: 'Γλώσσα',
+  homePasteUrl: 'Επικολλήστε το URL της ανάρτησης του διαγωνισμού σας στο Instagram.',
+  homeNoUrl: 'Δεν είναι URL του Instagram',
+  retrievingPost: 'Λήψη σχολίων ανάρτησης',
+  stepsGiveaway: 'Πώς να εισαγάγετε τον διαγωνισμό σας',
+  helpSteps1: '1. Ανοίξτε την εφαρμογή Instagram\n2. Πατήστε το κουμπί •••\n3. Πατήστε «Αντιγραφή συνδέσμου»',
+  helpSteps2:
+    '4. Επιστρέψτε στην εφαρμογή ‘GiveawayVelkor’ και επικολλήστε το URL στο λευκό πλαίσιο αναζήτησης',
+  history: 'Ιστορικό',
+  numOfWinners: 'Αριθμός νικητών',
+  numOfSubstitudes: 'Αριθμός αναπληρωματικών',
+  showWinners: 'Εμφάνιση νικητών',
+  numOfComments:
+    'Η ανάρτηση έχει {postNumOfComments} σχόλια, λιγότερα από τον αριθμό νικητών και αναπληρωματικών ({numCountWinSubs})!',
+  postCountOfComments: '{numOfComments} σχόλια',
+  countEveryUser: 'Κάθε χρήστης μετράει μία φορά',
+  countOneTime: 'Μετράει μόνο μία φορά, \nακόμη κι αν ο χρήστης σχολίασε πολλές φορές',
+  recordGiveaway: 'Εγγραφή οθόνης',
+  permissionVideo: 'Απαιτείται άδεια αποθήκευσης για να αποθηκευτεί το βίντεο!',
+  permissionPhoto: 'Απαιτείται άδεια πρόσβασης στις φωτογραφίες για την εγγραφή βίντεο!',
+  permissionMic: 'Απαιτείται άδεια πρόσβασης στο μικρόφωνο για την εγγραφή βίντεο!',
+  seePost: 'Δείτε την ανάρτηση',
+  settings: 'Ρυθμίσεις',
+  winners: 'ΝΙΚΗΤΕΣ',
+  subtitudes: 'ΑΝΑΠΛΗΡΩΜΑΤΙΚΟΙ',
+  warningGiveaway:
+    'Μην κλείσετε αυτή την οθόνη. Η λήψη {numOfComments} σχολίων θα διαρκέσει περίπου {giveawayDurInSeconds} δευτερόλεπτα',
+  linkError: 'Σφάλμα συνδέσμου',
+  checkingPost: '\nΈλεγχος της ανάρτησής σας...',
+  importLottery: 'Εισαγωγή διαγωνισμού',
+  whenDidGiveaway: 'Πότε έληξε ο διαγωνισμός;',
+  whenDidGiveawayExplanation:
+    'Ορίστε ημερομηνία και ώρα λήξης για έναν δίκαιο διαγωνισμό, ώστε να μη μετρούν τα σχόλια μετά τη λήξη.',
+  voiceRecording: 'Εγγραφή ήχου',
+  giveawayEndDateLabel: 'Λήξη',
+  userIdLabel: 'ID χρήστη',
+  userIdCopied: 'Αντιγράφηκε.',
+  downloadHistory: 'Λήψη',
+  cancelHistory: 'Ακύρωση',
+  onlyPicture: 'Μόνο \n εικόνα',
+  screenRecording: 'Εγγραφή \n οθόνης',
+  helpDesk: 'Υποστήριξη',
+  minTaggedPeople: 'Ελάχιστος αριθμός ατόμων με ετικέτα',
+  cannotDraw:
+    'Δεν είναι δυνατή η κλήρωση! Βεβαιωθείτε ότι η ανάρτηση είναι δημόσια και ότι οι παράμετροι του διαγωνισμού είναι σωστές!',
+  copyClipBoard: 'Βρέθηκε σύνδεσμος ανάρτησης Instagram στο πρόχειρο. Θέλετε να τον επικολλήσετε;',
+  yes: 'Ναι',
+  no: 'Όχι',
+  askForDraw: 'Δεν έχετε κάνει ακόμη κλήρωση; Θέλετε να κάνετε μία;',
+  askForExit: 'Θέλετε σίγουρα να κλείσετε την εφαρμογή;',
+  warning: 'Προειδοποίηση',
+  ok: 'OK',
+};

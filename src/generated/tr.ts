@@ -1,0 +1,58 @@
+// Turkish texts.
+import type { TranslationTable } from './en';
+
+export const tr: TranslationTable = {
+  lang: 'tr',
+  language: 'Dil',
+  homePasteUrl: 'Instagram çekiliş gönderinizin bağlantısını yapıştırın.',
+  homeNoUrl: 'Instagram bağlantısı değil',
+  retrievingPost: 'Gönderi yorumları alınıyor',
+  stepsGiveaway: 'Çekilişinizi içe aktarma adımları',
+  helpSteps1:
+    '1. Instagram uygulamasını açın\n2. ••• düğmesine dokunun\n3. “Bağlantıyı Kopyala” düğmesine dokunun',
+  helpSteps2: '4. ‘GiveawayVelkor’ uygulamasına dönün ve bağlantıyı beyaz arama kutusuna yapıştırın',
+  history: 'Geçmiş',
+  numOfWinners: 'Kazanan sayısı',
+  numOfSubstitudes: 'Yedek sayısı',
+  showWinners: 'Kazananları Göster',
+  numOfComments:
+    'Bu gönderide {postNumOfComments} yorum var; bu sayı, kazanan ve yedek sayısından ({numCountWinSubs}) az!',
+  postCountOfComments: '{numOfComments} yorum',
+  countEveryUser: 'Her kullanıcıyı bir kez say',
+  countOneTime: 'Kullanıcı birden fazla yorum yapsa da \nyalnızca bir kez sayılır',
+  recordGiveaway: 'Ekran kaydı',
+  permissionVideo: 'Videoyu kaydetmek için depolama izni gerekli!',
+  permissionPhoto: 'Video kaydetmek için fotoğraf izni gerekli!',
+  permissionMic: 'Video kaydetmek için mikrofon izni gerekli!',
+  seePost: 'Gönderiyi gör',
+  settings: 'Ayarlar',
+  winners: 'KAZANANLAR',
+  subtitudes: 'YEDEKLER',
+  warningGiveaway:
+    'Bu ekranı kapatmayın. {numOfComments} yorumun alınması yaklaşık {giveawayDurInSeconds} saniye sürecek',
+  linkError: 'Bağlantı Hatası',
+  checkingPost: '\nGönderiniz kontrol ediliyor...',
+  importLottery: 'Çekilişi İçe Aktar',
+  whenDidGiveaway: 'Çekiliş ne zaman bitti?',
+  whenDidGiveawayExplanation:
+    'Adil bir çekiliş için bitiş tarihini ve saatini belirleyin; çekiliş bittikten sonra yorum yapanlar sayılmaz.',
+  voiceRecording: 'Ses kaydı',
+  giveawayEndDateLabel: 'Bitiş',
+  userIdLabel: 'Kullanıcı Kimliği',
+  userIdCopied: 'Kopyalandı.',
+  downloadHistory: 'İndir',
+  cancelHistory: 'İptal',
+  onlyPicture: 'Yalnızca \n Resim',
+  screenRecording: 'Ekran \n Kaydı',
+  helpDesk: 'Destek',
+  minTaggedPeople: 'En az etiketlenen kişi sayısı',
+  cannotDraw:
+    'Çekiliş yapılamıyor! Gönderinizin herkese açık olduğunu ve çekiliş ayarlarının doğru olduğunu kontrol edin!',
+  copyClipBoard: 'Panoda bir Instagram gönderi bağlantısı bulundu. Yapıştırmak ister misiniz?',
+  yes: 'Evet',
+  no: 'Hayır',
+  askForDraw: 'Henüz çekiliş yapmadınız mı? Şimdi bir tane yapmak ister misiniz?',
+  askForExit: 'Uygulamadan çıkmak istediğinize emin misiniz?',
+  warning: 'Uyarı',
+  ok: 'Tamam',
+};

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFieldTypeError, parseJsonObject, readInt, readText } from './strictJson';
+
+const intField = (numberText: string) => readInt(parseJsonObject(`{"n":${numberText}}`), 'R', 'n');
+
+describe('integer fields', () => {
+  it.each([
+    ['1000', 1000],
+    ['0', 0],
+    ['-0', 0],
+    ['-42', -42],
+    ['9007199254740991', 9007199254740991],
+  ])('%s reads as %d', (text, expected) => {
+    expect(Object.is(intField(text), expected)).toBe(true);
+  });
+
+  it.each(['12.0', '12.5', '1e3', '1E3', '-1e-2', '9007199254740993', '"1000"', 'null', 'true', '[1]', '{}'])(
+    '%s is refused with a type error naming the field',
+    (text) => {
+      expect(() => intField(text)).toThrow(JsonFieldTypeError);
+      expect(() => intField(text)).toThrow(/^R\.n: expected an integer/);
+    },
+  );
+});
+
+describe('parseJsonObject', () => {
+  it.each(['[]', '1', '"x"', 'null', 'true'])('refuses the non-object %s with a TypeError', (text) => {
+    expect(() => parseJsonObject(text)).toThrow(TypeError);
+  });
+
+  it.each(['<html><body>Not Found</body></html>', '', '{"a":1', "{'a':1}", '{"a":"\u0001"}'])(
+    'refuses the invalid JSON %j with a SyntaxError',
+    (text) => {
+      expect(() => parseJsonObject(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('lets the later of two duplicate keys win, as JSON.parse does', () => {
+    expect(readText(parseJsonObject('{"a":"x","a":"y"}'), 'R', 'a')).toBe('y');
+  });
+
+  it('treats inherited names as absent and keeps "__proto__" as a plain key', () => {
+    const object = parseJsonObject('{"__proto__":"p"}');
+    expect(readText(object, 'R', '__proto__')).toBe('p');
+    expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+    expect(() => readText(object, 'R', 'toString')).toThrow('R.toString: expected text, got nothing');
+  });
+});

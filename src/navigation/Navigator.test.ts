@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { dialogRoute, Navigator, pageRoute, sheetRoute, UnknownRouteError } from './Navigator';
+
+const page = (name: string) => pageRoute(() => name, { name });
+const names = (navigator: Navigator) => navigator.routes.map((r) => r.name ?? r.kind);
+
+describe('Navigator stack and results', () => {
+  it('settles push with the result of pop, of pushReplacement, or of closing the route directly', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('home'));
+    const popped = navigator.push<string>(page('a'));
+    const replaced = navigator.push<string>(page('b'));
+    navigator.pushReplacement(page('c'), 'replaced');
+    expect(names(navigator)).toEqual(['home', 'a', 'c']);
+    await expect(replaced).resolves.toBe('replaced');
+
+    const c = navigator.top!;
+    expect(navigator.remove(c, 'gone')).toBe(true);
+    expect(navigator.pop('done')).toBe(true);
+    await expect(popped).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['home']);
+    // The last route stays.
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('opens named routes and rejects an unknown name', async () => {
+    const navigator = new Navigator({
+      routes: { '/': { build: () => 'home' }, '/history-detail': { build: () => 'detail', transition: 'platform' } },
+      initialRoute: '/',
+    });
+    void navigator.pushNamed('/history-detail');
+    expect(names(navigator)).toEqual(['/', '/history-detail']);
+    expect(navigator.top!.transition).toBe('platform');
+    await expect(navigator.pushNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+  });
+
+  it('keeps a page pushed over a dialog above it, and the dialog can close underneath', async () => {
+    const navigator = new Navigator({ activeElement: () => null });
+    void navigator.push(page('home'));
+    const dialog = navigator.push<boolean>(dialogRoute(() => 'ask'));
+    const dialogEntry = navigator.top!;
+    void navigator.push(page('over'));
+    expect(names(navigator)).toEqual(['home', 'dialog', 'over']);
+    expect(dialogEntry.barrierDismissible).toBe(true);
+
+    navigator.remove(dialogEntry, false);
+    await expect(dialog).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['home', 'over']);
+    // Closing it again changes nothing.
+    expect(navigator.remove(dialogEntry)).toBe(false);
+  });
+
+  it('notifies on every change with a new routes array', () => {
+    const navigator = new Navigator();
+    const seen: number[] = [];
+    navigator.subscribe(() => seen.push(navigator.routes.length));
+    void navigator.push(page('a'));
+    void navigator.push(sheetRoute(() => 'sheet'));
+    navigator.pop();
+    expect(seen).toEqual([1, 2, 1]);
+  });
+});
+
+describe('Navigator back', () => {
+  it('closes a route without a handler, asks the latest handler, and obeys a refusal', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('home'));
+    void navigator.push(page('detail'));
+    await navigator.handleBack();
+    expect(names(navigator)).toEqual(['home']);
+
+    void navigator.push(page('countdown'));
+    const entry = navigator.top!;
+    const earlier = vi.fn(() => true);
+    navigator.addBackHandler(entry, earlier);
+    const remove = navigator.addBackHandler(entry, () => false);
+    await navigator.handleBack();
+    expect(names(navigator)).toEqual(['home', 'countdown']);
+    expect(earlier).not.toHaveBeenCalled();
+    remove();
+    await navigator.handleBack();
+    expect(names(navigator)).toEqual(['home']);
+  });
+
+  it('lets a handler redirect instead of closing', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('history'));
+    navigator.addBackHandler(navigator.top!, () => {
+      void navigator.pushReplacement(page('home'));
+      return false;
+    });
+    await navigator.handleBack();
+    expect(names(navigator)).toEqual(['home']);
+  });
+
+  it('asks to exit when the only route lets itself close, and drops a back that arrives mid-answer', async () => {
+    const onExitRequest = vi.fn();
+    const navigator = new Navigator({ onExitRequest });
+    void navigator.push(page('home'));
+    await navigator.handleBack();
+    expect(onExitRequest).toHaveBeenCalledTimes(1);
+
+    void navigator.push(page('slow'));
+    let answer!: (value: boolean) => void;
+    navigator.addBackHandler(navigator.top!, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = navigator.handleBack();
+    await navigator.handleBack();
+    answer(true);
+    await first;
+    expect(names(navigator)).toEqual(['home']);
+  });
+});

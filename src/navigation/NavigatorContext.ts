@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BackHandler, Navigator, RouteEntry } from './Navigator';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+export interface RouteHandle {
+  readonly entry: RouteEntry;
+  /** Whether this route is the top layer. */
+  readonly isTop: boolean;
+  /** Closes this route (wherever it lies) with a result. */
+  close(result?: unknown): void;
+}
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The navigator of the app; RouteUtil takes it as its context argument. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator must be used inside the navigator');
+  return navigator;
+}
+
+/** The route this view is shown in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute must be used inside a route');
+  return route;
+}
+
+/**
+ * Answers the system back action while the calling view's route is on top; the latest handler
+ * is always the one asked, without re-registering on every render.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.addBackHandler(entry, () => latest.current()), [navigator, entry]);
+}

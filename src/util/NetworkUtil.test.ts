@@ -1,0 +1,379 @@
+// NetworkUtil against a real loopback HTTP server that records the exact bytes it receives.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServerInterfaceException } from '../model/ServerInterfaceException';
+import { JsonFieldTypeError } from '../model/strictJson';
+import { FakeDocuments } from '../platform/documents/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { drawTimeLimitMs, NetworkTimeoutError, NetworkUtil } from './NetworkUtil';
+
+interface Received {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+type Route = (res: ServerResponse, req: IncomingMessage) => void;
+
+let server: Server;
+let base: string;
+let received: Received[];
+let routes: Record<string, Route>;
+let inFlight = 0;
+let mostInFlight = 0;
+let documents: FakeDocuments;
+
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+// What fetch itself adds; the app adds only the content type.
+const fetchHeaders = [
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept',
+  'accept-language',
+  'accept-encoding',
+  'sec-fetch-mode',
+];
+
+const json =
+  (status: number, body: unknown): Route =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
+const html =
+  (status: number): Route =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'text/html' });
+    res.end('<!doctype html><html><body>Error</body></html>');
+  };
+/** A picture whose bytes name its own path, answered a little later so overlapping downloads would show. */
+const picture: Route = (res, req) => {
+  setTimeout(() => res.end(`picture of ${req.url}`), 2);
+};
+
+const preview = (n = 1) => ({
+  thumbnailUrl: `${base}/pic/thumb${n}.jpg`,
+  owner: { profilePicUrl: `${base}/pic/owner${n}.jpg`, fullName: 'Ada Lovelace', username: 'ada' },
+  location: 'London',
+  text: 'Win!',
+  url: 'https://www.instagram.com/p/Cabc/',
+  numOfComments: 1000,
+  shortcode: 'Cabc',
+  id: '2981',
+  extra: true,
+});
+const user = (name: string) => ({
+  id: name,
+  is_verified: false,
+  profile_pic_url: `${base}/pic/${name}.jpg`,
+  username: name,
+  text: `comment of ${name}`,
+});
+
+const posts = () => received.filter((r) => r.method === 'POST');
+const gets = () => received.filter((r) => r.method === 'GET').map((r) => r.path);
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const path = req.url ?? '';
+      received.push({
+        method: req.method ?? '',
+        path,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      });
+      inFlight++;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      res.on('close', () => inFlight--);
+      const route = routes[path] ?? (path.startsWith('/pic/') ? picture : json(404, { error: 'no route' }));
+      route(res, req);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const defaultTimeLimit = NetworkUtil.timeLimit;
+
+beforeEach(() => {
+  received = [];
+  routes = {};
+  mostInFlight = 0;
+  documents = new FakeDocuments('/docs');
+  installServices({ documents });
+  NetworkUtil.baseUrl = base;
+  NetworkUtil.timeLimit = defaultTimeLimit;
+});
+
+afterEach(() => {
+  resetServices();
+});
+
+describe('requests', () => {
+  it('posts the preview fields in order, UTF-8 percent-encoded with "+" for spaces, and no other headers', async () => {
+    routes['/insta/getMedia'] = json(200, preview());
+    await NetworkUtil.retrievePostPreview('https://www.instagram.com/p/ab c/?q=çğü&x=1~*', 'user id 1');
+
+    const [request] = posts();
+    expect(request.path).toBe('/insta/getMedia');
+    expect(request.body).toBe(
+      'postUrl=https%3A%2F%2Fwww.instagram.com%2Fp%2Fab+c%2F%3Fq%3D%C3%A7%C4%9F%C3%BC%26x%3D1%7E*&userId=user+id+1',
+    );
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(
+      Object.keys(request.headers).filter((name) => name !== 'content-type' && !fetchHeaders.includes(name)),
+    ).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'draw',
+      send: () => NetworkUtil.drawGiveaway('2981', 'Cabc', 3, 0, false, new Date(1700000000123.999), 'u1', 2),
+      path: '/insta/draw',
+      body: 'shortcode=Cabc&id=2981&countEveryUserOnce=false&numOfWinners=3&numOfSubstitutes=0&lastJoinTimeMillis=1700000000123&userId=u1&minNumTaggedPeople=2',
+    },
+    {
+      name: 'draw counting every user once',
+      send: () => NetworkUtil.drawGiveaway('id', 'sc', 10, 2, true, new Date(0), 'u 2', 0),
+      path: '/insta/draw',
+      body: 'shortcode=sc&id=id&countEveryUserOnce=true&numOfWinners=10&numOfSubstitutes=2&lastJoinTimeMillis=0&userId=u+2&minNumTaggedPeople=0',
+    },
+    {
+      name: 'acknowledgement',
+      send: () => NetworkUtil.sendGiveawayAck('Cabc', 'u1'),
+      path: '/insta/sendAck',
+      body: 'shortcode=Cabc&userId=u1',
+    },
+    {
+      name: 'push token',
+      send: () => NetworkUtil.syncFbToken('tok:en/+=', 'u1'),
+      path: '/insta/registerFbToken',
+      body: 'fbToken=tok%3Aen%2F%2B%3D&bundleId=giveaway&userId=u1',
+    },
+  ])('sends the $name fields in order', async ({ send, path, body }) => {
+    routes['/insta/draw'] = json(200, { resultCode: 201, randomAvatars: [], winners: [], substitutes: [] });
+    await send();
+    expect(posts().map((r) => [r.path, r.body, r.headers['content-type']])).toEqual([
+      [path, body, 'application/x-www-form-urlencoded; charset=utf-8'],
+    ]);
+  });
+
+  it('ignores the answer to the acknowledgement and the push token, error pages included', async () => {
+    routes['/insta/sendAck'] = html(500);
+    routes['/insta/registerFbToken'] = json(404, { error: 'x' });
+    await expect(NetworkUtil.sendGiveawayAck('s', 'u')).resolves.toBeUndefined();
+    await expect(NetworkUtil.syncFbToken('t', 'u')).resolves.toBeUndefined();
+  });
+
+  it('fails with the transport error when the server cannot be reached', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    NetworkUtil.baseUrl = `http://127.0.0.1:${port}`;
+    await expect(NetworkUtil.sendGiveawayAck('s', 'u')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('retrievePostPreview', () => {
+  it('downloads the post picture, then the owner picture, under new UUID names', async () => {
+    routes['/insta/getMedia'] = json(200, preview());
+    const data = await NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
+
+    expect(gets()).toEqual(['/pic/thumb1.jpg', '/pic/owner1.jpg']);
+    expect(data.thumbnailUrl).toMatch(uuidV4);
+    expect(data.owner.profilePicUrl).toMatch(uuidV4);
+    expect(data.thumbnailUrl).not.toBe(data.owner.profilePicUrl);
+    expect(documents.text(`/docs/${data.thumbnailUrl}`)).toBe('picture of /pic/thumb1.jpg');
+    expect(documents.text(`/docs/${data.owner.profilePicUrl}`)).toBe('picture of /pic/owner1.jpg');
+    expect(data.numOfComments).toBe(1000);
+    expect(data.owner.username).toBe('ada');
+  });
+
+  it('stores the pictures of the same post fetched twice under two new pairs of names', async () => {
+    routes['/insta/getMedia'] = json(200, preview());
+    const first = await NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
+    const second = await NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
+    const names = [
+      first.thumbnailUrl,
+      first.owner.profilePicUrl,
+      second.thumbnailUrl,
+      second.owner.profilePicUrl,
+    ];
+    expect(new Set(names).size).toBe(4);
+    expect([...documents.files.keys()].sort()).toEqual(names.map((name) => `/docs/${name}`).sort());
+  });
+
+  it.each([
+    ['404 with a JSON object', json(404, { error: 'not found' }), ServerInterfaceException],
+    ['500 with a valid preview', json(500, preview()), ServerInterfaceException],
+    ['404 with an HTML page', html(404), SyntaxError],
+    ['200 with an HTML page', html(200), SyntaxError],
+    ['200 with a JSON list', json(200, [preview()]), TypeError],
+    [
+      '200 with a comment count of 12.0',
+      json(200, JSON.stringify(preview()).replace('1000', '12.0')),
+      JsonFieldTypeError,
+    ],
+    ['200 without the owner', json(200, { ...preview(), owner: undefined }), JsonFieldTypeError],
+  ])('fails on %s and downloads nothing', async (_case, route, error) => {
+    routes['/insta/getMedia'] = route;
+    const failure = NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
+    await expect(failure).rejects.toThrow(error);
+    if (error === ServerInterfaceException) {
+      await failure.catch((e: ServerInterfaceException) => {
+        expect(e.code).toBe(101);
+        expect(e.message).toBe('Posturl is not valid');
+      });
+    }
+    expect(gets()).toEqual([]);
+    expect(documents.files.size).toBe(0);
+  });
+
+  it('fails when a picture download fails, keeping the picture already stored', async () => {
+    routes['/insta/getMedia'] = json(200, preview());
+    routes['/pic/owner1.jpg'] = (res) => res.socket?.destroy();
+    await expect(
+      NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1'),
+    ).rejects.toThrow();
+    expect(documents.files.size).toBe(1);
+  });
+});
+
+describe('drawGiveaway', () => {
+  const draw = () => NetworkUtil.drawGiveaway('2981', 'Cabc', 3, 2, true, new Date(), 'u1', 0);
+
+  it('downloads 3 winners then 2 substitutes one after another, each under a new name', async () => {
+    routes['/insta/draw'] = json(200, {
+      resultCode: 200,
+      randomAvatars: [`${base}/pic/avatar.jpg`],
+      winners: [user('w1'), user('w2'), user('w3')],
+      substitutes: [user('s1'), user('s2')],
+    });
+    const result = await draw();
+
+    expect(gets()).toEqual(['/pic/w1.jpg', '/pic/w2.jpg', '/pic/w3.jpg', '/pic/s1.jpg', '/pic/s2.jpg']);
+    expect(mostInFlight).toBe(1);
+    const users = [...result.winners, ...result.substitutes];
+    const names = users.map((u) => u.profile_pic_url);
+    names.forEach((name) => expect(name).toMatch(uuidV4));
+    expect(new Set(names).size).toBe(5);
+    users.forEach((u) =>
+      expect(documents.text(`/docs/${u.profile_pic_url}`)).toBe(`picture of /pic/${u.username}.jpg`),
+    );
+    expect(result.randomAvatars).toEqual([`${base}/pic/avatar.jpg`]);
+  });
+
+  it('gives a refused draw with empty lists to the caller without downloading, whatever the status', async () => {
+    routes['/insta/draw'] = json(500, { resultCode: 201, randomAvatars: [], winners: [], substitutes: [] });
+    const result = await draw();
+    expect(result.resultCode).toBe(201);
+    expect(result.winners).toEqual([]);
+    expect(gets()).toEqual([]);
+  });
+
+  it.each([
+    ['a refused draw without its lists', json(200, { resultCode: 201 }), JsonFieldTypeError],
+    ['an HTML page', html(502), SyntaxError],
+  ])('fails on %s', async (_case, route, error) => {
+    routes['/insta/draw'] = route;
+    await expect(draw()).rejects.toThrow(error);
+  });
+});
+
+describe('downloadFile', () => {
+  it('stores an error page as it is and gives the bare file name', async () => {
+    routes['/missing.jpg'] = (res) => {
+      res.writeHead(404);
+      res.end('no such picture');
+    };
+    await expect(NetworkUtil.downloadFile(`${base}/missing.jpg`, 'a.jpg')).resolves.toBe('a.jpg');
+    expect(documents.text('/docs/a.jpg')).toBe('no such picture');
+  });
+
+  it('replaces a file of the same name, through a temporary file renamed at the end', async () => {
+    await documents.writeFile('/docs/help-video.mp4', new TextEncoder().encode('old'));
+    documents.log.length = 0;
+    await NetworkUtil.downloadFile('/pic/video.mp4', 'help-video.mp4');
+    expect(documents.text('/docs/help-video.mp4')).toBe('picture of /pic/video.mp4');
+    expect([...documents.files.keys()]).toEqual(['/docs/help-video.mp4']);
+    expect(documents.log).toHaveLength(2);
+    expect(documents.log[0]).toMatch(/^write \/docs\/help-video\.mp4\..+\.part$/);
+    expect(documents.log[1]).toBe(`rename ${documents.log[0].slice(6)} /docs/help-video.mp4`);
+  });
+
+  it.each<[string, Route, { requireOk?: boolean }]>([
+    ['an error status when it must be OK', html(404), { requireOk: true }],
+    [
+      'a body cut off before its announced length',
+      (res) => {
+        res.writeHead(200, { 'content-length': '1000' });
+        res.write('only the start');
+        setTimeout(() => res.socket?.destroy(), 2);
+      },
+      {},
+    ],
+  ])('stores nothing for %s', async (_case, route, options) => {
+    routes['/video.mp4'] = route;
+    await expect(NetworkUtil.downloadFile(`${base}/video.mp4`, 'help-video.mp4', options)).rejects.toThrow();
+    expect(documents.files.size).toBe(0);
+  });
+
+  it('fails when the documents directory is unknown', async () => {
+    installServices({ documents: new FakeDocuments(new Error('no directory')) });
+    await expect(NetworkUtil.downloadFile('/pic/x.jpg', 'x.jpg')).rejects.toThrow('no directory');
+  });
+});
+
+describe('time limits', () => {
+  it('fails with a clear error when the limit ends a request', async () => {
+    const limits: number[] = [];
+    const controller = new AbortController();
+    NetworkUtil.timeLimit = (ms) => {
+      limits.push(ms);
+      return controller.signal;
+    };
+    routes['/insta/getMedia'] = (res) => {
+      res.writeHead(200);
+      res.write('{"thumbnailUrl"');
+      controller.abort(new DOMException('timed out', 'TimeoutError'));
+    };
+    const failure = NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
+    await expect(failure).rejects.toThrow(NetworkTimeoutError);
+    await expect(failure).rejects.toThrow('the request to /insta/getMedia got no answer within 30 s');
+    expect(limits).toEqual([30_000]);
+  });
+
+  it('gives a draw more time the more comments the post has', async () => {
+    const limits: number[] = [];
+    NetworkUtil.timeLimit = (ms) => {
+      limits.push(ms);
+      return new AbortController().signal;
+    };
+    routes['/insta/draw'] = json(200, { resultCode: 201, randomAvatars: [], winners: [], substitutes: [] });
+    await NetworkUtil.drawGiveaway('i', 's', 1, 0, false, new Date(), 'u', 0, { numOfComments: 49_000 });
+    expect(limits).toEqual([drawTimeLimitMs(49_000)]);
+  });
+
+  it.each([
+    [0, 70_000],
+    [49_000, 2_070_000],
+    [490_000, 20_070_000],
+    [undefined, 900_000],
+  ])('allows a draw of %s comments %d ms, well beyond the expected wait', (comments, limit) => {
+    expect(drawTimeLimitMs(comments)).toBe(limit);
+    if (comments !== undefined) expect(limit).toBeGreaterThan((comments / 49 + 5) * 1000 * 1.5);
+  });
+});

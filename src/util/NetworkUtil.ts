@@ -1,0 +1,240 @@
+// The client of the giveaway server and the downloader of the pictures it names. Requests and
+// downloads of one operation run strictly one after another.
+import { GiveawayResult } from '../model/GiveawayResult';
+import { PostPreviewData } from '../model/PostPreviewData';
+import { ServerInterfaceException } from '../model/ServerInterfaceException';
+import { parseJsonObject } from '../model/strictJson';
+import { getService } from '../platform/registry';
+import { serverUrl, settings } from '../settings';
+
+/** A request or download that got no whole answer within its time limit. */
+export class NetworkTimeoutError extends Error {
+  constructor(
+    readonly what: string,
+    readonly limitMs: number,
+    options?: ErrorOptions,
+  ) {
+    super(`${what} got no answer within ${Math.round(limitMs / 1000)} s`, options);
+    this.name = 'NetworkTimeoutError';
+  }
+}
+
+export interface DrawOptions {
+  /** The post's comment count: the server needs about one second per 49 comments. */
+  numOfComments?: number;
+}
+
+export interface DownloadOptions {
+  /** Fail on a status outside 2xx instead of storing the error page. */
+  requireOk?: boolean;
+  /** Time limit for the whole download. */
+  timeoutMs?: number;
+}
+
+const second = 1000;
+const requestTimeoutMs = 30 * second;
+const downloadTimeoutMs = 60 * second;
+/** For a draw whose comment count is not known. */
+const unknownDrawTimeoutMs = 15 * 60 * second;
+
+/**
+ * A draw's time limit grows with the wait the app announces (comments ÷ 49 + 5 s): twice that plus
+ * a minute, so a slow server on a large post is not cut off.
+ */
+export function drawTimeLimitMs(numOfComments: number | undefined): number {
+  if (numOfComments === undefined || !Number.isFinite(numOfComments) || numOfComments < 0) {
+    return unknownDrawTimeoutMs;
+  }
+  const expectedMs = (numOfComments / 49 + 5) * second;
+  return Math.ceil(2 * expectedMs + 60 * second);
+}
+
+type Fields = [name: string, value: string][];
+
+export class NetworkUtil {
+  /** The server base address; empty text means the page's own origin. */
+  static baseUrl: string = settings.serverBaseUrl;
+  /** Makes the signal that ends a request after `ms` (replaceable in tests). */
+  static timeLimit: (ms: number) => AbortSignal = timeoutSignal;
+
+  /** The post's preview, with both pictures downloaded and named by local file names. */
+  static async retrievePostPreview(postUrl: string, userId: string): Promise<PostPreviewData> {
+    const { status, body } = await NetworkUtil.post(
+      '/insta/getMedia',
+      [
+        ['postUrl', postUrl],
+        ['userId', userId],
+      ],
+      requestTimeoutMs,
+    );
+    // Decoded before the status is looked at: an HTML error page fails here, whatever its status.
+    const object = parseJsonObject(body);
+    if (status !== 200) throw new ServerInterfaceException(ServerInterfaceException.invalidPostUrl);
+    const preview = PostPreviewData.fromJson(object);
+    preview.thumbnailUrl = await NetworkUtil.downloadFile(preview.thumbnailUrl, NetworkUtil.newFileName());
+    preview.owner.profilePicUrl = await NetworkUtil.downloadFile(
+      preview.owner.profilePicUrl,
+      NetworkUtil.newFileName(),
+    );
+    return preview;
+  }
+
+  /** Asks the server to draw; the winners' and substitutes' pictures are downloaded, in order. */
+  static async drawGiveaway(
+    id: string,
+    shortcode: string,
+    numOfWinners: number,
+    numOfSubstitutes: number,
+    countEveryUserOnce: boolean,
+    endDate: Date,
+    userId: string,
+    minNumTaggedPeople: number,
+    options: DrawOptions = {},
+  ): Promise<GiveawayResult> {
+    const { body } = await NetworkUtil.post(
+      '/insta/draw',
+      [
+        ['shortcode', shortcode],
+        ['id', id],
+        ['countEveryUserOnce', String(countEveryUserOnce)],
+        ['numOfWinners', integerText(numOfWinners, 'numOfWinners')],
+        ['numOfSubstitutes', integerText(numOfSubstitutes, 'numOfSubstitutes')],
+        ['lastJoinTimeMillis', NetworkUtil.lastJoinTimeMillis(endDate)],
+        ['userId', userId],
+        ['minNumTaggedPeople', integerText(minNumTaggedPeople, 'minNumTaggedPeople')],
+      ],
+      drawTimeLimitMs(options.numOfComments),
+    );
+    // The status is not examined: a refused draw comes as resultCode 201 with (empty) lists.
+    const result = GiveawayResult.fromJson(parseJsonObject(body));
+    for (const user of [...result.winners, ...result.substitutes]) {
+      user.profile_pic_url = await NetworkUtil.downloadFile(user.profile_pic_url, NetworkUtil.newFileName());
+    }
+    return result;
+  }
+
+  /** Acknowledges a draw; the answer is ignored. */
+  static async sendGiveawayAck(shortcode: string, userId: string): Promise<void> {
+    await NetworkUtil.post(
+      '/insta/sendAck',
+      [
+        ['shortcode', shortcode],
+        ['userId', userId],
+      ],
+      requestTimeoutMs,
+    );
+  }
+
+  /** Registers the device's push token; the answer is ignored. */
+  static async syncFbToken(fbToken: string, userId: string): Promise<void> {
+    await NetworkUtil.post(
+      '/insta/registerFbToken',
+      [
+        ['fbToken', fbToken],
+        ['bundleId', 'giveaway'],
+        ['userId', userId],
+      ],
+      requestTimeoutMs,
+    );
+  }
+
+  /**
+   * GETs the address and stores the whole body in the documents directory under `fileName`,
+   * replacing a file of that name; gives `fileName`. The status is not examined unless
+   * `requireOk`. The body goes to a temporary name first, so a failed download never leaves a
+   * cut-off file under the real name.
+   */
+  static async downloadFile(url: string, fileName: string, options: DownloadOptions = {}): Promise<string> {
+    const limitMs = options.timeoutMs ?? downloadTimeoutMs;
+    const address = NetworkUtil.address(url);
+    const what = `the download of ${address}`;
+    const bytes = await withTimeLimit(what, limitMs, async (signal) => {
+      const response = await fetch(address, { signal });
+      if (options.requireOk && !response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new Error(`${what} was answered with status ${response.status}`);
+      }
+      return new Uint8Array(await response.arrayBuffer());
+    });
+    const documents = getService('documents');
+    const directory = await documents.directory();
+    const path = directory + '/' + fileName;
+    const partPath = `${path}.${crypto.randomUUID()}.part`;
+    await documents.writeFile(partPath, bytes);
+    try {
+      await documents.rename(partPath, path);
+    } catch (error) {
+      await documents.remove(partPath).catch(() => undefined);
+      throw error;
+    }
+    return fileName;
+  }
+
+  /** Whole milliseconds since the epoch, as decimal text. */
+  static lastJoinTimeMillis(endDate: Date): string {
+    const ms = endDate.getTime();
+    if (!Number.isFinite(ms)) throw new RangeError('lastJoinTimeMillis: the end date is not a valid date');
+    return String(Math.floor(ms));
+  }
+
+  /** A fresh name for a downloaded file: a version 4 UUID, no extension. */
+  static newFileName(): string {
+    return crypto.randomUUID();
+  }
+
+  /** Server paths and other addresses starting with "/" are taken relative to the server base. */
+  private static address(url: string): string {
+    return new URL(url.startsWith('/') ? serverUrl(url, NetworkUtil.baseUrl) : url).href;
+  }
+
+  private static post(
+    path: string,
+    fields: Fields,
+    limitMs: number,
+  ): Promise<{ status: number; body: string }> {
+    const address = serverUrl(path, NetworkUtil.baseUrl);
+    return withTimeLimit(`the request to ${path}`, limitMs, async (signal) => {
+      const response = await fetch(address, {
+        method: 'POST',
+        // URLSearchParams writes application/x-www-form-urlencoded: UTF-8 percent-encoding, "+" for spaces.
+        body: new URLSearchParams(fields).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        signal,
+      });
+      return { status: response.status, body: await response.text() };
+    });
+  }
+}
+
+function integerText(value: number, field: string): string {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`${field}: expected an integer, got ${value}`);
+  return String(value);
+}
+
+/** Runs a request under its time limit; the limit covers the answer's whole body too. */
+async function withTimeLimit<T>(
+  what: string,
+  limitMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const signal = NetworkUtil.timeLimit(limitMs);
+  try {
+    return await run(signal);
+  } catch (error) {
+    if (signal.aborted && isTimeout(signal.reason))
+      throw new NetworkTimeoutError(what, limitMs, { cause: error });
+    throw error;
+  }
+}
+
+/** AbortSignal.timeout, or the same by hand where an older WebView lacks it (iOS 15). */
+function timeoutSignal(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+  return controller.signal;
+}
+
+function isTimeout(reason: unknown): boolean {
+  return reason instanceof Error && reason.name === 'TimeoutError';
+}

@@ -1,0 +1,119 @@
+// Texts the app shows beyond the main translation table, in the app's current language.
+import { fallbackLocale, type LanguageCode } from './localization';
+
+export type AdditionalTextKey =
+  'postFetchFailed' | 'recordingFailed' | 'fileDownloaded' | 'postFetchFailedTitle';
+
+export type AdditionalTextTable = { readonly [K in AdditionalTextKey]: string };
+
+export const additionalTexts: { readonly [L in LanguageCode]: AdditionalTextTable } = {
+  ar: {
+    postFetchFailed: 'تعذّر جلب المنشور. تحقق من اتصالك وحاول مرة أخرى.',
+    recordingFailed: 'تعذّر بدء تسجيل الشاشة. يستمر السحب بدونه.',
+    fileDownloaded: 'تم حفظ الملف في التنزيلات.',
+    postFetchFailedTitle: 'تعذّر جلب المنشور',
+  },
+  bg: {
+    postFetchFailed: 'Публикацията не можа да бъде заредена. Проверете връзката си и опитайте отново.',
+    recordingFailed: 'Записът на екрана не можа да започне. Томболата продължава без него.',
+    fileDownloaded: 'Файлът е запазен в изтеглянията ви.',
+    postFetchFailedTitle: 'Публикацията не можа да бъде заредена',
+  },
+  da: {
+    postFetchFailed: 'Opslaget kunne ikke hentes. Tjek din forbindelse, og prøv igen.',
+    recordingFailed: 'Skærmoptagelsen kunne ikke starte. Lodtrækningen fortsætter uden den.',
+    fileDownloaded: 'Filen blev gemt i dine overførsler.',
+    postFetchFailedTitle: 'Opslaget kunne ikke hentes',
+  },
+  de: {
+    postFetchFailed:
+      'Der Beitrag konnte nicht abgerufen werden. Prüfe deine Verbindung und versuche es erneut.',
+    recordingFailed: 'Die Bildschirmaufnahme konnte nicht starten. Die Auslosung läuft ohne sie weiter.',
+    fileDownloaded: 'Die Datei wurde in deinen Downloads gespeichert.',
+    postFetchFailedTitle: 'Beitrag konnte nicht abgerufen werden',
+  },
+  el: {
+    postFetchFailed: 'Δεν ήταν δυνατή η λήψη της ανάρτησης. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+    recordingFailed: 'Δεν ήταν δυνατή η έναρξη της εγγραφής οθόνης. Η κλήρωση συνεχίζεται χωρίς αυτήν.',
+    fileDownloaded: 'Το αρχείο αποθηκεύτηκε στις λήψεις σας.',
+    postFetchFailedTitle: 'Δεν ήταν δυνατή η λήψη της ανάρτησης',
+  },
+  en: {
+    postFetchFailed: 'The post could not be fetched. Check your connection and try again.',
+    recordingFailed: 'The screen recording could not start. The draw goes on without it.',
+    fileDownloaded: 'The file was saved to your downloads.',
+    postFetchFailedTitle: 'Could not fetch the post',
+  },
+  es: {
+    postFetchFailed: 'No se pudo obtener la publicación. Comprueba tu conexión e inténtalo de nuevo.',
+    recordingFailed: 'No se pudo iniciar la grabación de pantalla. El sorteo continúa sin ella.',
+    fileDownloaded: 'El archivo se guardó en tus descargas.',
+    postFetchFailedTitle: 'No se pudo obtener la publicación',
+  },
+  fa: {
+    postFetchFailed: 'دریافت پست ممکن نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
+    recordingFailed: 'ضبط صفحه شروع نشد. قرعه‌کشی بدون آن ادامه پیدا می‌کند.',
+    fileDownloaded: 'فایل در پوشه دانلودها ذخیره شد.',
+    postFetchFailedTitle: 'دریافت پست ممکن نشد',
+  },
+  fr: {
+    postFetchFailed: 'Impossible de récupérer la publication. Vérifiez votre connexion et réessayez.',
+    recordingFailed: 'L’enregistrement de l’écran n’a pas pu démarrer. Le tirage continue sans lui.',
+    fileDownloaded: 'Le fichier a été enregistré dans vos téléchargements.',
+    postFetchFailedTitle: 'Impossible de récupérer la publication',
+  },
+  id: {
+    postFetchFailed: 'Postingan tidak dapat diambil. Periksa koneksi Anda dan coba lagi.',
+    recordingFailed: 'Rekaman layar tidak dapat dimulai. Pengundian tetap berjalan tanpa rekaman.',
+    fileDownloaded: 'File telah disimpan ke folder unduhan Anda.',
+    postFetchFailedTitle: 'Postingan tidak dapat diambil',
+  },
+  it: {
+    postFetchFailed: 'Impossibile recuperare il post. Controlla la connessione e riprova.',
+    recordingFailed: 'Impossibile avviare la registrazione dello schermo. L’estrazione prosegue senza.',
+    fileDownloaded: 'Il file è stato salvato nei download.',
+    postFetchFailedTitle: 'Impossibile recuperare il post',
+  },
+  nl: {
+    postFetchFailed:
+      'Het bericht kon niet worden opgehaald. Controleer je verbinding en probeer het opnieuw.',
+    recordingFailed: 'De schermopname kon niet starten. De trekking gaat zonder opname door.',
+    fileDownloaded: 'Het bestand is opgeslagen in je downloads.',
+    postFetchFailedTitle: 'Bericht kon niet worden opgehaald',
+  },
+  pt: {
+    postFetchFailed: 'Não foi possível obter a publicação. Verifique a sua conexão e tente novamente.',
+    recordingFailed: 'Não foi possível iniciar a gravação de tela. O sorteio continua sem ela.',
+    fileDownloaded: 'O arquivo foi salvo nos seus downloads.',
+    postFetchFailedTitle: 'Não foi possível obter a publicação',
+  },
+  ru: {
+    postFetchFailed: 'Не удалось загрузить пост. Проверьте подключение и попробуйте ещё раз.',
+    recordingFailed: 'Не удалось начать запись экрана. Розыгрыш продолжится без неё.',
+    fileDownloaded: 'Файл сохранён в загрузках.',
+    postFetchFailedTitle: 'Не удалось загрузить пост',
+  },
+  sv: {
+    postFetchFailed: 'Inlägget kunde inte hämtas. Kontrollera anslutningen och försök igen.',
+    recordingFailed: 'Skärminspelningen kunde inte starta. Dragningen fortsätter utan den.',
+    fileDownloaded: 'Filen sparades i dina nedladdningar.',
+    postFetchFailedTitle: 'Inlägget kunde inte hämtas',
+  },
+  tr: {
+    postFetchFailed: 'Gönderi alınamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+    recordingFailed: 'Ekran kaydı başlatılamadı. Çekiliş kayıt olmadan devam ediyor.',
+    fileDownloaded: 'Dosya, indirilenler klasörünüze kaydedildi.',
+    postFetchFailedTitle: 'Gönderi alınamadı',
+  },
+  zh: {
+    postFetchFailed: '无法获取帖子。请检查网络连接后重试。',
+    recordingFailed: '无法开始屏幕录制。抽奖将继续进行，但不会录屏。',
+    fileDownloaded: '文件已保存到你的下载文件夹。',
+    postFetchFailedTitle: '无法获取帖子',
+  },
+};
+
+/** The key's text in `locale`; English for a code outside the table (only possible from untyped input). */
+export function additionalText(key: AdditionalTextKey, locale: LanguageCode): string {
+  return (additionalTexts[locale] ?? additionalTexts[fallbackLocale])[key];
+}

@@ -1,0 +1,43 @@
+// The page frame of the home and draw screens: purple background, logo bar over the mascot,
+// the page body scrolling as one piece, and the bottom bar.
+import type { MouseEvent, ReactNode } from 'react';
+import { VelkorWidget } from '../screen/VelkorWidget';
+import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { FrameBottomNavigationBar } from './BottomNavigationBar';
+import { LogoBar } from './LogoBar';
+import './frame.css';
+
+const controls = 'a, button, input, select, textarea, label, [role="button"], [role="switch"], [contenteditable="true"]';
+
+/** A tap that no control takes drops the focus, which hides the on-screen keyboard. */
+function dropFocus(event: MouseEvent) {
+  if (event.target instanceof Element && event.target.closest(controls)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+export function MainTemplate({ children }: { children: ReactNode }) {
+  const screen = useScreenSize();
+  return (
+    <div className="main-template">
+      <div className="main-template-scroll safe-area-top" onClick={dropFocus}>
+        <div
+          className="main-template-column"
+          style={{
+            marginInline: ScreenUtil.elementWidth(screen, 30),
+            paddingTop: ScreenUtil.elementHeight(screen, 35.6),
+          }}
+        >
+          <div className="main-template-header">
+            <VelkorWidget />
+            <div className="main-template-logo">
+              <LogoBar />
+            </div>
+          </div>
+          {children}
+        </div>
+      </div>
+      <FrameBottomNavigationBar />
+    </div>
+  );
+}

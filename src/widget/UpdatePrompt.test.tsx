@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDevice } from '../platform/device/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { FakeStoreVersion } from '../platform/storeVersion/fake';
+import { resetUpdatePromptRun, UpdatePrompt } from './UpdatePrompt';
+
+let prefs: FakePreferences;
+let store: FakeStoreVersion;
+
+beforeEach(() => {
+  resetServices();
+  resetUpdatePromptRun();
+  prefs = new FakePreferences();
+  store = new FakeStoreVersion();
+  store.info = { appName: 'Giveaway Velkor', installedVersion: '1.0.0', storeVersion: '1.1.0' };
+  installServices({ preferences: prefs, storeVersion: store, device: new FakeDevice('ios', 'en-US') });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function show() {
+  return render(
+    <UpdatePrompt>
+      <p>home</p>
+    </UpdatePrompt>,
+  );
+}
+
+describe('UpdatePrompt', () => {
+  it('alerts once per run about a newer version and records when it did', async () => {
+    const first = show();
+    expect(
+      await screen.findByText(
+        'A new version of Giveaway Velkor is available! Version 1.1.0 is now available-you have 1.0.0.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(prefs.values.get('lastVersionAlerted')).toBe('1.1.0');
+    expect(Number(prefs.values.get('lastTimeAlerted'))).toBeGreaterThan(0);
+    first.unmount();
+    prefs.values.delete('lastTimeAlerted');
+    show();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('IGNORE remembers the version and closes', async () => {
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'IGNORE' }));
+    expect(prefs.values.get('userIgnoredVersion')).toBe('1.1.0');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('UPDATE NOW opens the store listing and closes', async () => {
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'UPDATE NOW' }));
+    expect(store.opened).toBe(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows nothing when the store cannot be reached', async () => {
+    store.info = new Error('offline');
+    show();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});
