@@ -5,12 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/start';
 import { findChromium } from '../tools/chromium.mjs';
+import { distDir } from './distDir';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotsDir = root + 'artifacts/screenshots/';
 
 export function startApp(): Promise<RunningServer> {
-  return startServer({ port: 0, staticDir: root + 'dist', publicDir: root + 'public' });
+  return startServer({ port: 0, staticDir: distDir(), publicDir: root + 'public' });
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,12 +1,14 @@
 // The holder of the one GlobalAppState, made the first time anything asks for it.
 import { getService } from '../platform/registry';
+import { NetworkUtil } from '../util/NetworkUtil';
+import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { GlobalAppState } from './GlobalAppState';
 
 let state: GlobalAppState | undefined;
 
 export function appState(): GlobalAppState {
   state ??= GlobalAppState.create({
-    storeInitialIdentity: async () => undefined,
+    storeInitialIdentity: () => new UserIdentityUtil().storeInitialDataIfNotExist(),
     documentsDirectory: () => getService('documents').directory(),
     onDocumentsDirectory: async () => undefined,
   });
@@ -16,7 +18,7 @@ export function appState(): GlobalAppState {
 /** How the push flow reads the identifier and sends the token. */
 export function pushTokenSender() {
   return {
-    userId: async (): Promise<string | null> => null,
-    syncFbToken: async (_token: string, _userId: string): Promise<void> => undefined,
+    userId: () => new UserIdentityUtil().getUserId(),
+    syncFbToken: (token: string, userId: string) => NetworkUtil.syncFbToken(token, userId),
   };
 }

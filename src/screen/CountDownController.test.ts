@@ -6,7 +6,8 @@ afterEach(() => void vi.useRealTimers());
 
 /** Starts `delay` ms after the end time was taken; records every number shown. */
 function run(delay: number) {
-  const onFinished = vi.fn();
+  const finishedAt: number[] = [];
+  const onFinished = vi.fn(() => void finishedAt.push(Date.now()));
   const count = new CountDownController(Date.now() + countDownLengthMs, onFinished);
   const shown: (number | null)[] = [];
   count.subscribe(() => {
@@ -16,7 +17,7 @@ function run(delay: number) {
   vi.advanceTimersByTime(delay);
   const startedAt = Date.now();
   count.start();
-  return { count, shown, onFinished, startedAt };
+  return { count, shown, onFinished, startedAt, finishedAt };
 }
 
 describe('CountDownController', () => {
@@ -26,13 +27,13 @@ describe('CountDownController', () => {
     // Started in the same millisecond: 4 first, over after 4 s.
     [0, [4, 3, 2, 1, null], 4000],
   ])('started %d ms after creation shows %j and ends after %d ms', (delay, expected, endsAfter) => {
-    const { shown, onFinished, startedAt } = run(delay);
+    const { shown, onFinished, startedAt, finishedAt } = run(delay);
     vi.advanceTimersByTime(10_000);
     expect(shown).toEqual(expected);
     expect(Math.max(...shown.filter((n): n is number => n !== null))).toBeLessThanOrEqual(4);
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
-    expect(startedAt + endsAfter).toBeGreaterThan(0);
+    expect(finishedAt).toEqual([startedAt + endsAfter]);
   });
 
   it('closes once however often the "0" is drawn again', () => {

@@ -1,0 +1,2 @@
+import { writeSounds } from './tools/assets/sounds.ts';
+console.log(writeSounds('/tmp/snd'));

@@ -1,0 +1,94 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { dialogRoute, pageRoute, sheetRoute } from './Navigator';
+import { useBackHandler, useNavigator, useRoute } from './NavigatorContext';
+import { renderWithNavigator } from './renderWithNavigator';
+
+function First() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push(dialogRoute(() => <Ask />))}>
+      open
+    </button>
+  );
+}
+
+function Ask() {
+  const route = useRoute();
+  return (
+    <div>
+      <p>question</p>
+      <button type="button" onClick={() => route.close('no')}>
+        no
+      </button>
+    </div>
+  );
+}
+
+function Stubborn() {
+  useBackHandler(() => false);
+  return <p>stubborn</p>;
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('.nav-layer') as HTMLElement;
+
+describe('NavigatorView', () => {
+  it('makes every layer below the top inert and moves focus in and back out', async () => {
+    const { navigator } = renderWithNavigator(First);
+    const open = screen.getByRole('button', { name: 'open' });
+    await userEvent.click(open);
+    expect(layerOf('open')).toHaveAttribute('inert');
+    expect(layerOf('question')).not.toHaveAttribute('inert');
+    expect(layerOf('question')).toHaveFocus();
+
+    act(() => void navigator.push(pageRoute(() => <p>over the dialog</p>)));
+    expect(layerOf('question')).toHaveAttribute('inert');
+    act(() => void navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'no' }));
+    expect(screen.queryByText('question')).toBeNull();
+    expect(open).toHaveFocus();
+  });
+
+  it('closes a dialog by a tap outside it but not by a tap inside', async () => {
+    const { navigator } = renderWithNavigator(First);
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push(dialogRoute(() => <Ask />)).then((r) => (result = r));
+    });
+    await userEvent.click(screen.getByText('question'));
+    expect(screen.getByText('question')).toBeInTheDocument();
+    await userEvent.click(layerOf('question'));
+    expect(screen.queryByText('question')).toBeNull();
+    await act(async () => undefined);
+    expect(result).toBeUndefined();
+  });
+
+  it('keeps a dialog that is not dismissible by a tap outside', async () => {
+    const { navigator } = renderWithNavigator(First);
+    act(() => void navigator.push(dialogRoute(() => <Ask />, { barrierDismissible: false })));
+    await userEvent.click(layerOf('question'));
+    expect(screen.getByText('question')).toBeInTheDocument();
+  });
+
+  it('closes a bottom sheet by a tap outside and by back (dragging: end to end)', async () => {
+    const { navigator } = renderWithNavigator(First);
+    const openSheet = () => act(() => void navigator.push(sheetRoute(() => <p>sheet body</p>)));
+
+    openSheet();
+    await userEvent.click(layerOf('sheet body'));
+    expect(screen.queryByText('sheet body')).toBeNull();
+
+    openSheet();
+    await act(() => navigator.handleBack());
+    expect(screen.queryByText('sheet body')).toBeNull();
+
+  });
+
+  it('asks the top route on back: a refusing page stays', async () => {
+    const { navigator } = renderWithNavigator(First);
+    act(() => void navigator.push(pageRoute(() => <Stubborn />)));
+    await act(() => navigator.handleBack());
+    expect(screen.getByText('stubborn')).toBeInTheDocument();
+  });
+});

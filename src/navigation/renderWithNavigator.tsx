@@ -1,0 +1,27 @@
+// Test helper: a navigator with one page, drawn with the shared state around it.
+import { render } from '@testing-library/react';
+import { createElement, type ComponentType } from 'react';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { Navigator, pageRoute, type NavigatorOptions } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+export function renderWithNavigator(first: ComponentType, options: NavigatorOptions = {}) {
+  const appState = new GlobalAppState();
+  const navigator = new Navigator(options);
+  void navigator.push(pageRoute(() => createElement(first), { name: first.name }));
+  const view = render(
+    <GlobalAppStateProvider state={appState}>
+      <NavigatorView navigator={navigator} />
+    </GlobalAppStateProvider>,
+  );
+  return { ...view, appState, navigator };
+}
+
+/** The name of the component each route shows, from the bottom up. */
+export function routeNames(navigator: Navigator): (string | undefined)[] {
+  return navigator.routes.map((route) => {
+    const element = route.build() as { type?: { name?: string } } | null;
+    return route.name ?? element?.type?.name;
+  });
+}

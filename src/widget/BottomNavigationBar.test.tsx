@@ -1,0 +1,105 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { VelkorState } from '../model/VelkorState';
+import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { Home } from '../screen/Home';
+import { HistoryScreen } from '../screen/HistoryScreen';
+import { Settings } from '../screen/Settings';
+import { SelectLanguage } from '../screen/SelectLanguage';
+import { pageRoute } from '../navigation/Navigator';
+
+vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
+
+const tabNames = ['Home', 'History', 'Settings', 'Help'];
+const tab = (n: number) => within(screen.getAllByRole('navigation').at(-1)!).getByRole('button', { name: tabNames[n] });
+
+beforeEach(() => {
+  GlobalAppState.prevUrl = 'https://www.instagram.com/p/abc/';
+});
+
+describe('the page frame bar', () => {
+  it.each([
+    [0, ['Home'], 'a fresh home screen'],
+    [1, ['HistoryScreen'], 'the history screen'],
+    [2, ['Settings'], 'the settings screen'],
+  ])('tab %d replaces the page with %j (%s), marks prevUrl and puts the mascot to sleep', async (n, stack) => {
+    const { navigator, appState } = renderWithNavigator(Home);
+    const before = navigator.routes[0];
+    appState.startSearching();
+    await userEvent.click(tab(n));
+    expect(routeNames(navigator)).toEqual(stack);
+    expect(navigator.routes[0]).not.toBe(before);
+    expect(GlobalAppState.prevUrl).toBe('not ready');
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+  });
+
+  it('help opens the help view in a sheet over the page', async () => {
+    const { navigator, appState } = renderWithNavigator(Home);
+    appState.startSearching();
+    await userEvent.click(tab(3));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+    expect(screen.getByRole('dialog', { name: 'Help' })).toBeInTheDocument();
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+  });
+
+  it.each([VelkorState.drawingSelecting, VelkorState.drawingSelected])(
+    'ignores every tab during %s but still marks prevUrl',
+    async (state) => {
+      const { navigator, appState } = renderWithNavigator(Home);
+      const before = navigator.routes;
+      act(() => appState.startDrawingInnerState(state));
+      for (const n of [0, 1, 2, 3]) {
+        GlobalAppState.prevUrl = 'x';
+        await userEvent.click(tab(n));
+        expect(GlobalAppState.prevUrl).toBe('not ready');
+      }
+      expect(navigator.routes).toBe(before);
+      expect(appState.velkorState).toBe(state);
+    },
+  );
+
+  it('tints only the home tab pink', () => {
+    renderWithNavigator(Home);
+    expect(tab(0)).toHaveAttribute('aria-current', 'page');
+    expect(tab(0).querySelector('[data-active]')).not.toBeNull();
+    for (const n of [1, 2, 3]) expect(tab(n).querySelector('[data-active]')).toBeNull();
+  });
+});
+
+describe('the other bars', () => {
+  it.each([
+    // page, tab, expected stack; the bar of a page does nothing for its own tab
+    ['history', HistoryScreen, 1, ['HistoryScreen']],
+    ['history', HistoryScreen, 0, ['Home']],
+    ['history', HistoryScreen, 2, ['Settings']],
+    ['settings', Settings, 2, ['Settings']],
+    ['settings', Settings, 1, ['HistoryScreen']],
+  ] as const)('on the %s screen tab %d gives %j', async (_name, page, n, stack) => {
+    const { navigator } = renderWithNavigator(page);
+    const before = navigator.routes[0];
+    await userEvent.click(tab(n));
+    expect(routeNames(navigator)).toEqual(stack);
+    if (n === (page === HistoryScreen ? 1 : 2)) expect(navigator.routes[0]).toBe(before);
+    expect(GlobalAppState.prevUrl).toBe('https://www.instagram.com/p/abc/');
+  });
+
+  it('on the history and settings screens help opens their own sheet', async () => {
+    const { navigator } = renderWithNavigator(HistoryScreen);
+    await userEvent.click(tab(3));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+  });
+
+  it.each([
+    [0, ['Settings', 'Home']],
+    [1, ['Settings', 'HistoryScreen']],
+    [2, ['Settings', 'SelectLanguage']],
+    [3, ['Settings', 'SelectLanguage', 'Help']],
+  ])('on the language page over settings tab %d gives %j', async (n, stack) => {
+    const { navigator } = renderWithNavigator(Settings);
+    act(() => void navigator.push(pageRoute(() => <SelectLanguage />)));
+    await userEvent.click(tab(n));
+    expect(routeNames(navigator)).toEqual(stack);
+  });
+});
