@@ -97,7 +97,9 @@ export class AnimationController {
       return;
     }
     this.run((elapsed) =>
-      elapsed >= length ? { value: 1, done: true } : { value: from + (1 - from) * (elapsed / length), done: false },
+      elapsed >= length
+        ? { value: 1, done: true }
+        : { value: from + (1 - from) * (elapsed / length), done: false },
     );
   }
 

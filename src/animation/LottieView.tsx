@@ -39,7 +39,8 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
           animationData,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
-        const show = () => animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
+        const show = () =>
+          animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
         controller.addListener(show);
         cleanup = () => {
           controller.removeListener(show);

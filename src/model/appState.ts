@@ -1,5 +1,6 @@
 // The holder of the one GlobalAppState, made the first time anything asks for it.
 import { getService } from '../platform/registry';
+import { ensureHelpVideo } from '../util/helpVideo';
 import { NetworkUtil } from '../util/NetworkUtil';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { GlobalAppState } from './GlobalAppState';
@@ -10,7 +11,7 @@ export function appState(): GlobalAppState {
   state ??= GlobalAppState.create({
     storeInitialIdentity: () => new UserIdentityUtil().storeInitialDataIfNotExist(),
     documentsDirectory: () => getService('documents').directory(),
-    onDocumentsDirectory: async () => undefined,
+    onDocumentsDirectory: (path) => ensureHelpVideo(path),
   });
   return state;
 }

@@ -40,7 +40,10 @@ export function AppRoutes({ platform = platformName() }: AppRoutesProps) {
         routes: namedRoutes,
         initialRoute: '/',
         // Back on the last route that lets itself close leaves the app where the platform can.
-        onExitRequest: () => void lifecycleService()?.exitApp().catch(() => false),
+        onExitRequest: () =>
+          void lifecycleService()
+            ?.exitApp()
+            .catch(() => false),
       }),
   );
   const { locale, isRightToLeft } = useTranslation();

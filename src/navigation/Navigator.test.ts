@@ -26,7 +26,10 @@ describe('Navigator stack and results', () => {
 
   it('opens named routes and rejects an unknown name', async () => {
     const navigator = new Navigator({
-      routes: { '/': { build: () => 'home' }, '/history-detail': { build: () => 'detail', transition: 'platform' } },
+      routes: {
+        '/': { build: () => 'home' },
+        '/history-detail': { build: () => 'detail', transition: 'platform' },
+      },
       initialRoute: '/',
     });
     void navigator.pushNamed('/history-detail');

@@ -210,14 +210,23 @@ export class Navigator {
   }
 }
 
-export function pageRoute(build: () => ReactNode, options: Omit<RouteSpec, 'build' | 'kind'> = {}): RouteSpec {
+export function pageRoute(
+  build: () => ReactNode,
+  options: Omit<RouteSpec, 'build' | 'kind'> = {},
+): RouteSpec {
   return { ...options, kind: 'page', build };
 }
 
-export function dialogRoute(build: () => ReactNode, options: Omit<RouteSpec, 'build' | 'kind'> = {}): RouteSpec {
+export function dialogRoute(
+  build: () => ReactNode,
+  options: Omit<RouteSpec, 'build' | 'kind'> = {},
+): RouteSpec {
   return { transition: 'platform', ...options, kind: 'dialog', build };
 }
 
-export function sheetRoute(build: () => ReactNode, options: Omit<RouteSpec, 'build' | 'kind'> = {}): RouteSpec {
+export function sheetRoute(
+  build: () => ReactNode,
+  options: Omit<RouteSpec, 'build' | 'kind'> = {},
+): RouteSpec {
   return { transition: 'platform', ...options, kind: 'sheet', build };
 }

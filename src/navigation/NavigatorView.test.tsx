@@ -82,7 +82,6 @@ describe('NavigatorView', () => {
     openSheet();
     await act(() => navigator.handleBack());
     expect(screen.queryByText('sheet body')).toBeNull();
-
   });
 
   it('asks the top route on back: a refusing page stays', async () => {

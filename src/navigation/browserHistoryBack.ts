@@ -18,7 +18,9 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
   const entry = (depth: number): Entry => ({ [depthKey]: depth, [sessionKey]: session });
   const depthOf = (state: unknown): number => {
     const value = state as Partial<Entry> | null;
-    return value && value[sessionKey] === session && typeof value[depthKey] === 'number' ? value[depthKey] : 0;
+    return value && value[sessionKey] === session && typeof value[depthKey] === 'number'
+      ? value[depthKey]
+      : 0;
   };
 
   let depth = 0;

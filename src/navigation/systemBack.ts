@@ -4,11 +4,16 @@ import type { PlatformName } from '../platform/platformName';
 import { attachBrowserHistory } from './browserHistoryBack';
 import type { Navigator } from './Navigator';
 
-export function attachSystemBack(navigator: Navigator, platform: PlatformName, lifecycle: AppLifecycle | undefined): () => void {
+export function attachSystemBack(
+  navigator: Navigator,
+  platform: PlatformName,
+  lifecycle: AppLifecycle | undefined,
+): () => void {
   const detachers: (() => void)[] = [];
   // Android's back button; on the web and iOS this never fires.
   if (lifecycle) detachers.push(lifecycle.onBackButton(() => void navigator.handleBack()));
-  if (platform === 'web' && typeof window !== 'undefined') detachers.push(attachBrowserHistory(navigator, window));
+  if (platform === 'web' && typeof window !== 'undefined')
+    detachers.push(attachBrowserHistory(navigator, window));
   return () => {
     for (const detach of detachers) detach();
   };

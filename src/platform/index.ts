@@ -12,6 +12,13 @@ import { createSqlite } from './sqlite';
 import { createStoreVersion } from './storeVersion';
 import { createTextZoom } from './textZoom';
 import { createLauncher } from './launcher';
+import { createReview } from './review';
+import { createScreenRecorder } from './screenRecorder';
+import { createSound } from './sound';
+import { createShareSheet } from './share';
+import { createViewCapture } from './capture';
+import { createClipboard } from './clipboard';
+import { createPermissions } from './permissions';
 
 export function installPlatformServices(platform: PlatformName = platformName()): void {
   registerServices({
@@ -26,6 +33,13 @@ export function installPlatformServices(platform: PlatformName = platformName())
     textZoom: () => createTextZoom(platform),
     sqlite: () => createSqlite(platform),
     launcher: () => createLauncher(platform),
+    sound: () => createSound(platform),
+    screenRecorder: () => createScreenRecorder(platform),
+    review: () => createReview(platform),
+    share: () => createShareSheet(platform),
+    capture: () => createViewCapture(),
+    clipboard: () => createClipboard(platform),
+    permissions: () => createPermissions(platform),
   });
 }
 

@@ -11,6 +11,13 @@ import type { Sqlite } from './sqlite/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextZoom } from './textZoom/types';
 import type { Launcher } from './launcher/types';
+import type { InAppReview } from './review/types';
+import type { ScreenRecorder } from './screenRecorder/types';
+import type { SoundPlayer } from './sound/types';
+import type { ShareSheet } from './share/types';
+import type { ViewCapture } from './capture/types';
+import type { Clipboard } from './clipboard/types';
+import type { Permissions } from './permissions/types';
 
 export interface PlatformServices {
   preferences: Preferences;
@@ -24,4 +31,11 @@ export interface PlatformServices {
   textZoom: TextZoom;
   sqlite: Sqlite;
   launcher: Launcher;
+  sound: SoundPlayer;
+  screenRecorder: ScreenRecorder;
+  review: InAppReview;
+  share: ShareSheet;
+  capture: ViewCapture;
+  clipboard: Clipboard;
+  permissions: Permissions;
 }

@@ -1,14 +1,21 @@
-// The help panel: how to import a giveaway.
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { useTranslation } from '../util/useTranslation';
+// The help view: the help panel around its own player, which starts playing as soon as it is
+// ready. Shown in the page frame's help sheet and as a page of its own (from the language page).
+import { useContext } from 'react';
+import { RouteContext } from '../navigation/NavigatorContext';
+import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
+import { HelpPanel } from '../widget/HelpPanel';
+import './Help.css';
 
 export function Help() {
-  const { tr } = useTranslation();
+  const player = useHelpVideoPlayer({ autoplay: true });
+  const route = useContext(RouteContext);
+  // As a page the panel leaves the top of the screen free; a tap there closes the page like
+  // a tap outside the sheet does.
+  const closeFromAbove = route?.entry.kind === 'page' ? () => route.close() : undefined;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: '24px 24px 0 0', padding: '24px 30px 32px', minHeight: 240 }}>
-      <h2 style={{ ...GiveAwayTextStyles.textStyle21, marginTop: 0 }}>{tr('stepsGiveaway')}</h2>
-      <p style={{ ...GiveAwayTextStyles.textStyle22, whiteSpace: 'pre-line' }}>{tr('helpSteps1')}</p>
-      <p style={{ ...GiveAwayTextStyles.textStyle23, whiteSpace: 'pre-line' }}>{tr('helpSteps2')}</p>
+    <div className="help-view">
+      <div className="help-view-above" onClick={closeFromAbove} />
+      <HelpPanel player={player} align="start" />
     </div>
   );
 }

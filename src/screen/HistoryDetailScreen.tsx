@@ -1,17 +1,146 @@
-// The detail of one stored draw, opened by name from the history screen.
+// One stored draw shown again: the mascot, the full result and the logotype with the product's
+// handle. Opened in picture mode it captures itself, hands the picture to the share sheet and
+// closes again.
+import { useEffect, useRef } from 'react';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { useRoute } from '../navigation/NavigatorContext';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { getService } from '../platform/registry';
+import { settings } from '../settings';
 import { useTranslation } from '../util/useTranslation';
-import { PlaceholderPage } from './PlaceholderPage';
+import { assetUrl } from '../widget/assetUrl';
+import { DrawingResultDisplay } from '../widget/DrawingResultDisplay';
+import { shareStoredFiles } from './shareStoredFiles';
+import { waitForPictures } from './waitForPictures';
+import './HistoryDetailScreen.css';
+
+export const screenShotFileName = 'screen-shot.png';
+
+/** After the frame is drawn; and again inside the capture, so the pictures have settled. */
+const afterFrameDelayMs = 20;
+const captureDelayMs = 20;
+const pictureWaitMs = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The users' pictures, the mascot and the logotype. */
+function expectedPictures(draw: GiveawayHistory | undefined): number {
+  return (draw ? draw.result.winners.length + draw.result.substitutes.length : 0) + 2;
+}
 
 export function HistoryDetailScreen() {
+  const appState = useGlobalAppState();
   const route = useRoute();
-  const { tr } = useTranslation();
+  const { locale } = useTranslation();
+  const draw = appState.historyDetail;
+  const onlyPicture = appState.onlyPicture;
+  const capturedArea = useRef<HTMLDivElement>(null);
+  // One picture per opening, however often the screen is rebuilt meanwhile.
+  const pictureStarted = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    console.log(String(onlyPicture));
+  });
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The latest of what the capture needs, read when it runs rather than when it was scheduled.
+  const latest = useRef({ draw, route, locale });
+  useEffect(() => {
+    latest.current = { draw, route, locale };
+  });
+
+  useEffect(() => {
+    if (!onlyPicture) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const area = capturedArea.current;
+        if (!area || pictureStarted.current) return;
+        pictureStarted.current = true;
+        void takeScreen(area);
+      }, afterFrameDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+
+    async function takeScreen(area: HTMLElement) {
+      try {
+        const documents = getService('documents');
+        const directory = await documents.directory();
+        await delay(captureDelayMs);
+        await waitForPictures(area, { atLeast: expectedPictures(latest.current.draw), timeoutMs: pictureWaitMs });
+        const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
+        const path = `${directory}/${screenShotFileName}`;
+        await documents.writeFile(path, png);
+        // Left with the back arrow while the picture was being taken: nothing is shared.
+        if (!live.current) return;
+        const { route: shownIn, locale: language } = latest.current;
+        shareStoredFiles({ paths: [path], mimeType: 'image/png' }, language).catch((error: unknown) =>
+          console.error('history: the picture could not be shared', error),
+        );
+        shownIn.close();
+      } catch (error) {
+        // Nothing is shared; the screen stays open for the back arrow.
+        console.error('history: the picture could not be taken', error);
+      }
+    }
+  }, [onlyPicture]);
+
+  const result = draw?.result;
   return (
-    <PlaceholderPage title={tr('history')}>
-      <button type="button" style={{ ...GiveAwayTextStyles.textStyle11 }} onClick={() => route.close()}>
-        {tr('ok')}
-      </button>
-    </PlaceholderPage>
+    <div className="history-detail">
+      <div ref={capturedArea} className="history-detail-capture safe-area-top">
+        <div className="history-detail-top">
+          <button type="button" className="history-detail-back" aria-label="Back" onClick={() => route.close()}>
+            <BackArrow />
+          </button>
+          <img
+            className="history-detail-mascot"
+            src={assetUrl('assets/images/historyDetailMascot.png')}
+            alt=""
+          />
+        </div>
+        {result && (
+          <DrawingResultDisplay
+            totalNumOfWinners={result.winners.length}
+            numOfWinnersSelected={result.winners.length}
+            totalNumOfSubstitutes={result.substitutes.length}
+            numOfSubstitiutesSelected={result.substitutes.length}
+            randomAvatarIndex={0}
+            result={result}
+          />
+        )}
+        <div className="history-detail-brand">
+          <div className="history-detail-logo">
+            <img src={assetUrl('assets/svg/logotype.svg')} alt="Giveaway Velkor" width={85} />
+            <span className="history-detail-handle">@{settings.instagramHandle}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function BackArrow() {
+  return (
+    <svg width="36" height="36" viewBox="0 0 512 512" aria-hidden="true">
+      <path
+        d="M244 400L100 256l144-144M120 256h292"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="40"
+      />
+    </svg>
   );
 }

@@ -1,17 +1,91 @@
-// The history screen: the stored draws.
-import { createElement } from 'react';
+// The history screen: every stored draw, newest first, each opening its detail or its share sheet.
+import { useCallback, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { DbHelper } from '../db/DbHelper';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import { sheetRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
+import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
+import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { useTranslation } from '../util/useTranslation';
 import { HistoryBottomNavigationBar } from '../widget/BottomNavigationBar';
-import { Help } from './Help';
-import { PlaceholderPage } from './PlaceholderPage';
+import { openHelpSheet } from '../widget/HelpPanel';
+import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
+import { HistoryShareSheet } from './HistoryShareSheet';
+import './HistoryScreen.css';
+
+export const historyDetailRoute = '/history-detail';
+
+/** The stored draws, read once when the screen is first shown; undefined until the read has ended. */
+function useStoredDraws(): GiveawayHistory[] | undefined {
+  const [draws, setDraws] = useState<GiveawayHistory[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    new DbHelper().getHistory().then(
+      (list) => {
+        console.log(list);
+        if (live) setDraws(list);
+      },
+      // An unreadable store leaves the list empty, without a message.
+      () => live && setDraws([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return draws;
+}
 
 export function HistoryScreen() {
   const navigator = useNavigator();
+  const appState = useGlobalAppStateObject();
   const { tr } = useTranslation();
+  const draws = useStoredDraws();
+  const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.history);
-  const openHelp = () => void navigator.push(sheetRoute(() => createElement(Help), { label: 'Help' }));
-  return <PlaceholderPage title={tr('history')} bar={<HistoryBottomNavigationBar onHelp={openHelp} />} />;
+
+  // The sheet starts the screen's player; once it has been closed the player is rewound.
+  const _onPressHelp = useCallback(() => void openHelpSheet(navigator, _controller), [navigator, _controller]);
+
+  const openDetail = useCallback(
+    (draw: GiveawayHistory) => {
+      appState.historyDetail = draw;
+      appState.onlyPicture = false;
+      void navigator.pushNamed(historyDetailRoute);
+    },
+    [appState, navigator],
+  );
+
+  const openShareSheet = useCallback(
+    (draw: GiveawayHistory) =>
+      void navigator.push(sheetRoute(() => <HistoryShareSheet draw={draw} />, { label: tr('downloadHistory') })),
+    [navigator, tr],
+  );
+
+  return (
+    <div className="history-screen">
+      <header className="history-top-bar safe-area-top">
+        <h1 style={{ ...GiveAwayTextStyles.textStyle20 }}>{tr('history')}</h1>
+      </header>
+      <div className="history-body">
+        {draws?.length === 0 && (
+          <HistoryEmptyEntry onOpen={() => RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history)} />
+        )}
+        {draws !== undefined && draws.length > 0 && (
+          <Virtuoso
+            className="history-list"
+            data={draws}
+            computeItemKey={(_, draw) => draw.id}
+            increaseViewportBy={200}
+            itemContent={(_, draw) => (
+              <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />
+            )}
+          />
+        )}
+      </div>
+      <HistoryBottomNavigationBar onHelp={_onPressHelp} />
+    </div>
+  );
 }

@@ -12,7 +12,9 @@ export function Home() {
   const { tr } = useTranslation();
   return (
     <MainTemplate>
-      <p style={{ ...GiveAwayTextStyles.textStyle3, textAlign: 'center', margin: '8px 0' }}>{tr('homePasteUrl')}</p>
+      <p style={{ ...GiveAwayTextStyles.textStyle3, textAlign: 'center', margin: '8px 0' }}>
+        {tr('homePasteUrl')}
+      </p>
     </MainTemplate>
   );
 }

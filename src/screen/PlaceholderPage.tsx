@@ -3,7 +3,15 @@ import type { ReactNode } from 'react';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { LogoBar } from '../widget/LogoBar';
 
-export function PlaceholderPage({ title, children, bar }: { title: string; children?: ReactNode; bar?: ReactNode }) {
+export function PlaceholderPage({
+  title,
+  children,
+  bar,
+}: {
+  title: string;
+  children?: ReactNode;
+  bar?: ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div className="safe-area-top" style={{ flex: 1, overflowY: 'auto', padding: '24px 30px' }}>

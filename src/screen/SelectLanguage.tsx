@@ -1,14 +1,117 @@
-// The language page, pushed over the settings screen.
+// The language page, pushed over the settings screen: a tap applies a language at once,
+// remembers it for later starts and goes back.
+import type { LanguageCode } from '../generated/codegen_loader.g';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { localization } from '../util/localization';
+import { RouteUtil } from '../util/RouteUtil';
+import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
+import { assetUrl } from '../widget/assetUrl';
 import { LanguageBottomNavigationBar } from '../widget/BottomNavigationBar';
-import { PlaceholderPage } from './PlaceholderPage';
+import './Settings.css';
 
-export function SelectLanguage() {
-  const { tr } = useTranslation();
-  return <PlaceholderPage title={tr('language')} bar={buildBottomNavigationBar()} />;
+export interface LanguageEntry {
+  readonly code: LanguageCode;
+  /** The language's name in itself. */
+  readonly name: string;
+  readonly flag: string;
 }
 
-/** The language page's bottom bar. */
+/** The languages offered, in this order. */
+export const _languages: readonly LanguageEntry[] = [
+  { code: 'ar', name: 'عربى', flag: 'assets/svg/flags/ar.svg' },
+  { code: 'bg', name: 'български', flag: 'assets/svg/flags/bg.svg' },
+  { code: 'da', name: 'Dansk', flag: 'assets/svg/flags/dk.svg' },
+  { code: 'de', name: 'Deutsche', flag: 'assets/svg/flags/de.svg' },
+  { code: 'el', name: 'Ελληνικά', flag: 'assets/svg/flags/gr.svg' },
+  { code: 'en', name: 'English', flag: 'assets/svg/flags/us.svg' },
+  { code: 'es', name: 'Español', flag: 'assets/svg/flags/es.svg' },
+  { code: 'fa', name: 'فارسی', flag: 'assets/svg/flags/ir.svg' },
+  { code: 'fr', name: 'Français', flag: 'assets/svg/flags/fr.svg' },
+  { code: 'id', name: 'Indonesia', flag: 'assets/svg/flags/id.svg' },
+  { code: 'it', name: 'Italiano', flag: 'assets/svg/flags/it.svg' },
+  { code: 'nl', name: 'Nederlands', flag: 'assets/svg/flags/nl.svg' },
+  { code: 'pt', name: 'Português', flag: 'assets/svg/flags/pt.svg' },
+  { code: 'ru', name: 'Pусский', flag: 'assets/svg/flags/ru.svg' },
+  { code: 'sv', name: 'Svenska', flag: 'assets/svg/flags/se.svg' },
+  { code: 'tr', name: 'Türkçe', flag: 'assets/svg/flags/tr.svg' },
+  { code: 'zh', name: '中国人', flag: 'assets/svg/flags/cn.svg' },
+];
+
+export function SelectLanguage() {
+  const navigator = useNavigator();
+  const { tr } = useTranslation();
+  const screen = useScreenSize();
+  // The table's own code names the current language.
+  const current = tr('lang');
+  const choose = (code: LanguageCode) => {
+    // Not waited for; choosing the current language again changes and saves nothing.
+    void localization.setLocale(code).catch(() => undefined);
+    RouteUtil.back(navigator);
+  };
+  return (
+    <div className="settings-page">
+      <div className="settings-scroll safe-area-top">
+        <header className="settings-title-bar">
+          {navigator.canPop() && (
+            <button
+              type="button"
+              className="settings-back"
+              aria-label="Back"
+              onClick={() => RouteUtil.back(navigator)}
+            >
+              <BackArrow />
+            </button>
+          )}
+          <h1 style={GiveAwayTextStyles.textStyle20}>{tr('language')}</h1>
+        </header>
+        <ul className="settings-rows language-list" aria-label={tr('language')}>
+          {_languages.map((entry) => {
+            const isCurrent = entry.code === current;
+            return (
+              <li key={entry.code}>
+                <button
+                  type="button"
+                  className="settings-row language-row"
+                  style={{ paddingInline: ScreenUtil.elementWidth(screen, 30) }}
+                  lang={entry.code}
+                  aria-current={isCurrent ? 'true' : undefined}
+                  onClick={() => choose(entry.code)}
+                >
+                  <span className="language-flag" data-current={isCurrent}>
+                    <img src={assetUrl(entry.flag)} alt="" width={35} />
+                  </span>
+                  <span style={isCurrent ? GiveAwayTextStyles.textStyle24 : GiveAwayTextStyles.textStyle25}>
+                    {entry.name}
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+      {buildBottomNavigationBar()}
+    </div>
+  );
+}
+
+/** The language page's bottom bar: settings marked, help pushed as a page. */
 export function buildBottomNavigationBar() {
   return <LanguageBottomNavigationBar />;
+}
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
+      <path
+        d="M20 12H5m6-7-7 7 7 7"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }

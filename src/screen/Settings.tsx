@@ -1,29 +1,150 @@
-// The settings screen.
-import { createElement } from 'react';
-import { pageRoute, sheetRoute } from '../navigation/Navigator';
+// The settings screen: copy the user identifier, choose the language, write to the help desk,
+// visit the product's Instagram page, and the help sheet with the help video.
+import { createElement, type CSSProperties } from 'react';
+import { toast } from 'sonner';
+import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { getService } from '../platform/registry';
+import { settings } from '../settings';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { customLaunch } from '../util/launcher';
+import { localization } from '../util/localization';
 import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
+import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
+import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
+import { assetUrl } from '../widget/assetUrl';
 import { SettingsBottomNavigationBar } from '../widget/BottomNavigationBar';
-import { Help } from './Help';
-import { PlaceholderPage } from './PlaceholderPage';
+import { openHelpSheet } from '../widget/HelpPanel';
 import { SelectLanguage } from './SelectLanguage';
+import './Settings.css';
+
+const copiedBar = {
+  duration: 3000,
+  className: 'message-bar settings-copied',
+  style: { '--message-bar-background': 'rgba(45, 10, 92, 0.82)' } as CSSProperties,
+};
+
+/** Puts the user identifier on the clipboard and says so; without an identifier nothing happens. */
+export async function copyUserId(): Promise<void> {
+  const userId = await new UserIdentityUtil().getUserId();
+  // An empty identifier (an Android device without an ID) is as good as none: nothing to quote.
+  if (userId === null || userId === '') return;
+  await getService('clipboard').write(userId);
+  toast(localization.tr('userIdCopied'), copiedBar);
+}
+
+/** The Instagram app's profile link on iOS, the profile page on Android; nothing elsewhere. */
+export function instagramLink(platform: string): string | undefined {
+  if (platform === 'android') return settings.instagramPage;
+  if (platform === 'ios') return `instagram://user?username=${encodeURIComponent(settings.instagramHandle)}`;
+  return undefined;
+}
+
+function launch(url: string | undefined): void {
+  // customLaunch already reports a URL it cannot open; a launcher error ends it quietly here.
+  if (url !== undefined) customLaunch(url).catch(() => undefined);
+}
 
 export function Settings() {
   const navigator = useNavigator();
   const { tr } = useTranslation();
+  const screen = useScreenSize();
+  const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.settings);
-  const openHelp = () => void navigator.push(sheetRoute(() => createElement(Help), { label: 'Help' }));
+
+  const _onPressHelp = () => void openHelpSheet(navigator, _controller);
+  const openLanguage = () =>
+    void navigator.push(pageRoute(() => createElement(SelectLanguage), { transition: 'none' }));
+  const rowInset = { paddingInline: ScreenUtil.elementWidth(screen, 30) };
+
   return (
-    <PlaceholderPage title={tr('settings')} bar={<SettingsBottomNavigationBar onHelp={openHelp} />}>
-      <button
-        type="button"
-        style={{ ...GiveAwayTextStyles.textStyle11, background: 'none', border: 0, padding: 12 }}
-        onClick={() => void navigator.push(pageRoute(() => createElement(SelectLanguage), { transition: 'none' }))}
-      >
-        {tr('language')}
-      </button>
-    </PlaceholderPage>
+    <div className="settings-page">
+      <div className="settings-scroll safe-area-top">
+        <header className="settings-title-bar">
+          <h1 style={GiveAwayTextStyles.textStyle20}>{tr('settings')}</h1>
+        </header>
+        <div className="settings-rows settings-rows-divided">
+          <div className="settings-row" style={rowInset}>
+            <span className="settings-label" style={GiveAwayTextStyles.textStyle3}>
+              {tr('userIdLabel')}
+            </span>
+            <button
+              type="button"
+              className="settings-copy"
+              aria-label={tr('userIdLabel')}
+              onClick={() => void copyUserId().catch(() => undefined)}
+            >
+              <CopyIcon />
+            </button>
+          </div>
+          <button type="button" className="settings-row" style={rowInset} onClick={openLanguage}>
+            <RowIcon path="assets/svg/world.svg" />
+            <span className="settings-label" style={GiveAwayTextStyles.textStyle3}>
+              {tr('language')}
+            </span>
+          </button>
+          <button
+            type="button"
+            className="settings-row"
+            style={rowInset}
+            onClick={() => launch(`mailto:${settings.helpDeskEmail}`)}
+          >
+            <RowIcon path="assets/svg/mail.svg" />
+            <span className="settings-label settings-label-two-lines">
+              <span style={GiveAwayTextStyles.textStyle3}>{tr('helpDesk')}</span>
+              <span className="settings-detail" dir="ltr">
+                {settings.helpDeskEmail}
+              </span>
+            </span>
+          </button>
+          <button
+            type="button"
+            className="settings-row"
+            style={rowInset}
+            onClick={() => launch(instagramLink(getService('device').platform))}
+          >
+            <RowIcon path="assets/svg/instagram.svg" />
+            <span className="settings-label" style={GiveAwayTextStyles.textStyle3} dir="ltr">
+              {settings.instagramHandle}
+            </span>
+          </button>
+        </div>
+      </div>
+      <SettingsBottomNavigationBar onHelp={_onPressHelp} />
+    </div>
+  );
+}
+
+function RowIcon({ path }: { path: string }) {
+  return <img className="settings-icon" src={assetUrl(path)} alt="" width={24} height={24} />;
+}
+
+/** Two overlapping sheets (Ionicons' copy outline, MIT), white. */
+function CopyIcon() {
+  return (
+    <svg viewBox="0 0 512 512" width={22} height={22} aria-hidden="true" focusable="false">
+      <rect
+        x="128"
+        y="128"
+        width="336"
+        height="336"
+        rx="57"
+        ry="57"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeLinejoin="round"
+        strokeWidth="32"
+      />
+      <path
+        d="m383.5 128 .5-24a56.16 56.16 0 0 0-56-56H112a64.19 64.19 0 0 0-64 64v216a56.16 56.16 0 0 0 56 56h24"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="32"
+      />
+    </svg>
   );
 }

@@ -9,13 +9,17 @@ import { HistoryScreen } from '../screen/HistoryScreen';
 import { Settings } from '../screen/Settings';
 import { SelectLanguage } from '../screen/SelectLanguage';
 import { pageRoute } from '../navigation/Navigator';
+import { FakePreferences } from '../platform/preferences/fake';
+import { localization } from '../util/localization';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 
 const tabNames = ['Home', 'History', 'Settings', 'Help'];
-const tab = (n: number) => within(screen.getAllByRole('navigation').at(-1)!).getByRole('button', { name: tabNames[n] });
+const tab = (n: number) =>
+  within(screen.getAllByRole('navigation').at(-1)!).getByRole('button', { name: tabNames[n] });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
   GlobalAppState.prevUrl = 'https://www.instagram.com/p/abc/';
 });
 
@@ -24,16 +28,19 @@ describe('the page frame bar', () => {
     [0, ['Home'], 'a fresh home screen'],
     [1, ['HistoryScreen'], 'the history screen'],
     [2, ['Settings'], 'the settings screen'],
-  ])('tab %d replaces the page with %j (%s), marks prevUrl and puts the mascot to sleep', async (n, stack) => {
-    const { navigator, appState } = renderWithNavigator(Home);
-    const before = navigator.routes[0];
-    appState.startSearching();
-    await userEvent.click(tab(n));
-    expect(routeNames(navigator)).toEqual(stack);
-    expect(navigator.routes[0]).not.toBe(before);
-    expect(GlobalAppState.prevUrl).toBe('not ready');
-    expect(appState.velkorState).toBe(VelkorState.sleeping);
-  });
+  ])(
+    'tab %d replaces the page with %j (%s), marks prevUrl and puts the mascot to sleep',
+    async (n, stack) => {
+      const { navigator, appState } = renderWithNavigator(Home);
+      const before = navigator.routes[0];
+      appState.startSearching();
+      await userEvent.click(tab(n));
+      expect(routeNames(navigator)).toEqual(stack);
+      expect(navigator.routes[0]).not.toBe(before);
+      expect(GlobalAppState.prevUrl).toBe('not ready');
+      expect(appState.velkorState).toBe(VelkorState.sleeping);
+    },
+  );
 
   it('help opens the help view in a sheet over the page', async () => {
     const { navigator, appState } = renderWithNavigator(Home);
@@ -71,12 +78,12 @@ describe('the page frame bar', () => {
 describe('the other bars', () => {
   it.each([
     // page, tab, expected stack; the bar of a page does nothing for its own tab
-    ['history', HistoryScreen, 1, ['HistoryScreen']],
-    ['history', HistoryScreen, 0, ['Home']],
-    ['history', HistoryScreen, 2, ['Settings']],
-    ['settings', Settings, 2, ['Settings']],
-    ['settings', Settings, 1, ['HistoryScreen']],
-  ] as const)('on the %s screen tab %d gives %j', async (_name, page, n, stack) => {
+    ['history', 1, ['HistoryScreen'], HistoryScreen],
+    ['history', 0, ['Home'], HistoryScreen],
+    ['history', 2, ['Settings'], HistoryScreen],
+    ['settings', 2, ['Settings'], Settings],
+    ['settings', 1, ['HistoryScreen'], Settings],
+  ] as const)('on the %s screen tab %d gives %j', async (_name, n, stack, page) => {
     const { navigator } = renderWithNavigator(page);
     const before = navigator.routes[0];
     await userEvent.click(tab(n));

@@ -94,7 +94,9 @@ export function HistoryBottomNavigationBar({ onHelp }: { onHelp: () => void }) {
   return (
     <BottomNavigationBar
       current={PageNumber.history}
-      onTap={(tab) => (tab === PageNumber.help ? onHelp() : RouteUtil.navigateTo(tab, navigator, PageNumber.history))}
+      onTap={(tab) =>
+        tab === PageNumber.help ? onHelp() : RouteUtil.navigateTo(tab, navigator, PageNumber.history)
+      }
     />
   );
 }
@@ -105,7 +107,9 @@ export function SettingsBottomNavigationBar({ onHelp }: { onHelp: () => void }) 
   return (
     <BottomNavigationBar
       current={PageNumber.settings}
-      onTap={(tab) => (tab === PageNumber.help ? onHelp() : RouteUtil.navigateTo(tab, navigator, PageNumber.settings))}
+      onTap={(tab) =>
+        tab === PageNumber.help ? onHelp() : RouteUtil.navigateTo(tab, navigator, PageNumber.settings)
+      }
     />
   );
 }

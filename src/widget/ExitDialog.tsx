@@ -38,5 +38,7 @@ export function ExitDialog() {
 
 /** Shows the exit dialog; settles when it is closed. */
 export function showExitDialog(navigator: Navigator): Promise<boolean | undefined> {
-  return navigator.push<boolean>(dialogRoute(() => createElement(ExitDialog), { barrierDismissible: true, label: 'Exit' }));
+  return navigator.push<boolean>(
+    dialogRoute(() => createElement(ExitDialog), { barrierDismissible: true, label: 'Exit' }),
+  );
 }

@@ -7,7 +7,8 @@ import { FrameBottomNavigationBar } from './BottomNavigationBar';
 import { LogoBar } from './LogoBar';
 import './frame.css';
 
-const controls = 'a, button, input, select, textarea, label, [role="button"], [role="switch"], [contenteditable="true"]';
+const controls =
+  'a, button, input, select, textarea, label, [role="button"], [role="switch"], [contenteditable="true"]';
 
 /** A tap that no control takes drops the focus, which hides the on-screen keyboard. */
 function dropFocus(event: MouseEvent) {

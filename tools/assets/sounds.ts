@@ -131,17 +131,18 @@ function applause(): Buffer32 {
   const length = 3.6;
   const out = buffer(length);
   const rnd = noise(23);
-  const clappers = 34;
+  const clappers = 70;
   for (let c = 0; c < clappers; c++) {
-    const rate = 3.6 + (rnd() + 1) * 1.4;
+    const rate = 2.6 + (rnd() + 1) * 1.8;
     const centre = 1100 + (rnd() + 1) * 900;
     const level = 0.25 + (rnd() + 1) * 0.2;
-    let t = (rnd() + 1) * 0.15;
+    let t = (rnd() + 1) * 0.3;
     while (t < length - 0.05) {
       // Everybody joins in quickly and stops over the last second and a half.
       const envelope = Math.min(1, t / 0.25) * Math.min(1, Math.max(0, (length - t) / 1.5));
-      if (envelope > 0.02 && rnd() > -0.9) burst(out, t, 0.009 + (rnd() + 1) * 0.004, level * envelope * 0.22, centre, rnd);
-      t += (1 / rate) * (1 + rnd() * 0.12);
+      if (envelope > 0.02 && rnd() > -0.8) burst(out, t, 0.009 + (rnd() + 1) * 0.004, level * envelope * 0.16, centre, rnd);
+      // Loose timing, so that the crowd does not fall into one rhythm.
+      t += (1 / rate) * (1 + rnd() * 0.35);
     }
   }
   // A short room echo.

@@ -4,7 +4,8 @@ import type { Launcher } from './types';
 
 export function createNativeLauncher(): Launcher {
   return {
-    canOpen: (url) => named('launcher', 'canOpenUrl', async () => (await AppLauncher.canOpenUrl({ url })).value),
+    canOpen: (url) =>
+      named('launcher', 'canOpenUrl', async () => (await AppLauncher.canOpenUrl({ url })).value),
     open: (url) =>
       named('launcher', 'openUrl', async () => {
         await AppLauncher.openUrl({ url });

@@ -66,6 +66,8 @@ export interface Composition {
   frames: number;
   /** Back to front. */
   layers: Layer[];
+  /** Frames kept as exact keyframes, such as the ends of the segments that the app loops. */
+  pinned?: number[];
 }
 
 // ---------- constructors ----------
@@ -160,7 +162,7 @@ function round(value: unknown): unknown {
 }
 
 /** Indices of the samples that linear interpolation between them reproduces within `tolerance`. */
-export function keptSamples(samples: Flat[], tolerance: number): number[] {
+export function keptSamples(samples: Flat[], tolerance: number, pinned: ReadonlySet<number> = new Set()): number[] {
   const last = samples.length - 1;
   if (last <= 0) return [0];
   const kept = [0];
@@ -176,7 +178,7 @@ export function keptSamples(samples: Flat[], tolerance: number): number[] {
     return true;
   };
   for (let j = anchor + 2; j <= last; j++) {
-    if (!fits(anchor, j)) {
+    if (pinned.has(j - 1) || !fits(anchor, j)) {
       kept.push(j - 1);
       anchor = j - 1;
     }
@@ -189,14 +191,19 @@ type PropKind = 'scalar' | 'vector' | 'path';
 
 const LINEAR = { o: { x: 0, y: 0 }, i: { x: 1, y: 1 } };
 
-function prop<T>(value: Sampled<T>, kind: PropKind, frames: number, tolerance = 0.08): object {
-  const sampled = sampleAll(value, frames);
+interface Ctx {
+  frames: number;
+  pinned: ReadonlySet<number>;
+}
+
+function prop<T>(value: Sampled<T>, kind: PropKind, ctx: Ctx, tolerance = 0.08): object {
+  const sampled = sampleAll(value, ctx.frames);
   if (!Array.isArray(sampled) || typeof value !== 'function') return { a: 0, k: round(value) };
   const samples = (sampled as T[]).map(flatten);
   const constant = samples.every((s) => s.every((x, d) => Math.abs(x - samples[0][d]) <= tolerance / 4));
   if (constant) return { a: 0, k: round(sampled[0]) };
   const wrap = (v: T): unknown => (kind === 'scalar' ? [v] : kind === 'path' ? [v] : v);
-  const kept = keptSamples(samples, tolerance);
+  const kept = keptSamples(samples, tolerance, ctx.pinned);
   const k = kept.map((frame, n) => {
     const s = round(wrap((sampled as T[])[frame]));
     return n < kept.length - 1 ? { t: frame, s, ...LINEAR } : { t: frame, s };
@@ -206,12 +213,8 @@ function prop<T>(value: Sampled<T>, kind: PropKind, frames: number, tolerance = 
 
 // ---------- emitting ----------
 
-interface Ctx {
-  frames: number;
-}
-
 function emitTransform(t: Transform | undefined, ctx: Ctx, forLayer: boolean): object {
-  const f = ctx.frames;
+  const f = ctx;
   const base = {
     a: prop(t?.anchor ?? [0, 0], 'vector', f),
     p: prop(t?.position ?? [0, 0], 'vector', f),
@@ -224,7 +227,7 @@ function emitTransform(t: Transform | undefined, ctx: Ctx, forLayer: boolean): o
 }
 
 function emitGeometry(g: Geometry, ctx: Ctx): object {
-  const f = ctx.frames;
+  const f = ctx;
   switch (g.kind) {
     case 'ellipse':
       return { ty: 'el', d: 1, p: prop(g.center, 'vector', f), s: prop(g.size, 'vector', f), nm: 'Ellipse' };
@@ -247,7 +250,7 @@ function rgba(c: Sampled<Rgb>): Sampled<number[]> {
 }
 
 function emitStyle(s: Style, ctx: Ctx): object {
-  const f = ctx.frames;
+  const f = ctx;
   switch (s.kind) {
     case 'fill':
       return {
@@ -300,7 +303,7 @@ function emitNode(node: Node, ctx: Ctx): object {
 
 /** The composition as Lottie JSON (bodymovin 5.x, shape layers only). */
 export function compile(comp: Composition): object {
-  const ctx: Ctx = { frames: comp.frames };
+  const ctx: Ctx = { frames: comp.frames, pinned: new Set(comp.pinned ?? []) };
   const layers = [...comp.layers].reverse().map((layer, n) => ({
     ddd: 0,
     ind: n + 1,

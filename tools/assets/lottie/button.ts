@@ -18,10 +18,10 @@ const busy = (frame: number): number =>
   frame < LOOP_START ? clamp((frame - 8) / 8) : frame > LOOP_END ? clamp((LOOP_END + 8 - frame) / 8) : 1;
 
 function pill(): Node {
-  // A periodic violet/pink pattern four button widths long: at rest the button shows its first quarter
-  // (violet to pink); the loop slides it by one period, so its last frame matches its first.
+  // A violet/pink pattern four button widths long: at rest the button shows its first quarter (violet to
+  // pink); the loop sways it one period along and back, so its last frame is its first.
   const length = W * 4;
-  const offset = (frame: number): number => -(length / 2) * loopPhase(frame);
+  const offset = (frame: number): number => -(length / 4) * (1 - Math.cos(Math.PI * 2 * loopPhase(frame)));
   return shape('pill', rect([W / 2, H / 2], [W, H], H / 2), [
     {
       kind: 'gradient',

@@ -17,7 +17,7 @@ import {
   type Style,
   type Vec2,
 } from './builder.ts';
-import { poseAt, VELKOR_FRAMES, type Pose } from './velkorPose.ts';
+import { HOLD_FROM, poseAt, VELKOR_FRAMES, type Pose } from './velkorPose.ts';
 
 const colours = {
   outline: hex('#4A12A6'),
@@ -374,6 +374,9 @@ function star(r: number): PathData {
   };
 }
 
+/** Time for the twinkling, which stops where the last pose is held. */
+const still = (frame: number): number => Math.min(frame, HOLD_FROM);
+
 function sparkles(): Node {
   const list = [
     { at: [46, 92] as Vec2, r: 9, colour: colours.gold, phase: 0 },
@@ -388,9 +391,9 @@ function sparkles(): Node {
     list.map(({ at: c, r, colour, phase }) =>
       shape('sparkle', path(star(r)), fill(colour), {
         position: c,
-        rotation: at((p, frame) => (p.sparkle > 0.01 ? 20 * Math.sin((frame / 40 + phase) * Math.PI * 2) : 0)),
+        rotation: at((p, frame) => (p.sparkle > 0.01 ? 20 * Math.sin((still(frame) / 40 + phase) * Math.PI * 2) : 0)),
         scale: at((p, frame) => {
-          const twinkle = 0.65 + 0.35 * Math.sin((frame / 14 + phase) * Math.PI * 2);
+          const twinkle = 0.65 + 0.35 * Math.sin((still(frame) / 14 + phase) * Math.PI * 2);
           const k = 100 * p.sparkle * twinkle;
           return [k, k];
         }),
@@ -419,6 +422,7 @@ export function velkorComposition(): Composition {
     height: 240,
     frameRate: 30,
     frames: VELKOR_FRAMES,
+    pinned: [0, 30, 47, 48, 49, 42, 43, 144, 145, 135, 170, 171, 175, 184, 187],
     layers: [
       { name: 'shadow', children: [shadow()] },
       { name: 'velkor', children: [character()] },

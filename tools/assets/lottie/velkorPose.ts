@@ -10,6 +10,8 @@
 import { clamp, ease, lerp } from './builder.ts';
 
 export const VELKOR_FRAMES = 187;
+/** From this frame to the end the pose is held: the countdown stops on it. */
+export const HOLD_FROM = 184;
 
 export interface Pose {
   /** Sideways shake, px. */
@@ -289,8 +291,8 @@ export function poseAt(frame: number): Pose {
   if (frame > 170 && frame < 173) p.belly = 0.5 * (1 - span01(frame, 170, 173));
 
   // Drawing, selected: arms wave a little while hopping.
-  if (frame >= 175) {
-    const t = phase(frame, 175, 12);
+  if (frame >= 175 && frame <= HOLD_FROM) {
+    const t = phase(frame, 175, HOLD_FROM - 175);
     p.armL += 6 * Math.sin(TAU * t) * (1 - t);
     p.armR -= 6 * Math.sin(TAU * t) * (1 - t);
   }

@@ -1,0 +1,5 @@
+package app.giveawayvelkor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

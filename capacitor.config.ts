@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.giveawayvelkor',
+  appName: 'Giveaway Velkor',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP for fetch: the giveaway server and picture hosts need no CORS on the phone.
+    CapacitorHttp: { enabled: true },
+  },
+  android: { allowMixedContent: false },
+  ios: { contentInset: 'never' },
+};
+
+export default config;

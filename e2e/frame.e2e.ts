@@ -1,0 +1,108 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../server/start';
+import { launchBrowser, newPhonePage, screenshot, startApp } from './harness';
+
+let app: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** Waits until the mascot has been drawn and is moving. */
+async function mascotMoves(page: Page): Promise<void> {
+  const mascot = page.locator('.main-template-header svg').first();
+  await mascot.waitFor();
+  const frame = () => mascot.evaluate((svg) => svg.innerHTML.length + ':' + svg.innerHTML.slice(0, 4000));
+  const first = await frame();
+  await expect.poll(frame, { timeout: 5000 }).not.toBe(first);
+}
+
+/** Waits for a layer's entrance animations to end. */
+async function settled(layer: Locator): Promise<void> {
+  await layer.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
+const tab = (page: Page, name: string) =>
+  page.locator('nav.bottom-bar').last().getByRole('button', { name, exact: true });
+
+describe('page frame', () => {
+  it('draws the frame in English, and back on home asks before exiting', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
+    await page.goto(app.url);
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await mascotMoves(page);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'frame-en');
+
+    // The bar sits at the bottom, four equal tabs over the whole width.
+    const boxes = await Promise.all(
+      ['Home', 'History', 'Settings', 'Help'].map((n) => tab(page, n).boundingBox()),
+    );
+    expect(boxes.map((b) => Math.round(b!.width))).toEqual([94, 94, 94, 94]);
+    expect(Math.round(boxes[0]!.y + boxes[0]!.height)).toBe(812);
+
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Do you really want to exit the app?').waitFor();
+    await settled(dialog);
+    await screenshot(page, 'frame-exit-dialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Back again, and again with the dialog open: the second back closes it.
+    await page.goBack();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await context.close();
+  });
+
+  it('draws the frame right to left in Arabic', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'ar' } });
+    await page.goto(app.url);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await mascotMoves(page);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'frame-ar');
+    // Right to left, the home tab is the rightmost.
+    const home = await tab(page, 'Home').boundingBox();
+    const help = await tab(page, 'Help').boundingBox();
+    expect(home!.x).toBeGreaterThan(help!.x);
+    await context.close();
+  });
+
+  it('moves between the top-level pages with the bar and browser back', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
+    await page.goto(app.url);
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+
+    await tab(page, 'History').click();
+    await page.getByRole('heading', { name: 'History' }).waitFor();
+    // Back on the history screen opens a new home screen.
+    await page.goBack();
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await expect.poll(() => page.getByRole('heading', { name: 'History' }).count()).toBe(0);
+
+    // The help tab opens a sheet; dragging it down closes it.
+    await tab(page, 'Help').click();
+    const sheet = page.getByRole('dialog', { name: 'Help' });
+    await sheet.waitFor();
+    await settled(sheet);
+    await screenshot(page, 'frame-help-sheet');
+    const panel = await sheet.locator('.nav-sheet-panel').boundingBox();
+    await page.mouse.move(panel!.x + 100, panel!.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 40 + panel!.height * 0.6; y += 20)
+      await page.mouse.move(panel!.x + 100, panel!.y + y);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

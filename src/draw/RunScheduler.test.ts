@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRunScheduler, type TimerHost } from './RunScheduler';
+
+describe('RunScheduler', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fires tasks due at the same moment in arming order, also ones armed while firing', () => {
+    const scheduler = createRunScheduler();
+    const fired: string[] = [];
+    scheduler.at(100, () => {
+      fired.push('a');
+      scheduler.at(100, () => fired.push('a-child'));
+      scheduler.at(50, () => fired.push('late'));
+    });
+    scheduler.at(100, () => fired.push('b'));
+    scheduler.at(20, () => fired.push('first'));
+    vi.advanceTimersByTime(99);
+    expect(fired).toEqual(['first']);
+    vi.advanceTimersByTime(1);
+    // An overdue task goes first: the order is by due time, then by arming.
+    expect(fired).toEqual(['first', 'a', 'late', 'b', 'a-child']);
+  });
+
+  it('keeps due times on its own timeline when the host wakes it late', () => {
+    // A host whose timers always fire 30 ms late, like a busy page.
+    let clock = 0;
+    const pending: { at: number; run: () => void }[] = [];
+    const host: TimerHost = {
+      now: () => clock,
+      setTimeout: (run, ms) => {
+        const timer = { at: clock + ms + 30, run };
+        pending.push(timer);
+        return timer;
+      },
+      clearTimeout: (timer) => pending.splice(pending.indexOf(timer as (typeof pending)[number]), 1),
+    };
+    const scheduler = createRunScheduler(host);
+    const seen: number[] = [];
+    // A chain of 100 picks, each arming the next from its own due time.
+    const pick = (n: number) => {
+      seen.push(scheduler.now());
+      if (n < 100) scheduler.at(n * 5710, () => pick(n + 1));
+    };
+    scheduler.at(0, () => pick(1));
+    while (pending.length > 0) {
+      pending.sort((x, y) => x.at - y.at);
+      const next = pending.shift()!;
+      clock = next.at;
+      next.run();
+    }
+    expect(seen).toHaveLength(100);
+    // Each pick is late by the host's 30 ms, never by the sum of the earlier delays.
+    expect(seen[99]).toBe(99 * 5710 + 30);
+  });
+
+  it('runs nothing after cancelAll, and arms nothing later', () => {
+    const scheduler = createRunScheduler();
+    const fired: string[] = [];
+    scheduler.at(10, () => fired.push('x'));
+    scheduler.cancelAll();
+    scheduler.after(5, () => fired.push('y'));
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('goes on after a task that throws', () => {
+    const scheduler = createRunScheduler();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fired: string[] = [];
+    scheduler.at(10, () => {
+      throw new Error('boom');
+    });
+    scheduler.at(10, () => fired.push('next'));
+    vi.advanceTimersByTime(10);
+    expect(fired).toEqual(['next']);
+    expect(error).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,10 @@
+import { AppReview } from '@capawesome/capacitor-app-review';
+import { named } from '../platformName';
+import type { InAppReview } from './types';
+
+export function createNativeReview(): InAppReview {
+  return {
+    isAvailable: async () => true,
+    requestReview: () => named('review', 'requesting the review prompt', () => AppReview.requestReview()),
+  };
+}

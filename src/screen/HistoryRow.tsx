@@ -1,0 +1,98 @@
+// One entry of the history list: a stored draw's row, or the invitation shown when there is none.
+import { memo, useState } from 'react';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useFileUrl } from '../util/useFileUrl';
+import { useTranslation } from '../util/useTranslation';
+import { assetUrl } from '../widget/assetUrl';
+import { formatDay } from './formatDay';
+import './HistoryScreen.css';
+
+const dayOpacity = 0.5412390232086182;
+
+export interface HistoryRowProps {
+  draw: GiveawayHistory;
+  onOpen: (draw: GiveawayHistory) => void;
+  onShare: (draw: GiveawayHistory) => void;
+}
+
+export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: HistoryRowProps) {
+  const appState = useGlobalAppStateObject();
+  const screen = useScreenSize();
+  const { tr } = useTranslation();
+  const picture = useFileUrl(appState.getFilePath(draw.previewData.thumbnailUrl));
+  return (
+    <div className="history-entry">
+      <div className="history-row">
+        <button type="button" className="history-row-open" onClick={() => onOpen(draw)}>
+          <Thumbnail url={picture} />
+          <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 200) }}>
+            <span className="history-row-text">
+              <span style={{ ...GiveAwayTextStyles.textStyle15 }}>{draw.previewData.owner.username} </span>
+              <span className="history-row-caption">{draw.previewData.text}</span>
+            </span>
+            <time
+              dateTime={formatDay(draw.createdAt)}
+              className="history-row-day"
+              style={{ ...GiveAwayTextStyles.textStyle16, opacity: dayOpacity }}
+            >
+              {formatDay(draw.createdAt)}
+            </time>
+          </span>
+        </button>
+        <button
+          type="button"
+          className="history-row-share"
+          aria-label={tr('downloadHistory')}
+          onClick={() => onShare(draw)}
+        >
+          <img src={assetUrl('assets/svg/down_arrow.svg')} alt="" width={6} height={16} />
+        </button>
+      </div>
+      <hr className="history-divider" />
+    </div>
+  );
+});
+
+function Thumbnail({ url }: { url: string | undefined }) {
+  // A picture that fails to load keeps the empty frame rather than the browser's broken-image mark.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <span className="history-thumbnail">
+      {url && failed !== url && <img src={url} alt="" width={55} height={55} onError={() => setFailed(url)} />}
+    </span>
+  );
+}
+
+/** Shown alone when no draw is stored: the mascot asks for one, and a tap leads to the home screen. */
+export function HistoryEmptyEntry({ onOpen }: { onOpen: () => void }) {
+  const screen = useScreenSize();
+  const { tr } = useTranslation();
+  // Today's date, read when the entry is drawn.
+  const today = formatDay(new Date());
+  return (
+    <div className="history-entry">
+      <button type="button" className="history-row-open" onClick={onOpen}>
+        <span className="history-thumbnail">
+          <img src={assetUrl('assets/images/velkorHistoryMascot.png')} alt="" width={55} height={55} />
+        </span>
+        <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 250) }}>
+          <span className="history-row-text">
+            <span style={{ ...GiveAwayTextStyles.textStyle15 }}>Giveaway Velkor: </span>
+            <span className="history-row-caption">{tr('askForDraw')}</span>
+          </span>
+          <time
+            dateTime={today}
+            className="history-row-day"
+            style={{ ...GiveAwayTextStyles.textStyle16, opacity: dayOpacity }}
+          >
+            {today}
+          </time>
+        </span>
+      </button>
+      <hr className="history-divider" />
+    </div>
+  );
+}

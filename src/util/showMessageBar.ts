@@ -1,0 +1,32 @@
+// Transient message bars (sonner), each with its own background and display time.
+import type { CSSProperties } from 'react';
+import { toast } from 'sonner';
+import { poppins } from './GiveAwayTextStyles';
+
+export interface MessageBar {
+  title?: string;
+  message: string;
+  background: string;
+  seconds: number;
+  /** The message's text style; white Poppins when absent. */
+  textStyle?: CSSProperties;
+}
+
+export function showMessageBar({ title, message, background, seconds, textStyle }: MessageBar): void {
+  const style: CSSProperties = { background, color: '#FFFFFF', fontFamily: poppins, ...textStyle };
+  toast(title ?? message, {
+    description: title !== undefined ? message : undefined,
+    duration: seconds * 1000,
+    className: 'message-bar',
+    style,
+  });
+}
+
+/** The set-up screen's warnings: white Poppins 13 on dark red at 89 %. */
+export const warningBar = {
+  background: 'rgba(155, 44, 66, 0.89)',
+  textStyle: { fontFamily: poppins, fontSize: 13, fontWeight: 400, color: '#FFFFFF' },
+} as const;
+
+/** The home screen's link messages. */
+export const linkBarBackground = '#23113E';

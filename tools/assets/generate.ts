@@ -1,0 +1,62 @@
+// Regenerates every asset under public/assets (and the help video) from the generators beside this file.
+// Usage: npx tsx tools/assets/generate.ts [lotties] [svg] [images] [sounds] [video]   (no argument: all)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { compile } from './lottie/builder.ts';
+import { LOTTIES } from './lottie/lotties.ts';
+import { flags } from './flags.ts';
+import { icons } from './icons.ts';
+import { logotype } from './logotype.ts';
+import { writeImages } from './images.ts';
+import { writeSounds } from './sounds.ts';
+import { writeHelpVideo } from './helpVideo.ts';
+import { withBrowser } from './render.ts';
+import { ASSETS, PUBLIC } from './paths.ts';
+
+const write = (file: string, text: string): void => {
+  writeFileSync(file, text);
+  console.log(`wrote ${file.slice(PUBLIC.length + 1)}`);
+};
+
+function lotties(): void {
+  const dir = join(ASSETS, 'lotties');
+  mkdirSync(dir, { recursive: true });
+  for (const [name, make] of Object.entries(LOTTIES)) write(join(dir, name), JSON.stringify(compile(make())));
+}
+
+function svgs(): void {
+  const dir = join(ASSETS, 'svg');
+  mkdirSync(join(dir, 'flags'), { recursive: true });
+  write(join(dir, 'logotype.svg'), `${logotype()}\n`);
+  for (const [name, svg] of Object.entries(icons())) write(join(dir, name), `${svg}\n`);
+  for (const [name, svg] of Object.entries(flags())) write(join(dir, 'flags', name), svg.endsWith('\n') ? svg : `${svg}\n`);
+}
+
+async function main(): Promise<void> {
+  const wanted = new Set(process.argv.slice(2));
+  const all = wanted.size === 0;
+  const want = (name: string): boolean => all || wanted.has(name);
+  if (want('lotties')) lotties();
+  if (want('svg')) svgs();
+  if (want('sounds')) {
+    const dir = join(ASSETS, 'sound');
+    mkdirSync(dir, { recursive: true });
+    for (const file of writeSounds(dir)) console.log(`wrote ${file.slice(PUBLIC.length + 1)}`);
+  }
+  if (want('images') || want('video')) {
+    await withBrowser(async (browser) => {
+      if (want('images')) {
+        const dir = join(ASSETS, 'images');
+        mkdirSync(dir, { recursive: true });
+        await writeImages(browser, dir, compile);
+        console.log('wrote assets/images/*.png');
+      }
+      if (want('video')) {
+        await writeHelpVideo(browser, logotype(), join(PUBLIC, 'velkor.giveaway.mp4'));
+        console.log('wrote velkor.giveaway.mp4');
+      }
+    });
+  }
+}
+
+await main();
