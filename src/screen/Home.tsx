@@ -1,20 +1,157 @@
-// The home screen: the page frame with the link import.
+// The home screen: the page frame with the link field and the import button.
+import { createElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { GlobalAppState } from '../model/GlobalAppState';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { VelkorState } from '../model/VelkorState';
+import { dialogRoute } from '../navigation/Navigator';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { InstaUtil } from '../util/InstaUtil';
+import { localization } from '../util/localization';
 import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
+import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
+import { ImportLotteryButton } from '../widget/ImportLotteryButton';
 import { MainTemplate } from '../widget/MainTemplate';
+import { prevUrlAfterEdit, refillText, shouldOfferClipboard } from './homeLinkRules';
+import { LinkFieldHolder } from './LinkFieldHolder';
+import { PasteDialogBox } from './PasteDialogBox';
+import './Home.css';
+
+/** Runs after the next frame has been drawn. */
+function afterFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const handle = requestAnimationFrame(() => run());
+    return () => cancelAnimationFrame(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
 
 export function Home() {
-  // Re-rendered on every notification, so the mascot in the frame follows the state.
-  useGlobalAppState();
+  // Re-rendered on every notification, so the mascot in the frame and the body follow the state.
+  const appState = useGlobalAppState();
   useRedirectToBack(PageNumber.home);
+  const navigator = useNavigator();
   const { tr } = useTranslation();
+  const [field] = useState(() => new LinkFieldHolder());
+
+  // Field refill: on every build of the page (not on the field's own edits, which do not
+  // rebuild it), an empty field takes the remembered link.
+  useLayoutEffect(() => {
+    const refill = refillText(field.text, GlobalAppState.prevUrl);
+    if (refill !== undefined) field.text = refill;
+  });
+
+  // Field watch.
+  useEffect(
+    () =>
+      field.subscribe(() => {
+        GlobalAppState.prevUrl = prevUrlAfterEdit(field.text, GlobalAppState.prevUrl);
+      }),
+    [field],
+  );
+
+  // Clipboard check, after the first frame and on every return to the foreground.
+  useEffect(() => {
+    let shown = true;
+    let offerOpen = false;
+    const getClipBoardData = async () => {
+      if (!shown) return;
+      let text: string;
+      try {
+        text = await getService('clipboard').read();
+      } catch {
+        // No clipboard access (a browser may refuse it): nothing to offer.
+        return;
+      }
+      // One offer at a time, and none once the screen has gone.
+      if (!shown || offerOpen) return;
+      if (!shouldOfferClipboard(text, appState.velkorState, GlobalAppState.prevUrl)) return;
+      offerOpen = true;
+      await navigator.push(
+        dialogRoute(() => createElement(PasteDialogBox, { link: text, field }), {
+          barrierDismissible: true,
+          label: localization.tr('copyClipBoard'),
+        }),
+      );
+      offerOpen = false;
+    };
+    const cancelFirst = afterFrame(() => void getClipBoardData());
+    const stopWatching = getService('lifecycle').onResume(() => void getClipBoardData());
+    return () => {
+      shown = false;
+      cancelFirst();
+      stopWatching();
+    };
+  }, [appState, navigator, field]);
+
+  const state = appState.velkorState;
+  const importing = state === VelkorState.sleeping || state === VelkorState.searching;
   return (
     <MainTemplate>
-      <p style={{ ...GiveAwayTextStyles.textStyle3, textAlign: 'center', margin: '8px 0' }}>
-        {tr('homePasteUrl')}
-      </p>
+      {importing && (
+        <div className="home-body">
+          <p className="home-prompt" style={{ ...GiveAwayTextStyles.textStyle3, fontWeight: 400 }}>
+            {tr(state === VelkorState.searching ? 'checkingPost' : 'homePasteUrl')}
+          </p>
+          <LinkField field={field} />
+          <ImportLotteryButton field={field} />
+        </div>
+      )}
     </MainTemplate>
+  );
+}
+
+function LinkField({ field }: { field: LinkFieldHolder }) {
+  const screen = useScreenSize();
+  const text = useSyncExternalStore(
+    (onChange) => field.subscribe(onChange),
+    () => field.text,
+  );
+  const height = ScreenUtil.elementHeight(screen, 54);
+  return (
+    <div
+      className="home-link-field"
+      style={{
+        height,
+        width: ScreenUtil.elementHeight(screen, 315),
+        marginTop: ScreenUtil.elementHeight(screen, 26),
+        borderRadius: height / 2,
+      }}
+    >
+      <input
+        type="text"
+        inputMode="text"
+        className="home-link-input"
+        style={GiveAwayTextStyles.textStyle7}
+        value={text}
+        placeholder={InstaUtil.exampleLink()}
+        aria-label="Instagram post link"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(event) => {
+          field.text = event.target.value;
+        }}
+      />
+      <button
+        type="button"
+        className="home-link-clear"
+        aria-label="Clear"
+        onClick={() => {
+          // Cleared on purpose: the field stays empty and no clipboard link is offered.
+          GlobalAppState.prevUrl = '';
+          field.text = '';
+        }}
+      >
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="#ACB4C3" />
+          <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
   );
 }

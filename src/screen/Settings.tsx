@@ -1,16 +1,16 @@
 // The settings screen: copy the user identifier, choose the language, write to the help desk,
 // visit the product's Instagram page, and the help sheet with the help video.
-import { createElement, type CSSProperties } from 'react';
-import { toast } from 'sonner';
+import { createElement } from 'react';
 import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { customLaunch } from '../util/launcher';
 import { localization } from '../util/localization';
 import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { showMessageBar } from '../util/showMessageBar';
 import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
@@ -20,19 +20,20 @@ import { openHelpSheet } from '../widget/HelpPanel';
 import { SelectLanguage } from './SelectLanguage';
 import './Settings.css';
 
+/** "Copied.": white Poppins 13 on a translucent dark purple, for 3 seconds. */
 const copiedBar = {
-  duration: 3000,
-  className: 'message-bar settings-copied',
-  style: { '--message-bar-background': 'rgba(45, 10, 92, 0.82)' } as CSSProperties,
-};
+  background: 'rgba(35, 17, 62, 0.8)',
+  seconds: 3,
+  textStyle: { fontFamily: poppins, fontSize: 13, fontWeight: 400, color: '#FFFFFF' },
+} as const;
 
 /** Puts the user identifier on the clipboard and says so; without an identifier nothing happens. */
 export async function copyUserId(): Promise<void> {
   const userId = await new UserIdentityUtil().getUserId();
   // An empty identifier (an Android device without an ID) is as good as none: nothing to quote.
   if (userId === null || userId === '') return;
-  await getService('clipboard').write(userId);
-  toast(localization.tr('userIdCopied'), copiedBar);
+  await getService('clipboard').copy(userId);
+  showMessageBar({ message: localization.tr('userIdCopied'), ...copiedBar });
 }
 
 /** The Instagram app's profile link on iOS, the profile page on Android; nothing elsewhere. */

@@ -12,6 +12,11 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { RouteUtil } from './RouteUtil';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../screen/Home', () => import('../navigation/testScreens'));
+vi.mock('../screen/HistoryScreen', () => import('../navigation/testScreens'));
+vi.mock('../screen/Settings', () => import('../navigation/testScreens'));
+vi.mock('../screen/SelectLanguage', () => import('../navigation/testScreens'));
+vi.mock('../screen/Help', () => import('../navigation/testScreens'));
 
 let lifecycle: FakeLifecycle;
 

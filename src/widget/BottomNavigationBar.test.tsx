@@ -13,6 +13,11 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { localization } from '../util/localization';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../screen/Home', () => import('../navigation/testScreens'));
+vi.mock('../screen/HistoryScreen', () => import('../navigation/testScreens'));
+vi.mock('../screen/Settings', () => import('../navigation/testScreens'));
+vi.mock('../screen/SelectLanguage', () => import('../navigation/testScreens'));
+vi.mock('../screen/Help', () => import('../navigation/testScreens'));
 
 const tabNames = ['Home', 'History', 'Settings', 'Help'];
 const tab = (n: number) =>

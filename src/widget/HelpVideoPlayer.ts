@@ -124,12 +124,11 @@ export class HelpVideoPlayer {
     this.released = true;
     this.listeners.clear();
     const video = this.element;
-    video.pause();
-    video.removeAttribute('src');
-    try {
+    if (!video.paused) video.pause();
+    if (video.hasAttribute('src')) {
+      // Emptying the source lets the browser drop the decoder and its buffers at once.
+      video.removeAttribute('src');
       video.load();
-    } catch {
-      // Only to drop the media resource early; nothing depends on it.
     }
     video.remove();
     this.source?.release();

@@ -90,7 +90,7 @@ describe('importLottery', () => {
     for (const retrieve of [async () => new PostPreviewData(), () => Promise.reject(new ServerInterfaceException())]) {
       const { appState, log, steps } = setUp({
         isHomeShown: () => shown,
-        retrievePostPreview: async (url, id) => {
+        retrievePostPreview: async () => {
           // The user leaves and starts another import meanwhile.
           shown = false;
           appState.setPostDataPreview(newer);

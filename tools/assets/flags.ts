@@ -7,7 +7,24 @@ import { packageDir } from './paths.ts';
 const flagsDir = packageDir('flag-icons', 'flags', '4x3');
 
 /** The country codes taken from flag-icons as they are. */
-export const LIBRARY_FLAGS = ['bg', 'dk', 'de', 'gr', 'us', 'es', 'ir', 'fr', 'id', 'it', 'nl', 'pt', 'ru', 'se', 'tr', 'cn'];
+export const LIBRARY_FLAGS = [
+  'bg',
+  'dk',
+  'de',
+  'gr',
+  'us',
+  'es',
+  'ir',
+  'fr',
+  'id',
+  'it',
+  'nl',
+  'pt',
+  'ru',
+  'se',
+  'tr',
+  'cn',
+];
 
 const r1 = (x: number): string => x.toFixed(1);
 
@@ -22,7 +39,9 @@ function arabLeague(): string {
       const x = cx + 116 * Math.cos(angle);
       const y = cy + 116 * Math.sin(angle);
       const tangent = (angle * 180) / Math.PI + (side < 0 ? -90 : 90) + side * 25;
-      leaves.push(`<ellipse cx="${r1(x)}" cy="${r1(y)}" rx="17" ry="7" transform="rotate(${r1(tangent)} ${r1(x)} ${r1(y)})"/>`);
+      leaves.push(
+        `<ellipse cx="${r1(x)}" cy="${r1(y)}" rx="17" ry="7" transform="rotate(${r1(tangent)} ${r1(x)} ${r1(y)})"/>`,
+      );
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480">

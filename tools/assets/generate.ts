@@ -29,7 +29,8 @@ function svgs(): void {
   mkdirSync(join(dir, 'flags'), { recursive: true });
   write(join(dir, 'logotype.svg'), `${logotype()}\n`);
   for (const [name, svg] of Object.entries(icons())) write(join(dir, name), `${svg}\n`);
-  for (const [name, svg] of Object.entries(flags())) write(join(dir, 'flags', name), svg.endsWith('\n') ? svg : `${svg}\n`);
+  for (const [name, svg] of Object.entries(flags()))
+    write(join(dir, 'flags', name), svg.endsWith('\n') ? svg : `${svg}\n`);
 }
 
 async function main(): Promise<void> {

@@ -10,7 +10,9 @@ import { packageDir } from './paths.ts';
 const FPS = 25;
 
 const font = (weight: number): string =>
-  readFileSync(packageDir('@fontsource/poppins', 'files', `poppins-latin-${weight}-normal.woff`)).toString('base64');
+  readFileSync(packageDir('@fontsource/poppins', 'files', `poppins-latin-${weight}-normal.woff`)).toString(
+    'base64',
+  );
 
 /** Opens the scene in a page of its own, ready for `render(t)`. */
 export async function openScene(browser: Browser, logotypeSvg: string) {

@@ -1,13 +1,27 @@
 // PNG pictures: the mascot posed for the history screens, and the warning sign. Drawn at three times the
 // size they are shown at, so they stay sharp on phone screens.
 import type { Browser } from 'playwright-core';
-import { ellipse, fill, hex, rect, shape, type Composition, type Layer, type Node } from './lottie/builder.ts';
+import {
+  ellipse,
+  fill,
+  hex,
+  rect,
+  shape,
+  type Composition,
+  type Layer,
+  type Node,
+} from './lottie/builder.ts';
 import { velkorComposition } from './lottie/velkor.ts';
 import { newPage, renderTiles } from './render.ts';
 
 const SCALE = 3;
 
-function placed(layers: Layer[], anchor: [number, number], position: [number, number], percent: number): Layer[] {
+function placed(
+  layers: Layer[],
+  anchor: [number, number],
+  position: [number, number],
+  percent: number,
+): Layer[] {
   return layers.map((layer) => ({ ...layer, transform: { anchor, position, scale: [percent, percent] } }));
 }
 
@@ -49,7 +63,13 @@ function confetti(width: number, height: number): Node[] {
     const colour = colours[k % colours.length];
     const round = next() < 0.35;
     const geometry = round ? ellipse([x, y], [5, 5]) : rect([x, y], [4, 9], 1.5);
-    pieces.push(shape('confetti', geometry, fill(colour, 90), { anchor: [x, y], position: [x, y], rotation: next() * 180 }));
+    pieces.push(
+      shape('confetti', geometry, fill(colour, 90), {
+        anchor: [x, y],
+        position: [x, y],
+        rotation: next() * 180,
+      }),
+    );
   }
   return pieces;
 }
@@ -62,7 +82,10 @@ export function historyDetailComposition(): Composition {
     name: 'History detail mascot',
     width: 280,
     height: 120,
-    layers: [{ name: 'confetti', children: confetti(280, 120) }, ...placed(velkor.layers, [120, 140], [140, 66], 50)],
+    layers: [
+      { name: 'confetti', children: confetti(280, 120) },
+      ...placed(velkor.layers, [120, 140], [140, 66], 50),
+    ],
   };
 }
 
@@ -77,7 +100,11 @@ export const warningSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" he
 </svg>`;
 
 /** Writes the three PNGs into `dir` (images/). */
-export async function writeImages(browser: Browser, dir: string, compile: (c: Composition) => object): Promise<void> {
+export async function writeImages(
+  browser: Browser,
+  dir: string,
+  compile: (c: Composition) => object,
+): Promise<void> {
   const page = await newPage(browser, SCALE);
   await renderTiles(
     page,
@@ -91,6 +118,8 @@ export async function writeImages(browser: Browser, dir: string, compile: (c: Co
     `${dir}/historyDetailMascot.png`,
     { singleTile: true },
   );
-  await renderTiles(page, [{ svg: warningSvg, width: 24, height: 24 }], `${dir}/warning.png`, { singleTile: true });
+  await renderTiles(page, [{ svg: warningSvg, width: 24, height: 24 }], `${dir}/warning.png`, {
+    singleTile: true,
+  });
   await page.context().close();
 }

@@ -26,7 +26,8 @@ interface Lottie {
   layers: { ty: number; ip: number; op: number }[];
 }
 
-const load = (name: string): Lottie => JSON.parse(readFileSync(join(ASSETS, 'lotties', name), 'utf8')) as Lottie;
+const load = (name: string): Lottie =>
+  JSON.parse(readFileSync(join(ASSETS, 'lotties', name), 'utf8')) as Lottie;
 
 const flat = (v: unknown): number[] =>
   typeof v === 'number'
@@ -123,7 +124,9 @@ describe('mascot segments', () => {
 
   it('moves inside the tiny searching segment', () => {
     const [from, to] = frames(getInterval('searching'));
-    const moved = animatedProps(doc.layers).some((p) => valueAt(p, from).some((v, d) => Math.abs(v - valueAt(p, to)[d]) > 1));
+    const moved = animatedProps(doc.layers).some((p) =>
+      valueAt(p, from).some((v, d) => Math.abs(v - valueAt(p, to)[d]) > 1),
+    );
     expect(moved).toBe(true);
   });
 });

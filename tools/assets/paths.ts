@@ -8,4 +8,5 @@ export const ASSETS = join(PUBLIC, 'assets');
 export const PREVIEWS = join(ROOT, 'artifacts', 'assets');
 
 /** A folder inside an installed package (some packages do not export their package.json). */
-export const packageDir = (name: string, ...inside: string[]): string => join(ROOT, 'node_modules', name, ...inside);
+export const packageDir = (name: string, ...inside: string[]): string =>
+  join(ROOT, 'node_modules', name, ...inside);

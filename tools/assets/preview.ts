@@ -13,7 +13,12 @@ const GRADIENT = 'linear-gradient(135deg,#7C20ED,#7200FF,#6111C3)';
 const lottie = (name: string): { op: number } & object =>
   JSON.parse(readFileSync(join(ASSETS, 'lotties', name), 'utf8')) as { op: number };
 
-function segmentTiles(anim: { op: number }, interval: (s: VelkorState) => { start: number; stop: number }, w: number, h: number): Tile[] {
+function segmentTiles(
+  anim: { op: number },
+  interval: (s: VelkorState) => { start: number; stop: number },
+  w: number,
+  h: number,
+): Tile[] {
   const tiles: Tile[] = [];
   for (const state of velkorStates) {
     let segment;
@@ -29,7 +34,14 @@ function segmentTiles(anim: { op: number }, interval: (s: VelkorState) => { star
       ['stop', stop],
     ] as const) {
       const frame = Math.min(f * anim.op, anim.op);
-      tiles.push({ lottie: anim, frame, width: w, height: h, label: `${state} ${what} ${frame.toFixed(2)}`, background: GRADIENT });
+      tiles.push({
+        lottie: anim,
+        frame,
+        width: w,
+        height: h,
+        label: `${state} ${what} ${frame.toFixed(2)}`,
+        background: GRADIENT,
+      });
     }
   }
   return tiles;
@@ -39,7 +51,12 @@ await withBrowser(async (browser) => {
   mkdirSync(PREVIEWS, { recursive: true });
   const page = await newPage(browser);
   const velkor = lottie('anim_velkor.json');
-  await renderTiles(page, segmentTiles(velkor, getInterval, 240, 240), join(PREVIEWS, 'velkor-segments.png'), { columns: 6 });
+  await renderTiles(
+    page,
+    segmentTiles(velkor, getInterval, 240, 240),
+    join(PREVIEWS, 'velkor-segments.png'),
+    { columns: 6 },
+  );
   const countdown = [31 / 34, 0.95, 1].map((f) => ({
     lottie: velkor,
     frame: f * velkor.op,
@@ -50,11 +67,23 @@ await withBrowser(async (browser) => {
   }));
   await renderTiles(page, countdown, join(PREVIEWS, 'velkor-countdown.png'), { columns: 3 });
   const button = lottie('anim_button.json');
-  await renderTiles(page, segmentTiles(button, getButtonInterval, 322, 64), join(PREVIEWS, 'button-segments.png'), { columns: 3 });
+  await renderTiles(
+    page,
+    segmentTiles(button, getButtonInterval, 322, 64),
+    join(PREVIEWS, 'button-segments.png'),
+    { columns: 3 },
+  );
   const bubbles = lottie('lf20_bdFp1d.json');
   await renderTiles(
     page,
-    [0, 0.25, 0.5, 0.75, 1].map((f) => ({ lottie: bubbles, frame: f * bubbles.op, width: 188, height: 406, label: `bubbles ${f}`, background: GRADIENT })),
+    [0, 0.25, 0.5, 0.75, 1].map((f) => ({
+      lottie: bubbles,
+      frame: f * bubbles.op,
+      width: 188,
+      height: 406,
+      label: `bubbles ${f}`,
+      background: GRADIENT,
+    })),
     join(PREVIEWS, 'bubbles.png'),
     { columns: 5 },
   );
@@ -87,14 +116,32 @@ await withBrowser(async (browser) => {
 
 // Stills of the help video, one per two seconds.
 execFileSync('ffmpeg', [
-  '-hide_banner', '-loglevel', 'error', '-y', '-i', join(PUBLIC, 'velkor.giveaway.mp4'),
-  '-vf', "select='not(mod(n,50))',scale=180:-1,tile=8x1", '-frames:v', '1', join(PREVIEWS, 'help-video.png'),
+  '-hide_banner',
+  '-loglevel',
+  'error',
+  '-y',
+  '-i',
+  join(PUBLIC, 'velkor.giveaway.mp4'),
+  '-vf',
+  "select='not(mod(n,50))',scale=180:-1,tile=8x1",
+  '-frames:v',
+  '1',
+  join(PREVIEWS, 'help-video.png'),
 ]);
 // Waveforms of the sounds, to check their length and shape.
 for (const name of readdirSync(join(ASSETS, 'sound'))) {
   execFileSync('ffmpeg', [
-    '-hide_banner', '-loglevel', 'error', '-y', '-i', join(ASSETS, 'sound', name),
-    '-filter_complex', 'showwavespic=s=800x120:colors=white[w];color=black:s=800x120[b];[b][w]overlay', '-frames:v', '1', join(PREVIEWS, `sound-${name.replace('.mp3', '')}.png`),
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    join(ASSETS, 'sound', name),
+    '-filter_complex',
+    'showwavespic=s=800x120:colors=white[w];color=black:s=800x120[b];[b][w]overlay',
+    '-frames:v',
+    '1',
+    join(PREVIEWS, `sound-${name.replace('.mp3', '')}.png`),
   ]);
 }
 console.log(`previews in ${PREVIEWS}`);

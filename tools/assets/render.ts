@@ -22,7 +22,10 @@ export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Pro
 }
 
 export async function newPage(browser: Browser, scale = 1): Promise<Page> {
-  const context = await browser.newContext({ deviceScaleFactor: scale, viewport: { width: 1200, height: 1000 } });
+  const context = await browser.newContext({
+    deviceScaleFactor: scale,
+    viewport: { width: 1200, height: 1000 },
+  });
   return context.newPage();
 }
 
@@ -63,7 +66,10 @@ export async function renderTiles(
     const grid = document.getElementById('grid')!;
     const w = window as unknown as {
       lottie: {
-        loadAnimation(p: object): { goToAndStop(v: number, isFrame: boolean): void; addEventListener(n: string, f: () => void): void };
+        loadAnimation(p: object): {
+          goToAndStop(v: number, isFrame: boolean): void;
+          addEventListener(n: string, f: () => void): void;
+        };
       };
     };
     for (const tile of list) {

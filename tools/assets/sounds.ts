@@ -78,7 +78,15 @@ function bandPass(samples: Buffer32, centre: number, q: number): Buffer32 {
 }
 
 /** A noise burst (clap or snare) added into `out`. */
-function burst(out: Buffer32, at: number, decay: number, gain: number, centre: number, rnd: () => number, tone = 0): void {
+function burst(
+  out: Buffer32,
+  at: number,
+  decay: number,
+  gain: number,
+  centre: number,
+  rnd: () => number,
+  tone = 0,
+): void {
   const n = Math.floor(decay * 6 * RATE);
   const hit = new Float32Array(n);
   for (let k = 0; k < n; k++) hit[k] = rnd() * Math.exp(-k / RATE / decay) * Math.min(1, k / (0.0008 * RATE));
@@ -123,7 +131,9 @@ function finishFlourish(): Buffer32 {
   const chordAt = run.length * 0.055 + 0.02;
   for (const n of ['C5', 'E5', 'G5', 'C6', 'E6']) bell(out, chordAt, note(n), 1.8, 0.13);
   // A shimmer of quick high notes over the chord.
-  ['G6', 'C7', 'E7', 'G6', 'C7'].forEach((n, k) => bell(out, chordAt + 0.08 + k * 0.09, note(n), 0.5, 0.05, 0.5));
+  ['G6', 'C7', 'E7', 'G6', 'C7'].forEach((n, k) =>
+    bell(out, chordAt + 0.08 + k * 0.09, note(n), 0.5, 0.05, 0.5),
+  );
   return out;
 }
 
@@ -140,7 +150,8 @@ function applause(): Buffer32 {
     while (t < length - 0.05) {
       // Everybody joins in quickly and stops over the last second and a half.
       const envelope = Math.min(1, t / 0.25) * Math.min(1, Math.max(0, (length - t) / 1.5));
-      if (envelope > 0.02 && rnd() > -0.8) burst(out, t, 0.009 + (rnd() + 1) * 0.004, level * envelope * 0.16, centre, rnd);
+      if (envelope > 0.02 && rnd() > -0.8)
+        burst(out, t, 0.009 + (rnd() + 1) * 0.004, level * envelope * 0.16, centre, rnd);
       // Loose timing, so that the crowd does not fall into one rhythm.
       t += (1 / rate) * (1 + rnd() * 0.35);
     }
@@ -154,7 +165,8 @@ function applause(): Buffer32 {
 function wav(samples: Buffer32): Buffer {
   const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) || 1;
   const data = Buffer.alloc(samples.length * 2);
-  for (let k = 0; k < samples.length; k++) data.writeInt16LE(Math.round((samples[k] / peak) * 0.89 * 32767), k * 2);
+  for (let k = 0; k < samples.length; k++)
+    data.writeInt16LE(Math.round((samples[k] / peak) * 0.89 * 32767), k * 2);
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);
@@ -173,9 +185,13 @@ function wav(samples: Buffer32): Buffer {
 
 /** Integrated loudness of a file, LUFS, as ffmpeg's EBU R128 meter reports it. */
 export function loudness(file: string): number {
-  const log = spawnSync('ffmpeg', ['-hide_banner', '-nostats', '-i', file, '-af', 'ebur128', '-f', 'null', '-'], {
-    encoding: 'utf8',
-  }).stderr;
+  const log = spawnSync(
+    'ffmpeg',
+    ['-hide_banner', '-nostats', '-i', file, '-af', 'ebur128', '-f', 'null', '-'],
+    {
+      encoding: 'utf8',
+    },
+  ).stderr;
   const found = /I:\s+(-?[\d.]+) LUFS/.exec(log.slice(log.lastIndexOf('Summary:')));
   if (!found) throw new Error(`no loudness for ${file}`);
   return Number(found[1]);

@@ -1,6 +1,17 @@
 // Soap bubbles rising over the whole screen on a transparent background. Every bubble makes a whole
 // number of trips per pass and sways a whole number of times per trip, so the loop is seamless.
-import { clamp, ellipse, fill, group, hex, shape, stroke, type Composition, type Node, type Rgb } from './builder.ts';
+import {
+  clamp,
+  ellipse,
+  fill,
+  group,
+  hex,
+  shape,
+  stroke,
+  type Composition,
+  type Node,
+  type Rgb,
+} from './builder.ts';
 
 export const BUBBLE_FRAMES = 120;
 const W = 375;
@@ -27,11 +38,14 @@ function bubble(n: number, next: () => number): Node {
   const tint = tints[n % tints.length];
   const travel = H + 4 * r;
   // Progress along the current trip, 0 at the bottom edge to 1 past the top.
-  const progress = (frame: number): number => (((frame / BUBBLE_FRAMES) * trips + start) % 1 + 1) % 1;
+  const progress = (frame: number): number => ((((frame / BUBBLE_FRAMES) * trips + start) % 1) + 1) % 1;
   return group(
     'bubble',
     [
-      shape('film', ellipse([0, 0], [r * 2, r * 2]), [fill(tint, 14), stroke(tint, Math.max(1.5, r / 9), 85)]),
+      shape('film', ellipse([0, 0], [r * 2, r * 2]), [
+        fill(tint, 14),
+        stroke(tint, Math.max(1.5, r / 9), 85),
+      ]),
       shape('shine', ellipse([-r * 0.38, -r * 0.38], [r * 0.5, r * 0.34]), fill(hex('#FFFFFF'), 90), {
         rotation: -45,
         position: [-r * 0.38, -r * 0.38],

@@ -79,7 +79,12 @@ export const group = (name: string, children: Node[], transform?: Transform): No
   transform,
 });
 
-export const shape = (name: string, geometry: Geometry | Geometry[], styles: Style | Style[], transform?: Transform): Node => ({
+export const shape = (
+  name: string,
+  geometry: Geometry | Geometry[],
+  styles: Style | Style[],
+  transform?: Transform,
+): Node => ({
   kind: 'shape',
   name,
   geometry: Array.isArray(geometry) ? geometry : [geometry],
@@ -87,7 +92,11 @@ export const shape = (name: string, geometry: Geometry | Geometry[], styles: Sty
   transform,
 });
 
-export const ellipse = (center: Sampled<Vec2>, size: Sampled<Vec2>): Geometry => ({ kind: 'ellipse', center, size });
+export const ellipse = (center: Sampled<Vec2>, size: Sampled<Vec2>): Geometry => ({
+  kind: 'ellipse',
+  center,
+  size,
+});
 export const rect = (center: Sampled<Vec2>, size: Sampled<Vec2>, radius: Sampled<number> = 0): Geometry => ({
   kind: 'rect',
   center,
@@ -95,7 +104,11 @@ export const rect = (center: Sampled<Vec2>, size: Sampled<Vec2>, radius: Sampled
   radius,
 });
 export const path = (data: Sampled<PathData>): Geometry => ({ kind: 'path', path: data });
-export const fill = (color: Sampled<Rgb>, opacity?: Sampled<number>): Style => ({ kind: 'fill', color, opacity });
+export const fill = (color: Sampled<Rgb>, opacity?: Sampled<number>): Style => ({
+  kind: 'fill',
+  color,
+  opacity,
+});
 export const stroke = (color: Sampled<Rgb>, width: Sampled<number>, opacity?: Sampled<number>): Style => ({
   kind: 'stroke',
   color,
@@ -156,13 +169,19 @@ function round(value: unknown): unknown {
   if (typeof value === 'number') return Math.round(value * 1000) / 1000;
   if (Array.isArray(value)) return value.map(round);
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, round(v)]));
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, round(v)]),
+    );
   }
   return value;
 }
 
 /** Indices of the samples that linear interpolation between them reproduces within `tolerance`. */
-export function keptSamples(samples: Flat[], tolerance: number, pinned: ReadonlySet<number> = new Set()): number[] {
+export function keptSamples(
+  samples: Flat[],
+  tolerance: number,
+  pinned: ReadonlySet<number> = new Set(),
+): number[] {
   const last = samples.length - 1;
   if (last <= 0) return [0];
   const kept = [0];

@@ -1,6 +1,17 @@
 // The import button: a violet-to-pink pill. Frames 0–6 are its resting look; frames 18–48 loop while a
 // preview is fetched (the colours flow across and three dots bounce), ending where they started.
-import { clamp, ellipse, fill, group, hex, rect, shape, stroke, type Composition, type Node } from './builder.ts';
+import {
+  clamp,
+  ellipse,
+  fill,
+  group,
+  hex,
+  rect,
+  shape,
+  stroke,
+  type Composition,
+  type Node,
+} from './builder.ts';
 
 export const BUTTON_FRAMES = 60;
 const LOOP_START = 18;
@@ -39,10 +50,14 @@ function pill(): Node {
 }
 
 function rim(): Node {
-  return shape('rim', rect([W / 2, H / 2], [W - 2, H - 2], (H - 2) / 2), stroke(hex('#FFFFFF'), 1.5, (frame) => {
-    const pulse = 0.5 - 0.5 * Math.cos(loopPhase(frame) * Math.PI * 2 * 2);
-    return 28 + 30 * pulse * busy(frame);
-  }));
+  return shape(
+    'rim',
+    rect([W / 2, H / 2], [W - 2, H - 2], (H - 2) / 2),
+    stroke(hex('#FFFFFF'), 1.5, (frame) => {
+      const pulse = 0.5 - 0.5 * Math.cos(loopPhase(frame) * Math.PI * 2 * 2);
+      return 28 + 30 * pulse * busy(frame);
+    }),
+  );
 }
 
 function gloss(): Node {

@@ -7,7 +7,6 @@ import {
   hex,
   path,
   polyline,
-  rect,
   shape,
   smoothClosed,
   stroke,
@@ -95,7 +94,10 @@ function ear(side: -1 | 1): Node {
   );
   return group(
     side < 0 ? 'ear left' : 'ear right',
-    [shape('ear', path(outer), outlined(fill(colours.bodyTop))), shape('inner ear', path(inner), fill(colours.innerEar))],
+    [
+      shape('ear', path(outer), outlined(fill(colours.bodyTop))),
+      shape('inner ear', path(inner), fill(colours.innerEar)),
+    ],
     {
       anchor: base,
       position: base,
@@ -198,7 +200,11 @@ function eye(side: -1 | 1): Node {
   const closed = shape(
     'closed eye',
     path(at((p) => closedPath(p))),
-    stroke(colours.eye, 3.4, at((p) => 100 * (1 - clamp((p.eyeOpen - 0.06) / 0.2)))),
+    stroke(
+      colours.eye,
+      3.4,
+      at((p) => 100 * (1 - clamp((p.eyeOpen - 0.06) / 0.2))),
+    ),
     { position: at((p) => [p.lookX * 0.5, p.lookY * 0.5]) },
   );
   return group(side < 0 ? 'eye left' : 'eye right', [open, closed]);
@@ -206,11 +212,19 @@ function eye(side: -1 | 1): Node {
 
 function cheek(side: -1 | 1): Node {
   const c: Vec2 = [120 + side * 40, 154];
-  return shape('cheek', ellipse(c, [17, 10]), fill(colours.cheek, at((p) => 75 * p.blush)), {
-    anchor: c,
-    position: c,
-    scale: at((p) => [80 + 25 * p.blush, 80 + 25 * p.blush]),
-  });
+  return shape(
+    'cheek',
+    ellipse(c, [17, 10]),
+    fill(
+      colours.cheek,
+      at((p) => 75 * p.blush),
+    ),
+    {
+      anchor: c,
+      position: c,
+      scale: at((p) => [80 + 25 * p.blush, 80 + 25 * p.blush]),
+    },
+  );
 }
 
 const MOUTH_Y = 157;
@@ -245,7 +259,10 @@ function mouth(): Node {
       at((p) => [120, MOUTH_Y - p.mouthSmile * 0.5 + p.mouthSmile * 0.9 * 0.75 + p.mouthOpen * 0.52]),
       at((p) => [p.mouthWidth * 1.05, p.mouthOpen * 0.42]),
     ),
-    fill(colours.tongue, at((p) => 100 * clamp((p.mouthOpen - 5) / 3))),
+    fill(
+      colours.tongue,
+      at((p) => 100 * clamp((p.mouthOpen - 5) / 3)),
+    ),
   );
   return group('mouth', [
     shape('mouth inside', shapePath, fill(colours.eye)),
@@ -255,11 +272,9 @@ function mouth(): Node {
 }
 
 function face(): Node {
-  return group(
-    'face',
-    [cheek(-1), cheek(1), mouth(), eye(-1), eye(1)],
-    { position: at((p) => [p.lookX * 0.35, p.lookY * 0.3]) },
-  );
+  return group('face', [cheek(-1), cheek(1), mouth(), eye(-1), eye(1)], {
+    position: at((p) => [p.lookX * 0.35, p.lookY * 0.3]),
+  });
 }
 
 function arm(side: -1 | 1): Node {
@@ -391,7 +406,9 @@ function sparkles(): Node {
     list.map(({ at: c, r, colour, phase }) =>
       shape('sparkle', path(star(r)), fill(colour), {
         position: c,
-        rotation: at((p, frame) => (p.sparkle > 0.01 ? 20 * Math.sin((still(frame) / 40 + phase) * Math.PI * 2) : 0)),
+        rotation: at((p, frame) =>
+          p.sparkle > 0.01 ? 20 * Math.sin((still(frame) / 40 + phase) * Math.PI * 2) : 0,
+        ),
         scale: at((p, frame) => {
           const twinkle = 0.65 + 0.35 * Math.sin((still(frame) / 14 + phase) * Math.PI * 2);
           const k = 100 * p.sparkle * twinkle;

@@ -198,7 +198,20 @@ const keys: Key[] = [
   [44, { ...alert, lookX: -3 }],
   [51, { ...alert, lookX: 3 }],
   // gasp, then cheer
-  [55, { ...alert, squash: 0.08, y: 0, armL: 20, armR: 20, mouthOpen: 8, mouthWidth: 6, eyeScale: 1.2, lookX: 0 }],
+  [
+    55,
+    {
+      ...alert,
+      squash: 0.08,
+      y: 0,
+      armL: 20,
+      armR: 20,
+      mouthOpen: 8,
+      mouthWidth: 6,
+      eyeScale: 1.2,
+      lookX: 0,
+    },
+  ],
   [60, cheering],
   [126, cheering],
   [130, { ...cheering, armL: 40, armR: 40, squash: 0.05, sparkle: 0.2 }],

@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../server/start';
+import { launchBrowser, newPhonePage, screenshot, startApp } from './harness';
+
+const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
+
+let app: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function openHome(page: Page) {
+  await page.goto(app.url);
+  await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+}
+
+async function importLink(page: Page, link: string) {
+  await page.getByLabel('Instagram post link').fill(link);
+  await page.getByRole('button', { name: 'Import Lottery' }).click();
+}
+
+/** Headless Chromium never hides the page by itself: the app leaves and comes back. */
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+describe('import a post and set up the draw', () => {
+  it('imports a fixture post, sets up 2 winners and 1 substitute with an end date, and runs the countdown into the draw screen', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.clock.install();
+    await openHome(page);
+    await screenshot(page, 'home-en');
+
+    await importLink(page, sunset);
+    const show = page.getByRole('button', { name: 'Show Winners' });
+    await show.waitFor();
+    // The preview with its picture and owner.
+    await page.getByText('48 comments').waitFor();
+    await expect
+      .poll(() => page.locator('.post-preview-picture-image').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('.post-preview-owner-picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await screenshot(page, 'post-preview-en');
+
+    await page.getByRole('group', { name: 'Number of Winners' }).getByRole('button', { name: '2', exact: true }).click();
+    await page.getByRole('group', { name: 'Number of substitudes' }).getByRole('button', { name: '1', exact: true }).click();
+    await expect
+      .poll(() => page.getByRole('group', { name: 'Number of Winners' }).getByRole('button', { pressed: true }).textContent())
+      .toBe('2');
+
+    // The end date: the picker opens at the present; a turn of the date wheel applies at once.
+    const endRow = page.getByRole('button', { name: /^End/ });
+    const before = await endRow.textContent();
+    await endRow.click();
+    const picker = page.locator('ion-datetime');
+    await picker.waitFor();
+    await expect.poll(() => picker.evaluate((el) => el.classList.contains('datetime-ready'))).toBe(true);
+    await screenshot(page, 'post-preview-end-date-picker');
+    const dayBefore = picker.locator('ion-picker-column').first().locator('ion-picker-column-option').nth(-3);
+    await dayBefore.click();
+    await expect.poll(() => endRow.textContent()).not.toBe(before);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    await show.click();
+    const timer = page.getByRole('timer');
+    await timer.waitFor();
+    await page.clock.fastForward(5000);
+    await timer.waitFor({ state: 'detached' });
+    // The draw screen lies on top of the set-up screen.
+    await expect.poll(() => page.locator('.nav-layer').count()).toBe(2);
+    expect(await page.locator('.nav-layer').last().getByText('Show Winners').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows "Link Error" when the server refuses the link, and "link error" for a text that is no post link', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openHome(page);
+    await importLink(page, 'https://www.instagram.com/p/CnoSuchPost1/');
+    await page.getByText('Link Error').waitFor();
+    await page.getByText('Posturl is not valid').waitFor();
+    // Back to sleep: the button takes the next tap.
+    await page.getByText('Import Lottery').waitFor();
+    await screenshot(page, 'home-link-error');
+
+    await importLink(page, 'https://instagram.com/p/C7sunsetV1k/');
+    await page.getByText('link error', { exact: true }).waitFor();
+    await page.getByText('Not Instagram URL').waitFor();
+    await context.close();
+  });
+
+  it('offers a post link found on the clipboard when the app returns to the foreground', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await openHome(page);
+    await page.evaluate((link) => navigator.clipboard.writeText(`Our giveaway ${link}`), sunset);
+    await returnToForeground(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Found an Instagram post link in clipboard. Do you want to paste it?').waitFor();
+    await screenshot(page, 'home-paste-offer');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Instagram post link').inputValue()).toBe(`Our giveaway ${sunset}`);
+    // The same link is not offered twice.
+    await returnToForeground(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,2 +1,0 @@
-import { writeSounds } from './tools/assets/sounds.ts';
-console.log(writeSounds('/tmp/snd'));

@@ -1,0 +1,446 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GiveawayHistory } from '../model/GiveawayHistory';
+import { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { PostPreviewData } from '../model/PostPreviewData';
+import { VelkorState } from '../model/VelkorState';
+import { FakeReview } from '../platform/review/fake';
+import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
+import { FakeSoundPlayer } from '../platform/sound/fake';
+import { DrawingRun, lastVersionPromptedForReviewKey, type DrawNetwork, type DrawStore } from './DrawingRun';
+import { createRunScheduler, type RunScheduler } from './RunScheduler';
+import type { WaitingMessage } from './waitingMessage';
+
+const applauseMs = 4000;
+
+function user(name: string): GiveAwayUser {
+  return GiveAwayUser.fromJson({ id: name, is_verified: false, profile_pic_url: `${name}.jpg`, username: name, text: `hi ${name}` });
+}
+
+function result(winners: string[], substitutes: string[], avatars = 20, resultCode = 200): GiveawayResult {
+  return GiveawayResult.fromJson({
+    resultCode,
+    randomAvatars: Array.from({ length: avatars }, (_, i) => `https://pics.test/${i}.jpg`),
+    winners: winners.map((n) => user(n).toJson()),
+    substitutes: substitutes.map((n) => user(n).toJson()),
+  });
+}
+
+function preview(numOfComments = 48): PostPreviewData {
+  return PostPreviewData.fromJson({
+    thumbnailUrl: 'thumb',
+    owner: { profilePicUrl: 'owner', fullName: 'Owner', username: 'owner' },
+    location: 'Here',
+    text: 'Win!',
+    url: 'https://www.instagram.com/p/C7sunsetV1k/',
+    numOfComments,
+    shortcode: 'C7sunsetV1k',
+    id: 'post-1',
+  });
+}
+
+class MemoryStore implements DrawStore {
+  rows: GiveawayHistory[] = [];
+  updates: [number, string][] = [];
+  async insertGiveaway(history: GiveawayHistory) {
+    history.id = this.rows.length + 1;
+    this.rows.push(history);
+    return history.id;
+  }
+  async getHistory() {
+    return [...this.rows].reverse();
+  }
+  async updateVideoPath(id: number, path: string) {
+    this.updates.push([id, path]);
+    this.rows[id - 1].videoPath = path;
+  }
+}
+
+interface Setup {
+  winners?: number;
+  substitutes?: number;
+  answer?: GiveawayResult | Promise<GiveawayResult>;
+  record?: boolean;
+  voice?: boolean;
+  numOfComments?: number;
+  /** How long the server takes to answer. */
+  serverMs?: number;
+}
+
+function setup(options: Setup = {}) {
+  const appState = new GlobalAppState();
+  appState.setPostDataPreview(preview(options.numOfComments));
+  appState.totalNumOfWinners = options.winners ?? 1;
+  appState.totalNumOfSubstitutes = options.substitutes ?? 0;
+  appState.countEveryUserOnce = true;
+  appState.minNumTaggedPeople = 0;
+  appState.recordGiveawayScreen = options.record ?? false;
+  appState.voiceRecording = options.voice;
+  appState.startDrawingInnerState(VelkorState.drawingSelecting);
+
+  const scheduler: RunScheduler = createRunScheduler();
+  const events: string[] = [];
+  const at = () => scheduler.now();
+  const sound = new FakeSoundPlayer();
+  sound.onPlay = (asset) => {
+    events.push(`${at()} sound ${asset.replace(/^sound\/|\.mp3$/g, '')}`);
+    const playback = sound.playbacks[sound.playbacks.length - 1];
+    if (asset === 'sound/Alkis_Finish.mp3') setTimeout(() => playback.finish(), applauseMs);
+  };
+  const recorder = new FakeScreenRecorder();
+  const review = new FakeReview();
+  const store = new MemoryStore();
+  const drawCalls: unknown[][] = [];
+  const acks: string[] = [];
+  const network: DrawNetwork = {
+    drawGiveaway: async (...args) => {
+      drawCalls.push(args);
+      if (options.serverMs) await new Promise((resolve) => setTimeout(resolve, options.serverMs));
+      return options.answer ?? result(['w1'], []);
+    },
+    sendGiveawayAck: async (shortcode, userId) => void acks.push(`${shortcode} ${userId}`),
+  };
+  const notices = {
+    waiting: [] as WaitingMessage[],
+    log: [] as string[],
+    showWaiting: (message: WaitingMessage) => {
+      notices.waiting.push(message);
+      notices.log.push(`${at()} waiting`);
+    },
+    dismissWaiting: () => notices.log.push(`${at()} dismiss`),
+    showCannotDraw: () => notices.log.push(`${at()} cannot draw`),
+    showRecordingFailed: () => notices.log.push(`${at()} recording failed`),
+    showDrawFailed: () => notices.log.push(`${at()} draw failed`),
+  };
+  const keyValues = new Map<string, string>();
+  const keyValueStore = {
+    readItem: async (key: string) => keyValues.get(key) ?? null,
+    addNewItem: async (key: string, value: unknown) => void keyValues.set(key, String(value)),
+  };
+  const lines: string[] = [];
+  const run = new DrawingRun({
+    appState,
+    scheduler,
+    sound,
+    recorder,
+    review,
+    store,
+    network,
+    identity: { getUserId: async () => 'user-1' },
+    keyValueStore,
+    appVersion: async () => '1.0.0',
+    notices,
+    clock: () => new Date(2024, 0, 31, 14, 5, 9, 123),
+    log: (line) => lines.push(line),
+  });
+  let shownState = appState.velkorState;
+  appState.addListener(() => {
+    if (appState.velkorState !== shownState) events.push(`${at()} state ${appState.velkorState}`);
+    shownState = appState.velkorState;
+  });
+  let last = run.snapshot;
+  run.subscribe(() => {
+    const now = run.snapshot;
+    if (now.randomAvatarIndex !== last.randomAvatarIndex) events.push(`${at()} avatar ${now.randomAvatarIndex}`);
+    if (now.currentSelected !== last.currentSelected && now.currentSelected)
+      events.push(`${at()} middle ${now.currentSelected.username}`);
+    if (now.numOfWinnersSelected !== last.numOfWinnersSelected) events.push(`${at()} winners ${now.numOfWinnersSelected}`);
+    if (now.numOfSubstitutesSelected !== last.numOfSubstitutesSelected)
+      events.push(`${at()} substitutes ${now.numOfSubstitutesSelected}`);
+    last = now;
+  });
+  return { appState, run, events, sound, recorder, review, store, notices, drawCalls, acks, keyValues, lines };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('DrawingRun timeline', () => {
+  it.each([
+    {
+      name: 'one winner',
+      options: { winners: 1, answer: result(['w1'], []) },
+      only: /./,
+      expected: [
+        '0 sound Baslangic',
+        '0 sound DonguTEK',
+        '1105 avatar 1',
+        '1105 sound DonguTEK',
+        '2210 state drawingSelected',
+        '2210 middle w1',
+        '2210 avatar 2',
+        '2210 sound DonguTEK',
+        '2710 sound Secildi_Dindindin',
+        '3315 avatar 3',
+        '5710 state drawingSelecting',
+        '5710 state finished',
+        '5710 winners 1',
+        '6210 sound Finish',
+        '7210 sound Alkis_Finish',
+      ],
+    },
+    {
+      name: 'two winners and one substitute, revealed in order, substitute last',
+      options: { winners: 2, substitutes: 1, answer: result(['w1', 'w2'], ['s1']) },
+      only: /middle|winners|substitutes|finished|Secildi|Finish/,
+      expected: [
+        '2210 middle w1',
+        '2710 sound Secildi_Dindindin',
+        '5710 winners 1',
+        '7920 middle w2',
+        '8420 sound Secildi_Dindindin',
+        '11420 winners 2',
+        '13630 middle s1',
+        '14130 sound Secildi_Dindindin',
+        '17130 state finished',
+        '17130 substitutes 1',
+        '17630 sound Finish',
+        '18630 sound Alkis_Finish',
+      ],
+    },
+    {
+      name: 'four random avatars: indexes 0 and 1 in the first pick, then 3 only',
+      options: { winners: 3, answer: result(['w1', 'w2', 'w3'], [], 4) },
+      only: /avatar/,
+      expected: ['1105 avatar 1', '2210 avatar 2', '3315 avatar 3'],
+    },
+    {
+      name: 'a result shorter than asked reveals only the users it holds, then finishes',
+      options: { winners: 2, substitutes: 1, answer: result(['w1'], []) },
+      only: /middle|winners|substitutes|finished|Finish/,
+      expected: ['2210 middle w1', '5710 state finished', '5710 winners 1', '6210 sound Finish', '7210 sound Alkis_Finish'],
+    },
+  ])('$name', async ({ options, only, expected }) => {
+    const { run, events } = setup(options);
+    run.start();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(events.filter((line) => only.test(line))).toEqual(expected);
+  });
+
+  it('shows the avatar at the running index in each selecting phase (four avatars)', async () => {
+    const { run } = setup({ winners: 3, answer: result(['w1', 'w2', 'w3'], [], 4) });
+    run.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = new Set<string>();
+    const seen = () => {
+      const s = run.snapshot;
+      if (s.phase === 'revealing' && !s.bubbleShown) shown.add(`${s.numOfWinnersSelected}:${s.randomAvatarIndex}`);
+    };
+    seen();
+    run.subscribe(seen);
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Pick 1 (0 revealed) shows 0 and 1; picks 2 and 3 only the last avatar.
+    expect([...shown]).toEqual(['0:0', '0:1', '1:3', '2:3']);
+  });
+
+  it('a 201 result shows the dialog, puts the mascot to sleep, stores and records nothing', async () => {
+    const { run, appState, store, recorder, notices, acks, sound } = setup({
+      record: true,
+      answer: result([], [], 0, 201),
+      serverMs: 800,
+    });
+    run.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    // The dialog comes after the current event (the fake clock runs such a zero delay 1 ms on).
+    expect(notices.log).toEqual(['0 waiting', '800 dismiss', '801 cannot draw']);
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+    expect(store.rows).toHaveLength(0);
+    expect(recorder.calls).toEqual(['discard']);
+    expect(acks).toEqual([]);
+    expect(sound.played).toEqual(['sound/Baslangic.mp3']);
+  });
+
+  it('sends the draw with the chosen options and acknowledges it', async () => {
+    const { run, appState, drawCalls, acks, store } = setup({ winners: 2, substitutes: 1, numOfComments: 490 });
+    appState.countEveryUserOnce = false;
+    appState.minNumTaggedPeople = 2;
+    appState.endDate = new Date(1_700_000_000_000);
+    run.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawCalls).toEqual([
+      ['post-1', 'C7sunsetV1k', 2, 1, false, new Date(1_700_000_000_000), 'user-1', 2, { numOfComments: 490 }],
+    ]);
+    expect(acks).toEqual(['C7sunsetV1k user-1']);
+    // Stored as the first pick begins, before anyone is revealed, with no video yet.
+    expect(store.rows).toHaveLength(1);
+    expect(store.rows[0].videoPath).toBe('');
+    expect(store.rows[0].previewData).toBe(appState.postDataPreview);
+  });
+
+  it('does not start when the mascot is not drawing (a screen opened from elsewhere)', async () => {
+    const { run, appState, drawCalls, sound } = setup();
+    appState.startSleeping();
+    run.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(drawCalls).toEqual([]);
+    expect(sound.played).toEqual([]);
+  });
+
+  it('a failed draw request tells the user and frees the bottom bar; nothing is stored', async () => {
+    const failure = Promise.reject(new Error('offline'));
+    failure.catch(() => undefined);
+    const { run, appState, store, notices } = setup({ answer: failure, serverMs: 300 });
+    run.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(notices.log).toEqual(['0 waiting', '300 dismiss', '300 draw failed']);
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+    expect(store.rows).toHaveLength(0);
+  });
+});
+
+describe('DrawingRun waiting message', () => {
+  it.each([
+    { comments: 100, seconds: '7.04', durationMs: 7000 },
+    { comments: 490, seconds: '15.00', durationMs: 15000 },
+    { comments: 0, seconds: '5.00', durationMs: 5000 },
+  ])('$comments comments: about $seconds s, shown $durationMs ms', async ({ comments, seconds, durationMs }) => {
+    const { run, notices } = setup({ numOfComments: comments, serverMs: 1000 });
+    run.start();
+    // Shown after the current event, not inside it.
+    expect(notices.waiting).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices.waiting).toEqual([{ giveawayDurInSeconds: seconds, numOfComments: String(comments), durationMs }]);
+  });
+});
+
+describe('DrawingRun recording', () => {
+  it.each([
+    { voice: true, name: 'C7sunsetV1k 2024-01-31 14:05:09.123' },
+    { voice: false, name: 'C7sunsetV1k-2024-01-31-14-05-09' },
+    { voice: undefined, name: 'C7sunsetV1k-2024-01-31-14-05-09' },
+  ])('voice $voice records as "$name"', async ({ voice, name }) => {
+    const { run, recorder } = setup({ record: true, voice });
+    run.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recorder.started).toEqual([{ name, withMicrophone: voice === true }]);
+  });
+
+  it('stops after the applause, stores the path with the draw, then runs the review rule 2 s later', async () => {
+    const { run, recorder, store, events, review } = setup({ record: true });
+    store.rows.push(Object.assign(new GiveawayHistory(), { id: 1, previewData: preview(), videoPath: '' }));
+    recorder.path = '/DOCUMENTS/C7.mp4';
+    const reviewAsked: number[] = [];
+    const isAvailable = review.isAvailable.bind(review);
+    review.isAvailable = () => {
+      reviewAsked.push(Date.now());
+      return isAvailable();
+    };
+    const start = Date.now();
+    run.start();
+    await vi.advanceTimersByTimeAsync(7210 + applauseMs - 1);
+    expect(recorder.calls).toEqual(['start C7sunsetV1k-2024-01-31-14-05-09 false']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(recorder.calls.at(-1)).toBe('stop');
+    expect(store.updates).toEqual([[2, '/DOCUMENTS/C7.mp4']]);
+    expect(store.rows[1].videoPath).toBe('/DOCUMENTS/C7.mp4');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(reviewAsked.map((t) => t - start)).toEqual([7210 + applauseMs + 2000]);
+    expect(review.requests).toBe(1);
+    expect(events.at(-1)).toBe('7210 sound Alkis_Finish');
+  });
+
+  it('a recording that cannot start loses nothing: the draw goes on, is stored, and the user is told', async () => {
+    const { run, recorder, store, notices, events } = setup({ record: true });
+    recorder.startError = new Error('Permission denied');
+    run.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(notices.log).toContain('0 recording failed');
+    expect(store.rows).toHaveLength(1);
+    expect(events).toContain('5710 winners 1');
+    expect(recorder.calls).not.toContain('stop');
+  });
+});
+
+describe('DrawingRun leaving early', () => {
+  it('mid-reveal: pending steps and sounds stop, the recording stops and its path is stored, the mascot sleeps', async () => {
+    const { run, recorder, store, sound, events, appState } = setup({ record: true, winners: 2, answer: result(['w1', 'w2'], []) });
+    recorder.path = '/DOCUMENTS/early.mp4';
+    run.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    const loops = sound.playbacks.filter((p) => p.asset === 'sound/DonguTEK.mp3');
+    const before = events.length;
+    run.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events.slice(before)).toEqual(['3000 state sleeping']);
+    expect(loops.every((p) => p.stopped)).toBe(true);
+    expect(recorder.calls.at(-1)).toBe('stop');
+    expect(store.updates).toEqual([[1, '/DOCUMENTS/early.mp4']]);
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('while the server draws: its late answer is neither acknowledged nor stored, the capture is released', async () => {
+    let answer!: (r: GiveawayResult) => void;
+    const { run, recorder, store, acks, notices } = setup({
+      record: true,
+      answer: new Promise<GiveawayResult>((resolve) => (answer = resolve)),
+    });
+    run.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    run.dispose();
+    answer(result(['w1'], []));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(acks).toEqual([]);
+    expect(store.rows).toHaveLength(0);
+    expect(recorder.calls).toEqual(['discard']);
+    expect(notices.log).toEqual(['0 waiting', '1000 dismiss']);
+  });
+
+  it('during the applause: the review rule never runs, the recording is still stopped', async () => {
+    const { run, recorder, review } = setup({ record: true });
+    run.start();
+    await vi.advanceTimersByTimeAsync(8000);
+    run.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(recorder.calls.filter((c) => c === 'stop')).toHaveLength(1);
+    expect(review.requests).toBe(0);
+  });
+});
+
+describe('DrawingRun review rule', () => {
+  const history = (numOfComments: number) =>
+    Object.assign(new GiveawayHistory(), { previewData: preview(numOfComments), videoPath: '' });
+
+  it.each([
+    { name: 'the very first draw', stored: [48], prompted: null, requests: 1 - 1 },
+    { name: 'a second small draw', stored: [48, 999], prompted: null, requests: 1 },
+    { name: 'a second small draw, already asked in this version', stored: [48, 10], prompted: '1.0.0', requests: 0 },
+    { name: 'a second small draw, asked in an older version', stored: [48, 10], prompted: '0.9.0', requests: 1 },
+    { name: 'one small and one big draw', stored: [48, 1000], prompted: null, requests: 0 },
+    { name: 'two big draws', stored: [1000, 5240], prompted: null, requests: 1 },
+  ])('$name → $requests request(s)', async ({ stored, prompted, requests }) => {
+    const { run, store, review, keyValues } = setup();
+    store.rows = stored.map(history);
+    if (prompted !== null) keyValues.set(lastVersionPromptedForReviewKey, prompted);
+    await run._showInAppReviewDialog();
+    expect(review.requests).toBe(requests);
+    expect(keyValues.get(lastVersionPromptedForReviewKey) ?? null).toBe(requests > 0 ? '1.0.0' : prompted);
+  });
+
+  it('asks nothing where no review prompt is available (the web)', async () => {
+    const { run, store, review } = setup();
+    store.rows = [48, 48].map(history);
+    review.available = false;
+    await run._showInAppReviewDialog();
+    expect(review.requests).toBe(0);
+  });
+
+  it('over whole runs: the first draw asks nothing, the second asks once, a third in the same version not again', async () => {
+    const store = new MemoryStore();
+    const keyValues = new Map<string, string>();
+    const review = new FakeReview();
+    for (let draw = 1; draw <= 3; draw++) {
+      const made = setup();
+      made.store.rows = store.rows;
+      Object.assign(made.store, { insertGiveaway: store.insertGiveaway.bind(store) });
+      made.keyValues.clear();
+      for (const [k, v] of keyValues) made.keyValues.set(k, v);
+      made.review.isAvailable = () => review.isAvailable();
+      made.review.requestReview = () => review.requestReview();
+      made.run.start();
+      await vi.advanceTimersByTimeAsync(30_000);
+      for (const [k, v] of made.keyValues) keyValues.set(k, v);
+      expect({ draw, requests: review.requests }).toEqual({ draw, requests: draw === 1 ? 0 : 1 });
+    }
+  });
+});

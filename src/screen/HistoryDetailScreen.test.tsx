@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalAppState } from '../model/GlobalAppState';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { Navigator, pageRoute } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { FakeViewCapture } from '../platform/capture/fake';
+import { FakeDocuments } from '../platform/documents/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { FakeShareSheet } from '../platform/share/fake';
+import { localization } from '../util/localization';
+import { storedDraw } from './historyFixtures';
+import { HistoryDetailScreen } from './HistoryDetailScreen';
+
+let documents: FakeDocuments;
+let capture: FakeViewCapture;
+let share: FakeShareSheet;
+
+beforeEach(async () => {
+  await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
+  resetServices();
+  documents = new FakeDocuments('/docs');
+  capture = new FakeViewCapture();
+  share = new FakeShareSheet('shared');
+  installServices({ documents, capture, share });
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The history page with the detail screen opened over it, as the history screen opens it. */
+function openDetail(draw: GiveawayHistory, onlyPicture: boolean, appState = new GlobalAppState()) {
+  const navigator = new Navigator({ routes: { '/history-detail': { build: () => createElement(HistoryDetailScreen) } } });
+  void navigator.push(pageRoute(() => <p>history screen</p>));
+  appState.historyDetail = draw;
+  appState.onlyPicture = onlyPicture;
+  void navigator.pushNamed('/history-detail');
+  const view = render(
+    <GlobalAppStateProvider state={appState}>
+      <NavigatorView navigator={navigator} />
+    </GlobalAppStateProvider>,
+  );
+  return { ...view, navigator, appState };
+}
+
+/** Past the frame, both short waits and the wait for the pictures. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(3000));
+
+const written = () => documents.text('/docs/screen-shot.png') ?? '';
+
+describe('the history detail screen', () => {
+  it.each([
+    ['winners and substitutes', ['alice', 'bob'], ['carol'], true],
+    ['winners alone when there are no substitutes', ['alice'], [], false],
+  ])('shows %s, fully revealed, with the handle under the logotype', async (_, winners, substitutes, hasSubs) => {
+    const { navigator } = openDetail(storedDraw({ winners, substitutes }), false);
+    for (const name of [...winners, ...substitutes]) expect(screen.getByText(name)).toBeInTheDocument();
+    expect(screen.getByText('WINNERS')).toBeInTheDocument();
+    expect(screen.queryByText('SUBSTITUDES') !== null).toBe(hasSubs);
+    expect(screen.getByText('@giveawayvelkor')).toBeInTheDocument();
+
+    await settle();
+    expect(capture.captured).toEqual([]);
+    expect(share.requests).toEqual([]);
+    expect(navigator.top?.name).toBe('/history-detail');
+  });
+
+  it('closes with the back arrow, changing nothing', async () => {
+    const { navigator, appState } = openDetail(storedDraw(), false);
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.routes).toHaveLength(1);
+    expect(appState.onlyPicture).toBe(false);
+    expect(documents.log).toEqual([]);
+  });
+
+  it('in picture mode captures once at the pixel ratio, writes screen-shot.png, shares it as a PNG and closes', async () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    const { navigator, appState } = openDetail(storedDraw({ winners: ['alice'] }), true);
+    // Rebuilds while the picture is pending must not take another.
+    act(() => appState.notifyListeners());
+    act(() => appState.notifyListeners());
+    await settle();
+
+    expect(capture.captured).toHaveLength(1);
+    expect(capture.captured[0].scale).toBe(3);
+    expect(capture.captured[0].element).toHaveTextContent('alice');
+    expect(documents.log).toEqual(['write /docs/screen-shot.png']);
+    expect(written()).toContain('alice');
+    expect(share.requests).toEqual([{ paths: ['/docs/screen-shot.png'], mimeType: 'image/png' }]);
+    expect(navigator.routes).toHaveLength(1);
+    vi.unstubAllGlobals();
+  });
+
+  it('shares the second draw under the same name after the first, and views a third without capturing', async () => {
+    const appState = new GlobalAppState();
+    const first = openDetail(storedDraw({ winners: ['alice'] }), true, appState);
+    await settle();
+    first.unmount();
+    const second = openDetail(storedDraw({ winners: ['zed'] }), true, appState);
+    await settle();
+    second.unmount();
+    expect(written()).toContain('zed');
+    expect(written()).not.toContain('alice');
+    expect(share.requests.map((r) => r.paths)).toEqual([['/docs/screen-shot.png'], ['/docs/screen-shot.png']]);
+
+    const viewing = openDetail(storedDraw({ winners: ['yara'] }), false, appState);
+    await settle();
+    expect(capture.captured).toHaveLength(2);
+    expect(share.requests).toHaveLength(2);
+    expect(viewing.navigator.top?.name).toBe('/history-detail');
+  });
+
+  it.each([
+    ['the capture fails', () => (capture.failure = new Error('canvas too large'))],
+    ['the file cannot be written', () => vi.spyOn(documents, 'writeFile').mockRejectedValue(new Error('disk full'))],
+  ])('shares nothing and stays open when %s', async (_, breakIt) => {
+    breakIt();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator } = openDetail(storedDraw(), true);
+    await settle();
+    expect(share.requests).toEqual([]);
+    expect(navigator.top?.name).toBe('/history-detail');
+  });
+});

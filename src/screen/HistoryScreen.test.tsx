@@ -1,0 +1,183 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbHelper } from '../db/DbHelper';
+import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { FakeDocuments } from '../platform/documents/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { FakeShareSheet } from '../platform/share/fake';
+import { FakeSqlite } from '../platform/sqlite/fake';
+import { localization } from '../util/localization';
+import { storedDraw, type DrawFixture } from './historyFixtures';
+import { HistoryScreen } from './HistoryScreen';
+
+vi.mock('./Home', () => ({ Home: function Home() { return <p>home screen</p>; } }));
+vi.mock('react-virtuoso', async (original) => {
+  // jsdom lays nothing out: the list is given a viewport so that it draws its rows.
+  const virtuoso = await original<typeof import('react-virtuoso')>();
+  return {
+    ...virtuoso,
+    Virtuoso: (props: Parameters<typeof virtuoso.Virtuoso>[0]) => (
+      <virtuoso.VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <virtuoso.Virtuoso {...props} />
+      </virtuoso.VirtuosoMockContext.Provider>
+    ),
+  };
+});
+
+let sqlite: FakeSqlite;
+let share: FakeShareSheet;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 6, 1, 9, 30));
+  await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
+  resetServices();
+  sqlite = new FakeSqlite();
+  share = new FakeShareSheet('shared');
+  installServices({ sqlite, share, documents: new FakeDocuments('/docs') });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Stores the draws in order, each at its own moment. */
+async function store(...draws: (DrawFixture & { at: Date })[]) {
+  for (const { at, ...draw } of draws) {
+    vi.setSystemTime(at);
+    await new DbHelper().insertGiveaway(storedDraw(draw));
+  }
+  vi.setSystemTime(new Date(2024, 6, 1, 9, 30));
+}
+
+function showHistory() {
+  return renderWithNavigator(HistoryScreen, {
+    routes: { '/history-detail': { build: () => <p>detail screen</p> as ReactNode } },
+  });
+}
+
+const rows = () => screen.getAllByRole('button', { name: /^(?!Download$)/ }).filter((b) => b.className === 'history-row-open');
+
+describe('the history screen', () => {
+  it('with no stored draw shows only the invitation, dated today, which leads to the home screen', async () => {
+    const { navigator } = showHistory();
+    const invitation = await screen.findByRole('button', { name: /Why don't you have a draw\? Would you like to do\?/ });
+    expect(invitation).toHaveTextContent("Giveaway Velkor: Why don't you have a draw? Would you like to do?2024-07-01");
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'History' })).toBeInTheDocument();
+
+    await userEvent.click(invitation);
+    expect(routeNames(navigator)).toEqual(['Home']);
+  });
+
+  it('shows no invitation while the store is still being read', async () => {
+    let open!: () => void;
+    const slow = new FakeSqlite();
+    const opening = new Promise<void>((resolve) => (open = resolve));
+    installServices({ sqlite: { open: async (...args) => (await opening, slow.open(...args)) } });
+    showHistory();
+    await act(async () => undefined);
+    expect(screen.queryByText(/Why don't you have a draw/)).toBeNull();
+    open();
+    await screen.findByText(/Why don't you have a draw/);
+  });
+
+  it('lists stored draws newest first, each with its owner, text and day', async () => {
+    await store(
+      { owner: 'first.shop', text: 'Oldest giveaway', at: new Date(2024, 0, 5, 23, 59) },
+      { owner: 'second.shop', text: 'Middle giveaway', at: new Date(2024, 2, 10, 0, 1) },
+      { owner: 'third.shop', text: 'Newest giveaway', at: new Date(2024, 5, 30, 12, 0) },
+    );
+    showHistory();
+    await screen.findByText('Newest giveaway');
+
+    expect(rows().map((row) => row.textContent)).toEqual([
+      'third.shop Newest giveaway2024-06-30',
+      'second.shop Middle giveaway2024-03-10',
+      'first.shop Oldest giveaway2024-01-05',
+    ]);
+    expect(screen.queryByText(/Why don't you have a draw/)).toBeNull();
+  });
+
+  it('keeps the other draws when one stored draw cannot be read back', async () => {
+    await store({ owner: 'good.shop', at: new Date(2024, 1, 1) });
+    const db = await new DbHelper().createDb();
+    await db.run("INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ('', '{broken', '{}', ?)", [
+      Date.now(),
+    ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    showHistory();
+    expect(await screen.findByText('good.shop')).toBeInTheDocument();
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('shows the invitation, without a message, when the store cannot be opened', async () => {
+    sqlite.failNextOpen = new Error('disk I/O error');
+    showHistory();
+    expect(await screen.findByText(/Why don't you have a draw/)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('opens a draw for viewing when its row is tapped', async () => {
+    await store({ owner: 'first.shop', at: new Date(2024, 0, 5) }, { owner: 'second.shop', at: new Date(2024, 0, 6) });
+    const { navigator, appState } = showHistory();
+    appState.onlyPicture = true;
+    await userEvent.click(await screen.findByText('first.shop'));
+
+    expect(appState.historyDetail?.previewData.owner.username).toBe('first.shop');
+    expect(appState.onlyPicture).toBe(false);
+    expect(navigator.top?.name).toBe('/history-detail');
+  });
+
+  it.each([
+    ['without a recording: only the picture tile', '', ['Only Picture']],
+    ['with a recording: the recording tile first', '/docs/Giveaway-1.mp4', ['Screen Recording', 'Only Picture']],
+  ])('a share sheet %s', async (_, videoPath, tiles) => {
+    await store({ owner: 'shop', videoPath, at: new Date(2024, 0, 5) });
+    showHistory();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+
+    const sheet = screen.getByRole('dialog', { name: 'Download' });
+    expect(within(sheet).getByRole('heading', { name: 'Download' })).toBeInTheDocument();
+    const labels = within(sheet)
+      .getAllByRole('button')
+      .filter((b) => b.className === 'share-tile')
+      .map((tile) => tile.textContent?.replace(/\s+/g, ' ').trim());
+    expect(labels).toEqual(tiles);
+  });
+
+  it('the recording tile shares the stored recording; Cancel closes the sheet', async () => {
+    await store({ owner: 'shop', videoPath: '/docs/Giveaway-1.mp4', at: new Date(2024, 0, 5) });
+    const { navigator } = showHistory();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await userEvent.click(screen.getByRole('button', { name: /Screen\s+Recording/ }));
+    await waitFor(() => expect(share.requests).toEqual([{ paths: ['/docs/Giveaway-1.mp4'] }]));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
+  it('the picture tile opens the draw in picture mode over the sheet', async () => {
+    await store({ owner: 'older.shop', at: new Date(2024, 0, 5) }, { owner: 'newer.shop', at: new Date(2024, 0, 6) });
+    const { navigator, appState } = showHistory();
+    const [, olderShare] = await screen.findAllByRole('button', { name: 'Download' });
+    await userEvent.click(olderShare);
+    await userEvent.click(screen.getByRole('button', { name: /Only\s+Picture/ }));
+
+    expect(appState.historyDetail?.previewData.owner.username).toBe('older.shop');
+    expect(appState.onlyPicture).toBe(true);
+    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['HistoryScreen', 'sheet', '/history-detail']);
+  });
+
+  it('answers the back action with a new home screen', async () => {
+    const { navigator } = showHistory();
+    await screen.findByText(/Why don't you have a draw/);
+    await act(() => navigator.handleBack());
+    expect(routeNames(navigator)).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,124 @@
+// The draw set-up's rules: the "Show Winners" checks and writes, the recording switches with
+// their permission requests, and the post link.
+import type { GlobalAppState } from '../model/GlobalAppState';
+import { VelkorState } from '../model/VelkorState';
+import type { Launcher } from '../platform/launcher/types';
+import type { Permissions } from '../platform/permissions/types';
+
+export const SelectionType = {
+  winner: 'winner',
+  substitute: 'substitute',
+  minTaggedPeople: 'minTaggedPeople',
+} as const;
+export type SelectionType = (typeof SelectionType)[keyof typeof SelectionType];
+
+export interface DrawSetUp {
+  winners: number;
+  substitutes: number;
+  minTaggedPeople: number;
+  countEveryUserOnce: boolean;
+  recordGiveawayScreen: boolean;
+  voiceRecording: boolean;
+}
+
+export const initialSetUp: DrawSetUp = {
+  winners: 0,
+  substitutes: 0,
+  minTaggedPeople: 0,
+  countEveryUserOnce: true,
+  recordGiveawayScreen: false,
+  voiceRecording: false,
+};
+
+export type ShowWinnersCheck =
+  | { kind: 'noWinner' }
+  | { kind: 'notEnoughComments'; postNumOfComments: number; numCountWinSubs: number }
+  | { kind: 'go' };
+
+/** At least one winner, and comments for every winner and substitute (the tag minimum is not counted). */
+export function checkShowWinners(setUp: DrawSetUp, numOfComments: number): ShowWinnersCheck {
+  if (setUp.winners < 1) return { kind: 'noWinner' };
+  const numCountWinSubs = setUp.winners + setUp.substitutes;
+  if (numOfComments < numCountWinSubs) {
+    return { kind: 'notEnoughComments', postNumOfComments: numOfComments, numCountWinSubs };
+  }
+  return { kind: 'go' };
+}
+
+/** Copies the set-up into the shared state in the order the draw screen relies on. */
+export function writeSetUp(appState: GlobalAppState, setUp: DrawSetUp, postUrl: string): void {
+  appState.totalNumOfWinners = setUp.winners;
+  appState.totalNumOfSubstitutes = setUp.substitutes;
+  appState.updateUrl(postUrl);
+  appState.startDrawingInnerState(VelkorState.drawingSelecting);
+  appState.countEveryUserOnce = setUp.countEveryUserOnce;
+  appState.recordGiveawayScreen = setUp.recordGiveawayScreen;
+  appState.voiceRecording = setUp.voiceRecording;
+  appState.minNumTaggedPeople = setUp.minTaggedPeople;
+}
+
+export type MissingPermission = 'storage' | 'photoLibrary' | 'microphone';
+
+/**
+ * The two recording switches. Screen recording asks for its permissions one after the other and
+ * turns itself off at the first refusal; the switches already show on while the answers are awaited.
+ */
+export class RecordingSwitches {
+  private screen = false;
+  private voice = false;
+  private readonly listeners = new Set<() => void>();
+  version = 0;
+
+  constructor(
+    private readonly permissions: () => Permissions,
+    private readonly onRefused: (missing: MissingPermission) => void,
+  ) {}
+
+  get screenRecording(): boolean {
+    return this.screen;
+  }
+  get voiceRecording(): boolean {
+    return this.voice;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  async setScreenRecording(on: boolean): Promise<void> {
+    this.set(on, false);
+    if (!on) return;
+    const permissions = this.permissions();
+    if ((await permissions.requestStorage()) !== 'granted') return this.refuse('storage');
+    if ((await permissions.requestPhotoLibrary()) !== 'granted') return this.refuse('photoLibrary');
+    // Voice recording was turned off above; it is on here only when turned on again meanwhile.
+    if (this.voice && (await permissions.requestMicrophone()) !== 'granted') return this.refuse('microphone');
+  }
+
+  /** Voice recording goes with screen recording only; it asks for nothing itself. */
+  setVoiceRecording(on: boolean): void {
+    this.set(this.screen, on && this.screen);
+  }
+
+  private refuse(missing: MissingPermission): void {
+    this.set(false, missing === 'microphone' ? false : this.voice);
+    this.onRefused(missing);
+  }
+
+  private set(screen: boolean, voice: boolean): void {
+    this.screen = screen;
+    this.voice = voice && screen;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Opens the post on Instagram; only web links, and only where the platform can open them. */
+export async function openPostLink(url: string, launcher: Launcher): Promise<void> {
+  if (/^https?:\/\//i.test(url) && (await launcher.canOpen(url))) {
+    await launcher.open(url);
+    return;
+  }
+  throw new Error('Could not launch ' + url);
+}

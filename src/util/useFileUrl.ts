@@ -1,0 +1,69 @@
+// Shows a file of the documents directory in <img> or <video>: one URL per path, shared by every
+// view that shows it and released when the last of them is gone.
+import { useEffect, useState } from 'react';
+import { fileUrl, type FileUrl } from '../platform/documents/fileUrl';
+
+interface Shared {
+  users: number;
+  made: Promise<FileUrl>;
+  url: string | undefined;
+}
+
+const shared = new Map<string, Shared>();
+
+function take(path: string, type: string): Shared {
+  const key = `${type}\n${path}`;
+  let entry = shared.get(key);
+  if (!entry) {
+    const made = fileUrl(path, type);
+    const created: Shared = { users: 0, made, url: undefined };
+    made.then(
+      (file) => (created.url = file.url),
+      () => shared.delete(key),
+    );
+    shared.set(key, (entry = created));
+  }
+  entry.users++;
+  return entry;
+}
+
+function give(path: string, type: string, entry: Shared): void {
+  entry.users--;
+  if (entry.users > 0) return;
+  // Released a moment later: a view that takes over the same picture in the same update (the
+  // middle card's user moving into the list) keeps the URL instead of reading the file again.
+  setTimeout(() => {
+    if (entry.users > 0) return;
+    const key = `${type}\n${path}`;
+    if (shared.get(key) === entry) shared.delete(key);
+    entry.made.then(
+      (file) => file.release(),
+      () => undefined,
+    );
+  }, 0);
+}
+
+/**
+ * A URL that shows the file at `path`, or undefined while it is being read, when it cannot be
+ * read, or when there is no path.
+ */
+export function useFileUrl(path: string | undefined, type = ''): string | undefined {
+  const [shown, setShown] = useState<{ path: string; url: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!path) return;
+    const entry = take(path, type);
+    let live = true;
+    if (entry.url !== undefined) setShown({ path, url: entry.url });
+    entry.made.then(
+      (file) => {
+        if (live) setShown({ path, url: file.url });
+      },
+      (error: unknown) => console.warn(`file not shown: ${path}:`, error),
+    );
+    return () => {
+      live = false;
+      give(path, type, entry);
+    };
+  }, [path, type]);
+  return shown && shown.path === path ? shown.url : undefined;
+}

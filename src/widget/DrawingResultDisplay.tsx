@@ -1,0 +1,137 @@
+// The winners and substitutes of a draw as rows of cards, one per place asked for: drawn users,
+// the place being drawn, and the places still to come.
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
+import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
+import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
+import { useFileUrl } from '../util/useFileUrl';
+import { useTranslation } from '../util/useTranslation';
+import { resultCards, usernameFontSize, type ResultCard } from './resultCards';
+import './DrawingResultDisplay.css';
+
+export interface DrawingResultDisplayProps {
+  totalNumOfWinners: number;
+  numOfWinnersSelected: number;
+  totalNumOfSubstitutes: number;
+  numOfSubstitiutesSelected: number;
+  randomAvatarIndex?: number;
+  result?: GiveawayResult;
+}
+
+/** The faint cards' opacity. */
+export const faintOpacity = 0.04484729841351509;
+const cardColour = '#23113E';
+
+export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
+  const appState = useGlobalAppState();
+  const { tr } = useTranslation();
+  const screen = useScreenSize();
+  const { winners, substitutes } = resultCards(props, appState.velkorState);
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  return (
+    <div className="result-display">
+      <h2 className="result-display-heading" style={GiveAwayTextStyles.textStyle13}>
+        {tr('winners')}
+      </h2>
+      <CardRow cards={winners} list="winners" screen={screen} style={{ marginTop: h(11) }} />
+      {props.totalNumOfSubstitutes > 0 && (
+        <>
+          <h2 className="result-display-heading" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(21) }}>
+            {tr('subtitudes')}
+          </h2>
+          <CardRow cards={substitutes} list="substitutes" screen={screen} style={{ marginTop: h(11) }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+type ListName = 'winners' | 'substitutes';
+
+function CardRow({ cards, list, screen, style }: { cards: ResultCard[]; list: ListName; screen: ScreenSize; style: CSSProperties }) {
+  return (
+    <ul className="result-display-row" style={style} aria-label={list}>
+      {cards.map((card) => (
+        <Card key={card.place} card={card} list={list} screen={screen} />
+      ))}
+    </ul>
+  );
+}
+
+function Card({ card, list, screen }: { card: ResultCard; list: ListName; screen: ScreenSize }) {
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  const box: CSSProperties = {
+    width: h(96),
+    height: h(140),
+    borderRadius: h(56),
+    background: card.kind === 'faint' && list === 'substitutes' ? '#000000' : cardColour,
+    opacity: card.kind === 'faint' ? faintOpacity : undefined,
+  };
+  const number = `#${card.place + 1}`;
+  return (
+    <li className="result-card" data-card={card.kind} style={box}>
+      {card.kind === 'filled' && <FilledContent user={card.user} number={number} screen={screen} />}
+      {card.kind === 'randomAvatar' && (
+        <div className="result-card-column" style={{ paddingInline: 20 }}>
+          <img
+            className="result-card-picture"
+            src={card.avatarUrl}
+            alt=""
+            style={{ width: h(67), height: h(67), marginTop: h(13) }}
+          />
+          <FitText text={number} />
+        </div>
+      )}
+    </li>
+  );
+}
+
+function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: string; screen: ScreenSize }) {
+  const appState = useGlobalAppState();
+  const url = useFileUrl(appState.getFilePath(user.profile_pic_url));
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  return (
+    <div className="result-card-column">
+      <UserPicture url={url} size={h(67)} style={{ marginTop: h(13) }} />
+      <p
+        className="result-card-name"
+        style={{ fontFamily: poppins, fontWeight: 600, fontSize: usernameFontSize(user.username), marginTop: h(5) }}
+      >
+        {user.username}
+      </p>
+      <FitText text={number} />
+    </div>
+  );
+}
+
+/** A round user picture; a plain circle until the file is read. */
+export function UserPicture({ url, size, style }: { url: string | undefined; size: number; style?: CSSProperties }) {
+  const shape = { width: size, height: size, ...style };
+  return url ? (
+    <img className="result-card-picture" src={url} alt="" style={shape} />
+  ) : (
+    <span className="result-card-picture result-card-picture-pending" style={shape} />
+  );
+}
+
+const numberMinSize = 12;
+
+/** `textStyle18` on one line, shrunk in steps of 1 down to 12 where it does not fit. */
+function FitText({ text }: { text: string }) {
+  const element = useRef<HTMLParagraphElement>(null);
+  const base = Number(GiveAwayTextStyles.textStyle18.fontSize);
+  const [size, setSize] = useState(base);
+  useLayoutEffect(() => {
+    setSize(base);
+  }, [text, base]);
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (shown && size > numberMinSize && shown.scrollWidth > shown.clientWidth) setSize(size - 1);
+  }, [size, text]);
+  return (
+    <p ref={element} className="result-card-number" style={{ ...GiveAwayTextStyles.textStyle18, fontSize: size }}>
+      {text}
+    </p>
+  );
+}

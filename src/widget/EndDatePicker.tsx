@@ -1,0 +1,116 @@
+// The end-date picker: Ionic's date-and-time wheel in a dialog, loaded the first time it opens.
+// Every turn of a wheel is applied at once; closing keeps the last value applied.
+import { createElement, useEffect, useRef, useState } from 'react';
+import type { GlobalAppState } from '../model/GlobalAppState';
+import { dialogRoute, type Navigator } from '../navigation/Navigator';
+import { useRoute } from '../navigation/NavigatorContext';
+import type { LanguageCode } from '../util/localization';
+import { formatDateTime, fromPickerValue, pickerBounds, pickerLocale, timeZoneName, toPickerValue } from './endDateText';
+import './EndDatePicker.css';
+
+/** The picker's own button text, in the picker's language. */
+const doneTexts: Readonly<Record<LanguageCode, string>> = {
+  ar: 'تم',
+  bg: 'Готово',
+  da: 'Færdig',
+  de: 'Fertig',
+  el: 'Τέλος',
+  en: 'Done',
+  es: 'Listo',
+  fa: 'تأیید',
+  fr: 'OK',
+  id: 'Selesai',
+  it: 'Fine',
+  nl: 'Gereed',
+  pt: 'Concluído',
+  ru: 'Готово',
+  sv: 'Klar',
+  tr: 'Tamam',
+  zh: '完成',
+};
+
+let ionDatetime: Promise<void> | undefined;
+
+/** Defines `ion-datetime` (and the parts it is built of) once; only this element of Ionic is loaded. */
+export function loadIonDatetime(): Promise<void> {
+  ionDatetime ??= Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-datetime.js'),
+  ]).then(([{ initialize }, { defineCustomElement }]) => {
+    initialize();
+    defineCustomElement();
+  });
+  // A failed load is tried again at the next opening.
+  ionDatetime.catch(() => (ionDatetime = undefined));
+  return ionDatetime;
+}
+
+/** Sets the end date; the console line tells the picked moment and the zone it is read in. */
+export function applyEndDate(appState: GlobalAppState, date: Date): void {
+  console.log('change ' + formatDateTime(date) + ' in time zone ' + timeZoneName(date));
+  appState.endDate = date;
+}
+
+/** Opens the picker at the present moment; settles when it is closed. */
+export async function openEndDatePicker(navigator: Navigator, appState: GlobalAppState, locale: LanguageCode): Promise<void> {
+  console.log('locale ' + locale);
+  await loadIonDatetime();
+  await navigator.push(
+    dialogRoute(
+      () =>
+        createElement(EndDatePicker, {
+          locale,
+          onChange: (date: Date) => applyEndDate(appState, date),
+        }),
+      { barrierDismissible: true, label: 'End' },
+    ),
+  );
+}
+
+interface EndDatePickerProps {
+  locale: LanguageCode;
+  onChange: (date: Date) => void;
+}
+
+function EndDatePicker({ locale, onChange }: EndDatePickerProps) {
+  const route = useRoute();
+  const holder = useRef<HTMLDivElement>(null);
+  const [now] = useState(() => new Date());
+  const changed = useRef(onChange);
+  useEffect(() => {
+    changed.current = onChange;
+  });
+
+  useEffect(() => {
+    const box = holder.current;
+    if (!box) return;
+    // Made by hand: the element's settings are properties, set before it first draws.
+    const picker = document.createElement('ion-datetime');
+    const { min, max } = pickerBounds(now);
+    picker.presentation = 'date-time';
+    picker.preferWheel = true;
+    picker.locale = pickerLocale(locale);
+    picker.value = toPickerValue(now);
+    if (min !== undefined) picker.min = min;
+    if (max !== undefined) picker.max = max;
+    const onIonChange = (event: Event) => {
+      const date = fromPickerValue((event as CustomEvent<{ value?: unknown }>).detail?.value);
+      if (date) changed.current(date);
+    };
+    picker.addEventListener('ionChange', onIonChange);
+    box.appendChild(picker);
+    return () => {
+      picker.removeEventListener('ionChange', onIonChange);
+      picker.remove();
+    };
+  }, [locale, now]);
+
+  return (
+    <div className="end-date-picker">
+      <div ref={holder} className="end-date-picker-wheels" />
+      <button type="button" className="end-date-picker-done" onClick={() => route.close()}>
+        {doneTexts[locale] ?? doneTexts.en}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+// The animated import button: checks the link, fetches the post's preview while it loops, and
+// opens the set-up screen.
+import { createElement, useEffect } from 'react';
+import { LottieView } from '../animation/LottieView';
+import { useAnimationController } from '../animation/useAnimationController';
+import { getButtonInterval } from '../configs';
+import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { VelkorState } from '../model/VelkorState';
+import { pageRoute } from '../navigation/Navigator';
+import { useNavigator, useRoute } from '../navigation/NavigatorContext';
+import { PostPreview } from '../screen/PostPreview';
+import type { LinkFieldHolder } from '../screen/LinkFieldHolder';
+import { additionalText } from '../util/additionalTexts';
+import { poppins } from '../util/GiveAwayTextStyles';
+import { NetworkUtil } from '../util/NetworkUtil';
+import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { linkBarBackground, showMessageBar } from '../util/showMessageBar';
+import { UserIdentityUtil } from '../util/UserIdentityUtil';
+import { useTranslation } from '../util/useTranslation';
+import { importLottery } from './importLottery';
+
+export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
+
+export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
+  // Re-rendered on every notification: the label and the registration follow the state.
+  const appState = useGlobalAppState();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const screen = useScreenSize();
+  const { tr, locale } = useTranslation();
+  const controller = useAnimationController();
+
+  // On insertion and after every notification, so `startSleeping` can rewind this animation.
+  useEffect(() => {
+    if (controller) appState.registerImportLotteryButtonController(controller);
+  });
+  useEffect(
+    () => () => {
+      if (controller && appState.importLotteryButtonController === controller) {
+        appState.registerImportLotteryButtonController(null);
+      }
+    },
+    [appState, controller],
+  );
+
+  const repeatButton = () => {
+    if (!controller || controller.duration === undefined) return;
+    const { start, stop } = getButtonInterval(appState.velkorState);
+    controller.repeat({ min: start, max: stop, reverse: false, period: controller.duration * (stop - start) * 1.5 });
+  };
+
+  const onTap = () => {
+    const bar = (title: string, message: string) =>
+      showMessageBar({ title, message, background: linkBarBackground, seconds: 3 });
+    void importLottery({
+      appState,
+      link: field.text,
+      startLooping: repeatButton,
+      getUserId: () => new UserIdentityUtil().getUserId(),
+      retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
+      isHomeShown: () => navigator.top?.id === route.entry.id,
+      openSetUp: (preview) =>
+        navigator.pushReplacement(pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' })),
+      // The title is not translated.
+      notALink: () => bar('link error', tr('homeNoUrl')),
+      // The server's own words, not translated.
+      linkRefused: () => bar(tr('linkError'), 'Posturl is not valid'),
+      fetchFailed: (error) => {
+        console.warn('The post preview could not be fetched:', error);
+        bar(additionalText('postFetchFailedTitle', locale), additionalText('postFetchFailed', locale));
+      },
+    });
+  };
+
+  const sleeping = appState.velkorState === VelkorState.sleeping;
+  const width = ScreenUtil.elementHeight(screen, 322);
+  const height = ScreenUtil.elementHeight(screen, 64);
+  return (
+    <button
+      type="button"
+      className="import-lottery-button"
+      style={{ width, height, marginTop: ScreenUtil.elementHeight(screen, 26) }}
+      aria-label={tr('importLottery')}
+      aria-busy={!sleeping}
+      onClick={onTap}
+    >
+      {controller && (
+        <LottieView
+          path={importButtonAnimationPath}
+          controller={controller}
+          width={width}
+          height={height}
+          className="import-lottery-animation"
+          onLoaded={(durationMs) => {
+            controller.duration = durationMs;
+            if (appState.velkorState === VelkorState.searching) repeatButton();
+          }}
+        />
+      )}
+      {sleeping && (
+        <span className="import-lottery-label" style={{ fontFamily: poppins, fontWeight: 500, fontSize: 16 }}>
+          {tr('importLottery')}
+        </span>
+      )}
+    </button>
+  );
+}
