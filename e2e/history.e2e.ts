@@ -24,23 +24,35 @@ interface DrawAnswer {
 const pickMs = 5710;
 
 /** Imports the post, starts the draw with the set-up as it is and runs the whole reveal in fast time. */
-async function drawThroughTheApp(page: Page, link: string, options: { record?: boolean } = {}): Promise<DrawAnswer> {
-  await page.getByLabel('Instagram post link').fill(link);
-  await page.getByRole('button', { name: 'Import Lottery' }).click();
-  const showWinners = page.getByRole('button', { name: 'Show Winners' });
+/** The route on top: the pages below it stay in the document, inert. */
+const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
+
+async function drawThroughTheApp(page: Page, link: string, options: { record?: boolean; winners?: number } = {}): Promise<DrawAnswer> {
+  await topLayer(page).getByLabel('Instagram post link').fill(link);
+  await topLayer(page).getByRole('button', { name: 'Import Lottery' }).click();
+  const setUp = topLayer(page);
+  const showWinners = setUp.getByRole('button', { name: 'Show Winners' });
   await showWinners.waitFor();
-  if (options.record) await page.getByRole('switch', { name: /record/i }).first().click();
+  await setUp.getByRole('group', { name: 'Number of Winners' }).getByRole('button', { name: String(options.winners ?? 2), exact: true }).click();
+  await setUp.getByRole('group', { name: 'Number of substitudes' }).getByRole('button', { name: '1', exact: true }).click();
+  if (options.record) await setUp.getByRole('switch', { name: 'Screen recording' }).click();
   const answered = page.waitForResponse((response) => response.url().endsWith('/insta/draw'));
   await showWinners.click();
   await page.clock.runFor(4000);
   const answer = (await (await answered).json()) as DrawAnswer;
-  await page.clock.runFor(pickMs * (answer.winners.length + answer.substitutes.length) + 3000);
+  // The reveal starts once the drawn users' pictures have been downloaded; time is moved on in
+  // steps until every place holds its user.
+  const users = answer.winners.length + answer.substitutes.length;
+  const filled = topLayer(page).locator('[data-card="filled"]');
+  for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
+  expect(await filled.count()).toBe(users);
+  await page.clock.runFor(pickMs);
   return answer;
 }
 
 async function openHistoryTab(page: Page) {
-  await page.getByRole('navigation').last().getByRole('button', { name: 'History' }).click();
-  await page.getByRole('heading', { name: 'History' }).waitFor();
+  await topLayer(page).getByRole('navigation').getByRole('button', { name: 'History' }).click();
+  await topLayer(page).getByRole('heading', { name: 'History' }).waitFor();
 }
 
 const rowTexts = (page: Page) => page.locator('.history-row-open').allTextContents();
@@ -55,7 +67,7 @@ describe('history', () => {
     await screenshot(page, 'history-empty');
 
     await page.getByRole('navigation').last().getByRole('button', { name: 'Help' }).click();
-    await page.getByRole('dialog').getByText('Steps for Giveaway').first().waitFor();
+    await page.getByRole('dialog').getByText('Steps to import your giveaway').first().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'history-help-sheet');
     await context.close();
@@ -69,7 +81,7 @@ describe('history', () => {
 
     const first = await drawThroughTheApp(page, 'https://www.instagram.com/p/C7sunsetV1k/');
     await openHistoryTab(page);
-    await page.getByRole('navigation').last().getByRole('button', { name: 'Home' }).click();
+    await topLayer(page).getByRole('navigation').getByRole('button', { name: 'Home' }).click();
     const second = await drawThroughTheApp(page, 'https://www.instagram.com/p/CrulesTest01/');
 
     await page.reload();
@@ -109,6 +121,31 @@ describe('history', () => {
     await page.getByText('The file was saved to your downloads.').waitFor();
     await detail.waitFor({ state: 'detached' });
     expect(second.winners.length).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('shares the stored recording of a recorded draw', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.clock.install();
+    await page.goto(app.url);
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await drawThroughTheApp(page, 'https://www.instagram.com/p/CtinyTv0004/', { record: true, winners: 1 });
+    // The recording's path is stored once the recorder has written the file.
+    await openHistoryTab(page);
+    const history = topLayer(page);
+    await history.getByRole('button', { name: 'Download' }).first().click();
+    const tiles = page.getByRole('dialog', { name: 'Download' }).locator('.share-tile');
+    await expect.poll(() => tiles.allTextContents()).toEqual(['Screen \n Recording', 'Only \n Picture']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'history-share-sheet-recording');
+
+    const downloaded = page.waitForEvent('download');
+    await page.getByRole('button', { name: /Screen\s+Recording/ }).click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toMatch(/\.(mp4|webm)$/);
+    const saved = screenshotsDir + 'history-shared-recording.' + download.suggestedFilename().split('.').pop();
+    await download.saveAs(saved);
+    expect(readFileSync(saved).length).toBeGreaterThan(1000);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../server/start';
+import { translations } from '../src/generated/codegen_loader.g';
 import { launchBrowser, newPhonePage, screenshot, startApp } from './harness';
 
 const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
@@ -24,6 +25,18 @@ async function openHome(page: Page) {
 async function importLink(page: Page, link: string) {
   await page.getByLabel('Instagram post link').fill(link);
   await page.getByRole('button', { name: 'Import Lottery' }).click();
+}
+
+/** Waits for the page's running transitions, so a screenshot shows where they end. */
+async function settle(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Headless Chromium never hides the page by itself: the app leaves and comes back. */
@@ -51,17 +64,33 @@ describe('import a post and set up the draw', () => {
     // The preview with its picture and owner.
     await page.getByText('48 comments').waitFor();
     await expect
-      .poll(() => page.locator('.post-preview-picture-image').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        page.locator('.post-preview-picture-image').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
       .toBeGreaterThan(0);
     await expect
-      .poll(() => page.locator('.post-preview-owner-picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        page.locator('.post-preview-owner-picture').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
       .toBeGreaterThan(0);
+    await settle(page);
     await screenshot(page, 'post-preview-en');
 
-    await page.getByRole('group', { name: 'Number of Winners' }).getByRole('button', { name: '2', exact: true }).click();
-    await page.getByRole('group', { name: 'Number of substitudes' }).getByRole('button', { name: '1', exact: true }).click();
+    await page
+      .getByRole('group', { name: 'Number of Winners' })
+      .getByRole('button', { name: '2', exact: true })
+      .click();
+    await page
+      .getByRole('group', { name: 'Number of substitudes' })
+      .getByRole('button', { name: '1', exact: true })
+      .click();
     await expect
-      .poll(() => page.getByRole('group', { name: 'Number of Winners' }).getByRole('button', { pressed: true }).textContent())
+      .poll(() =>
+        page
+          .getByRole('group', { name: 'Number of Winners' })
+          .getByRole('button', { pressed: true })
+          .textContent(),
+      )
       .toBe('2');
 
     // The end date: the picker opens at the present; a turn of the date wheel applies at once.
@@ -71,6 +100,7 @@ describe('import a post and set up the draw', () => {
     const picker = page.locator('ion-datetime');
     await picker.waitFor();
     await expect.poll(() => picker.evaluate((el) => el.classList.contains('datetime-ready'))).toBe(true);
+    await settle(page);
     await screenshot(page, 'post-preview-end-date-picker');
     const dayBefore = picker.locator('ion-picker-column').first().locator('ion-picker-column-option').nth(-3);
     await dayBefore.click();
@@ -89,6 +119,26 @@ describe('import a post and set up the draw', () => {
     await context.close();
   });
 
+  it('opens the end-date picker in Greek when the app is in Greek', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'el' } });
+    await page.goto(app.url);
+    await page.getByText(translations.el.homePasteUrl).waitFor();
+    await page.getByLabel('Instagram post link').fill(sunset);
+    await page.getByRole('button', { name: translations.el.importLottery }).click();
+    await page.getByRole('button', { name: new RegExp('^' + translations.el.giveawayEndDateLabel) }).click();
+    const picker = page.locator('ion-datetime');
+    await expect.poll(() => picker.evaluate((el) => el.classList.contains('datetime-ready'))).toBe(true);
+    const dates = await picker
+      .locator('ion-picker-column')
+      .first()
+      .locator('ion-picker-column-option')
+      .allTextContents();
+    expect(dates.join(' ')).toMatch(/[\u0370-\u03ff]{3}/);
+    await settle(page);
+    await screenshot(page, 'post-preview-end-date-picker-el');
+    await context.close();
+  });
+
   it('shows "Link Error" when the server refuses the link, and "link error" for a text that is no post link', async () => {
     const { context, page } = await newPhonePage(browser);
     await openHome(page);
@@ -97,6 +147,7 @@ describe('import a post and set up the draw', () => {
     await page.getByText('Posturl is not valid').waitFor();
     // Back to sleep: the button takes the next tap.
     await page.getByText('Import Lottery').waitFor();
+    await settle(page);
     await screenshot(page, 'home-link-error');
 
     await importLink(page, 'https://instagram.com/p/C7sunsetV1k/');
@@ -112,6 +163,7 @@ describe('import a post and set up the draw', () => {
     await returnToForeground(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Found an Instagram post link in clipboard. Do you want to paste it?').waitFor();
+    await settle(page);
     await screenshot(page, 'home-paste-offer');
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -30,7 +30,9 @@ function consoleLines(page: Page): string[] {
 }
 
 /** A fresh install: starts the app and waits until the help video has been fetched. */
-async function freshStart(locale = 'en'): Promise<{ page: Page; lines: string[]; close: () => Promise<void> }> {
+async function freshStart(
+  locale = 'en',
+): Promise<{ page: Page; lines: string[]; close: () => Promise<void> }> {
   const { context, page } = await newPhonePage(browser, { preferences: { locale } });
   const lines = consoleLines(page);
   await page.goto(app.url);
@@ -47,7 +49,11 @@ async function videoPlays(page: Page): Promise<void> {
   const video = page.locator('.help-panel-slot video');
   await video.waitFor();
   const state = () =>
-    video.evaluate((v: HTMLVideoElement) => ({ ready: v.readyState >= 2, time: v.currentTime, paused: v.paused }));
+    video.evaluate((v: HTMLVideoElement) => ({
+      ready: v.readyState >= 2,
+      time: v.currentTime,
+      paused: v.paused,
+    }));
   await expect.poll(async () => (await state()).ready, { timeout: 10_000 }).toBe(true);
   const first = (await state()).time;
   await expect.poll(async () => (await state()).time, { timeout: 10_000 }).toBeGreaterThan(first);
@@ -71,10 +77,17 @@ describe('settings', () => {
   it('shows the four rows and copies the user identifier', async () => {
     const { page, close } = await freshStart();
     await openSettings(page);
-    for (const name of [en.userIdLabel, en.language, `${en.helpDesk} help@giveawayvelkor.app`, 'giveawayvelkor']) {
+    for (const name of [
+      en.userIdLabel,
+      en.language,
+      `${en.helpDesk} help@giveawayvelkor.app`,
+      'giveawayvelkor',
+    ]) {
       await page.getByRole('button', { name, exact: true }).waitFor();
     }
-    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+    );
     await screenshot(page, 'settings-en');
 
     await page.getByRole('button', { name: en.userIdLabel, exact: true }).click();
@@ -94,7 +107,9 @@ describe('settings', () => {
     await page.getByRole('button', { name: en.language, exact: true }).click();
     const list = page.getByRole('list', { name: en.language });
     await list.waitFor();
-    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+    );
     expect(await list.locator('[aria-current="true"]').textContent()).toBe('English');
     await screenshot(page, 'language-en');
 
@@ -114,7 +129,9 @@ describe('settings', () => {
     await page.getByRole('button', { name: ar.language, exact: true }).click();
     const arabicList = page.getByRole('list', { name: ar.language });
     expect(await arabicList.locator('[aria-current="true"]').textContent()).toBe('عربى');
-    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+    );
     await screenshot(page, 'language-ar');
 
     // Another start of the app keeps Arabic, and the marked row.
@@ -123,9 +140,9 @@ describe('settings', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await openSettings(page, ar.settings);
     await page.getByRole('button', { name: ar.language, exact: true }).click();
-    expect(await page.getByRole('list', { name: ar.language }).locator('[aria-current="true"]').textContent()).toBe(
-      'عربى',
-    );
+    expect(
+      await page.getByRole('list', { name: ar.language }).locator('[aria-current="true"]').textContent(),
+    ).toBe('عربى');
 
     // And back to English, left to right.
     await page.getByRole('button', { name: 'English' }).click();
@@ -163,7 +180,9 @@ describe('help', () => {
     await tab(page, 'Help').click();
     await videoPlays(page);
     const shown = page.locator('.help-panel-slot video');
-    await expect.poll(() => shown.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1.2);
+    await expect
+      .poll(() => shown.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 })
+      .toBeGreaterThan(1.2);
     await closeSheet(page);
     const parked = await page.evaluate(() => {
       const video = document.querySelector<HTMLVideoElement>('#help-video-parking video');

@@ -82,7 +82,7 @@ export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
 
   return (
     <MainTemplate>
-      <div className="drawing-stack">
+      <div className="drawing-stack" data-draw-phase={snapshot.phase}>
         <DrawingResultDisplay
           totalNumOfWinners={snapshot.totalNumOfWinners}
           numOfWinnersSelected={snapshot.numOfWinnersSelected}

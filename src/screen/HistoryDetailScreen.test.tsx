@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
@@ -29,6 +28,8 @@ beforeEach(async () => {
   installServices({ documents, capture, share });
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The users' pictures are not in the fake directory.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -75,7 +76,7 @@ describe('the history detail screen', () => {
 
   it('closes with the back arrow, changing nothing', async () => {
     const { navigator, appState } = openDetail(storedDraw(), false);
-    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
     expect(appState.onlyPicture).toBe(false);
     expect(documents.log).toEqual([]);

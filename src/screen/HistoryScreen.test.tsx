@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
 import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
@@ -13,6 +14,7 @@ import { localization } from '../util/localization';
 import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
+vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
 vi.mock('./Home', () => ({ Home: function Home() { return <p>home screen</p>; } }));
 vi.mock('react-virtuoso', async (original) => {
   // jsdom lays nothing out: the list is given a viewport so that it draws its rows.
@@ -38,7 +40,13 @@ beforeEach(async () => {
   sqlite = new FakeSqlite();
   share = new FakeShareSheet('shared');
   installServices({ sqlite, share, documents: new FakeDocuments('/docs') });
+  vi.mocked(toast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // The sheet's drag handling captures the pointer, which jsdom cannot.
+  Element.prototype.setPointerCapture ??= () => undefined;
+  Element.prototype.releasePointerCapture ??= () => undefined;
+  Element.prototype.hasPointerCapture ??= () => false;
 });
 
 afterEach(() => {
@@ -110,7 +118,6 @@ describe('the history screen', () => {
     await db.run("INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ('', '{broken', '{}', ?)", [
       Date.now(),
     ]);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     showHistory();
     expect(await screen.findByText('good.shop')).toBeInTheDocument();
     expect(rows()).toHaveLength(1);
@@ -151,12 +158,17 @@ describe('the history screen', () => {
     expect(labels).toEqual(tiles);
   });
 
-  it('the recording tile shares the stored recording; Cancel closes the sheet', async () => {
+  it.each([
+    ['shared', []],
+    ['downloaded', ['The file was saved to your downloads.']],
+  ] as const)('the recording tile shares the stored recording (%s); Cancel closes the sheet', async (outcome, told) => {
+    share.outcome = outcome;
     await store({ owner: 'shop', videoPath: '/docs/Giveaway-1.mp4', at: new Date(2024, 0, 5) });
     const { navigator } = showHistory();
     await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
     await userEvent.click(screen.getByRole('button', { name: /Screen\s+Recording/ }));
     await waitFor(() => expect(share.requests).toEqual([{ paths: ['/docs/Giveaway-1.mp4'] }]));
+    await waitFor(() => expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(told));
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);

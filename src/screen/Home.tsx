@@ -79,7 +79,13 @@ export function Home() {
       offerOpen = false;
     };
     const cancelFirst = afterFrame(() => void getClipBoardData());
-    const stopWatching = getService('lifecycle').onResume(() => void getClipBoardData());
+    let stopWatching = () => undefined as void;
+    try {
+      stopWatching = getService('lifecycle').onResume(() => void getClipBoardData());
+    } catch (error) {
+      // Without lifecycle events only the first check runs.
+      console.warn('The app lifecycle is not watched:', error);
+    }
     return () => {
       shown = false;
       cancelFirst();

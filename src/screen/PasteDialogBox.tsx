@@ -17,7 +17,13 @@ export function PasteDialogBox({ link, field }: PasteDialogBoxProps) {
   const route = useRoute();
   return (
     <div className="paste-dialog" style={{ fontFamily: poppins }}>
-      <img className="paste-dialog-icon" src={assetUrl('assets/svg/copyPaste.svg')} alt="" width={60} height={60} />
+      <img
+        className="paste-dialog-icon"
+        src={assetUrl('assets/svg/copyPaste.svg')}
+        alt=""
+        width={60}
+        height={60}
+      />
       <p className="paste-dialog-text">{tr('copyClipBoard')}</p>
       <div className="paste-dialog-buttons">
         <button

@@ -69,8 +69,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     () =>
       new RecordingSwitches(
         () => getService('permissions'),
-        (missing) =>
-          showMessageBar({ message: tr(permissionTexts[missing]), seconds: 5, ...warningBar }),
+        (missing) => showMessageBar({ message: tr(permissionTexts[missing]), seconds: 5, ...warningBar }),
       ),
   );
   useSyncExternalStore(
@@ -106,7 +105,9 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
     void (async () => {
       await navigator.push(pageRoute(() => createElement(CountDown), { transition: 'platform' }));
-      await navigator.push(pageRoute(() => createElement(DrawScreen, { preview }), { transition: 'platform' }));
+      await navigator.push(
+        pageRoute(() => createElement(DrawScreen, { preview }), { transition: 'platform' }),
+      );
     })();
   };
 
@@ -123,8 +124,11 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const setNumber = (type: SelectionType, value: number) =>
     setNumbers((before) => ({
       ...before,
-      [type === SelectionType.winner ? 'winners' : type === SelectionType.substitute ? 'substitutes' : 'minTaggedPeople']:
-        value,
+      [type === SelectionType.winner
+        ? 'winners'
+        : type === SelectionType.substitute
+          ? 'substitutes'
+          : 'minTaggedPeople']: value,
     }));
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
@@ -153,7 +157,12 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
                 {preview.owner.username}
                 {'  •'}
               </span>
-              <button type="button" className="post-preview-see" style={GiveAwayTextStyles.textStyle5} onClick={seePost}>
+              <button
+                type="button"
+                className="post-preview-see"
+                style={GiveAwayTextStyles.textStyle5}
+                onClick={seePost}
+              >
                 {tr('seePost')}
               </button>
             </div>
@@ -172,7 +181,10 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
         </div>
         <div className="post-preview-row">
           <div className="post-preview-row-texts">
-            <div className="post-preview-count-once" style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 'clamp(12px, 3.6vw, 14px)' }}>
+            <div
+              className="post-preview-count-once"
+              style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 'clamp(12px, 3.6vw, 14px)' }}
+            >
               {tr('countEveryUser')}
             </div>
             <div className="post-preview-explanation" style={GiveAwayTextStyles.textStyle9}>
@@ -229,7 +241,12 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
           <div className="post-preview-switch-row" />
         )}
 
-        <button type="button" className="post-preview-show" style={{ height: h(60), borderRadius: h(30) }} onClick={showWinners}>
+        <button
+          type="button"
+          className="post-preview-show"
+          style={{ height: h(60), borderRadius: h(30) }}
+          onClick={showWinners}
+        >
           <span style={GiveAwayTextStyles.textStyle3}>{tr('showWinners')}</span>
         </button>
       </div>
@@ -301,15 +318,27 @@ function EndDateRow({ height }: { height: number }) {
       type="button"
       className="post-preview-end-date"
       style={{ height, borderRadius: height / 2 }}
-      onClick={() => void openEndDatePicker(navigator, appState, locale).catch((error: unknown) => console.warn(error))}
+      onClick={() =>
+        void openEndDatePicker(navigator, appState, locale).catch((error: unknown) => console.warn(error))
+      }
     >
       <span style={{ ...GiveAwayTextStyles.textStyle8 }}>{tr('giveawayEndDateLabel')}</span>
-      <span style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>{formatEndDate(appState.endDate)}</span>
+      <span style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>
+        {formatEndDate(appState.endDate)}
+      </span>
     </button>
   );
 }
 
-function LabelledSwitch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+function LabelledSwitch({
+  label,
+  on,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return (
     <div className="post-preview-switch-row">
       <span style={GiveAwayTextStyles.textStyle8}>{label}</span>
@@ -364,5 +393,9 @@ function StoredImage({
       release();
     };
   }, [appState, name]);
-  return url ? <img src={url} alt={alt} className={className} style={style} /> : <span className={className} style={style} />;
+  return url ? (
+    <img src={url} alt={alt} className={className} style={style} />
+  ) : (
+    <span className={className} style={style} />
+  );
 }

@@ -20,7 +20,11 @@ import { Settings } from './Settings';
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('sonner', () => ({ toast }));
 // The other top-level pages are not under test here.
-vi.mock('./HistoryScreen', () => ({ HistoryScreen: function HistoryScreen() { return null; } }));
+vi.mock('./HistoryScreen', () => ({
+  HistoryScreen: function HistoryScreen() {
+    return null;
+  },
+}));
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 
 let preferences: FakePreferences;
@@ -191,7 +195,9 @@ describe('choosing the language', () => {
     // A new start reads the saved choice, whatever the device's language.
     await localization.init(preferences, async () => 'fr-FR');
     renderWithNavigator(SelectLanguage);
-    const marked = languageRows(translations.it.language).filter((r) => r.getAttribute('aria-current') === 'true');
+    const marked = languageRows(translations.it.language).filter(
+      (r) => r.getAttribute('aria-current') === 'true',
+    );
     expect(marked.map((r) => r.textContent)).toEqual(['Italiano']);
     expect(marked[0]!.querySelector('[data-current="true"]')).not.toBeNull();
   });

@@ -18,7 +18,11 @@ export function prevUrlAfterEdit(text: string, prevUrl: string | undefined): str
  * Whether a clipboard text is offered for pasting: a post link, while no draw runs, that is not
  * the link last entered, and not after the user turned an offer down or left through the bar.
  */
-export function shouldOfferClipboard(clipboard: string, state: VelkorState, prevUrl: string | undefined): boolean {
+export function shouldOfferClipboard(
+  clipboard: string,
+  state: VelkorState,
+  prevUrl: string | undefined,
+): boolean {
   if (!InstaUtil.isValidInstaLink(clipboard)) return false;
   if (state !== VelkorState.sleeping && state !== VelkorState.searching) return false;
   if (prevUrl === GlobalAppState.NOT_READY) return false;

@@ -26,7 +26,12 @@ describe('checkShowWinners', () => {
       { kind: 'notEnoughComments', postNumOfComments: 5, numCountWinSubs: 6 },
     ],
     ['the tag minimum does not count', { winners: 1, minTaggedPeople: 50 }, 1, { kind: 'go' }],
-    ['a post without comments', { winners: 1 }, 0, { kind: 'notEnoughComments', postNumOfComments: 0, numCountWinSubs: 1 }],
+    [
+      'a post without comments',
+      { winners: 1 },
+      0,
+      { kind: 'notEnoughComments', postNumOfComments: 0, numCountWinSubs: 1 },
+    ],
   ])('%s', (_case, change, comments, expected) => {
     expect(checkShowWinners(setUpWith(change), comments)).toEqual(expected);
   });
@@ -51,7 +56,14 @@ describe('writeSetUp', () => {
         };
       },
     });
-    const setUp = { winners: 2, substitutes: 1, minTaggedPeople: 3, countEveryUserOnce: false, recordGiveawayScreen: true, voiceRecording: true };
+    const setUp = {
+      winners: 2,
+      substitutes: 1,
+      minTaggedPeople: 3,
+      countEveryUserOnce: false,
+      recordGiveawayScreen: true,
+      voiceRecording: true,
+    };
     writeSetUp(watched, setUp, 'https://www.instagram.com/p/Cx/');
     expect(writes).toEqual([
       'totalNumOfWinners=2',
@@ -63,7 +75,11 @@ describe('writeSetUp', () => {
       'voiceRecording=true',
       'minNumTaggedPeople=3',
     ]);
-    expect([state.velkorState, state.totalNumOfWinners, state.minNumTaggedPeople]).toEqual([VelkorState.drawingSelecting, 2, 3]);
+    expect([state.velkorState, state.totalNumOfWinners, state.minNumTaggedPeople]).toEqual([
+      VelkorState.drawingSelecting,
+      2,
+      3,
+    ]);
   });
 });
 
@@ -78,11 +94,46 @@ describe('RecordingSwitches', () => {
   }
 
   it.each<[string, FakePermissions['answers'], boolean, string[], MissingPermission[], boolean[]]>([
-    ['everything granted, voice off: no microphone asked', {}, false, ['storage', 'photoLibrary'], [], [true, false]],
-    ['everything granted, voice turned on while waiting', {}, true, ['storage', 'photoLibrary', 'microphone'], [], [true, true]],
-    ['storage refused: photos not asked', { storage: 'denied' }, true, ['storage'], ['storage'], [false, false]],
-    ['photos refused', { photoLibrary: 'denied' }, true, ['storage', 'photoLibrary'], ['photoLibrary'], [false, false]],
-    ['microphone refused: both off', { microphone: 'denied' }, true, ['storage', 'photoLibrary', 'microphone'], ['microphone'], [false, false]],
+    [
+      'everything granted, voice off: no microphone asked',
+      {},
+      false,
+      ['storage', 'photoLibrary'],
+      [],
+      [true, false],
+    ],
+    [
+      'everything granted, voice turned on while waiting',
+      {},
+      true,
+      ['storage', 'photoLibrary', 'microphone'],
+      [],
+      [true, true],
+    ],
+    [
+      'storage refused: photos not asked',
+      { storage: 'denied' },
+      true,
+      ['storage'],
+      ['storage'],
+      [false, false],
+    ],
+    [
+      'photos refused',
+      { photoLibrary: 'denied' },
+      true,
+      ['storage', 'photoLibrary'],
+      ['photoLibrary'],
+      [false, false],
+    ],
+    [
+      'microphone refused: both off',
+      { microphone: 'denied' },
+      true,
+      ['storage', 'photoLibrary', 'microphone'],
+      ['microphone'],
+      [false, false],
+    ],
   ])('%s', async (_case, answers, voiceMeanwhile, asked, refused, shown) => {
     const permissions = new FakePermissions(answers);
     permissions.hold = true;

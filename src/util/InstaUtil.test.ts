@@ -7,7 +7,11 @@ describe('InstaUtil.isValidInstaLink', () => {
     ['a reel link', 'https://www.instagram.com/reel/Cabc123/', true],
     ['a TV link', 'https://www.instagram.com/tv/Cabc123/', true],
     ['a link with text before and after it', 'Look: https://www.instagram.com/p/Cabc/?igsh=x and more', true],
-    ['the share sheet text with the link on its own line', 'My giveaway\nhttps://www.instagram.com/p/Cabc/', true],
+    [
+      'the share sheet text with the link on its own line',
+      'My giveaway\nhttps://www.instagram.com/p/Cabc/',
+      true,
+    ],
     ['the unencrypted scheme', 'http://www.instagram.com/p/Cabc/', false],
     ['no world-wide-web label', 'https://instagram.com/p/Cabc/', false],
     ['capital letters', 'HTTPS://WWW.INSTAGRAM.COM/P/CABC/', false],

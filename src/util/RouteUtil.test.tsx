@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import * as standIns from '../navigation/testScreens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { installServices, resetServices } from '../platform/registry';
@@ -12,11 +13,12 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { RouteUtil } from './RouteUtil';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-vi.mock('../screen/Home', () => import('../navigation/testScreens'));
-vi.mock('../screen/HistoryScreen', () => import('../navigation/testScreens'));
-vi.mock('../screen/Settings', () => import('../navigation/testScreens'));
-vi.mock('../screen/SelectLanguage', () => import('../navigation/testScreens'));
-vi.mock('../screen/Help', () => import('../navigation/testScreens'));
+// The screens are stand-ins (looked up when drawn, which also keeps the import cycle open).
+vi.mock('../screen/Home', () => ({ Home: () => standIns.Home() }));
+vi.mock('../screen/HistoryScreen', () => ({ HistoryScreen: () => standIns.HistoryScreen() }));
+vi.mock('../screen/Settings', () => ({ Settings: () => standIns.Settings() }));
+vi.mock('../screen/SelectLanguage', () => ({ SelectLanguage: () => standIns.SelectLanguage() }));
+vi.mock('../screen/Help', () => ({ Help: () => standIns.Help() }));
 
 let lifecycle: FakeLifecycle;
 

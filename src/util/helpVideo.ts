@@ -14,13 +14,17 @@ export interface HelpVideoFetch {
 
 // An error page or a cut-off body must never be kept under the real name: a stored file is
 // never fetched again.
-const downloadWhole = (url: string, fileName: string) => NetworkUtil.downloadFile(url, fileName, { requireOk: true });
+const downloadWhole = (url: string, fileName: string) =>
+  NetworkUtil.downloadFile(url, fileName, { requireOk: true });
 
 /**
  * Downloads the help video unless it is already in the directory. Never fails: a failed download
  * leaves the file missing, so the next start tries again.
  */
-export async function ensureHelpVideo(documentsPath: string, fetch: Partial<HelpVideoFetch> = {}): Promise<void> {
+export async function ensureHelpVideo(
+  documentsPath: string,
+  fetch: Partial<HelpVideoFetch> = {},
+): Promise<void> {
   try {
     const documents = fetch.documents ?? getService('documents');
     const download = fetch.download ?? downloadWhole;

@@ -1,5 +1,5 @@
 // Transient message bars (sonner), each with its own background and display time.
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { toast } from 'sonner';
 import { poppins } from './GiveAwayTextStyles';
 
@@ -13,9 +13,12 @@ export interface MessageBar {
 }
 
 export function showMessageBar({ title, message, background, seconds, textStyle }: MessageBar): void {
-  const style: CSSProperties = { background, color: '#FFFFFF', fontFamily: poppins, ...textStyle };
+  const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins, ...textStyle };
+  const style: CSSProperties = { ...text, background, border: 'none' };
   toast(title ?? message, {
-    description: title !== undefined ? message : undefined,
+    // As an element of its own: the bar's default description colour is a dark grey.
+    description:
+      title !== undefined ? createElement('span', { style: { ...text, opacity: 0.9 } }, message) : undefined,
     duration: seconds * 1000,
     className: 'message-bar',
     style,

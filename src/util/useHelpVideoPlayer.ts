@@ -15,7 +15,10 @@ export interface HelpVideoPlayerOptions {
  * Gives the player, or null on the very first render. Initialisation is tried once: a player made
  * while the file is still missing stays uninitialised for the life of its view.
  */
-export function useHelpVideoPlayer({ autoplay = false, open }: HelpVideoPlayerOptions = {}): HelpVideoPlayer | null {
+export function useHelpVideoPlayer({
+  autoplay = false,
+  open,
+}: HelpVideoPlayerOptions = {}): HelpVideoPlayer | null {
   const appState = useGlobalAppStateObject();
   const [player, setPlayer] = useState<HelpVideoPlayer | null>(null);
   useEffect(() => {

@@ -5,7 +5,14 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import { dialogRoute, type Navigator } from '../navigation/Navigator';
 import { useRoute } from '../navigation/NavigatorContext';
 import type { LanguageCode } from '../util/localization';
-import { formatDateTime, fromPickerValue, pickerBounds, pickerLocale, timeZoneName, toPickerValue } from './endDateText';
+import {
+  formatDateTime,
+  fromPickerValue,
+  pickerBounds,
+  pickerLocale,
+  timeZoneName,
+  toPickerValue,
+} from './endDateText';
 import './EndDatePicker.css';
 
 /** The picker's own button text, in the picker's language. */
@@ -52,7 +59,11 @@ export function applyEndDate(appState: GlobalAppState, date: Date): void {
 }
 
 /** Opens the picker at the present moment; settles when it is closed. */
-export async function openEndDatePicker(navigator: Navigator, appState: GlobalAppState, locale: LanguageCode): Promise<void> {
+export async function openEndDatePicker(
+  navigator: Navigator,
+  appState: GlobalAppState,
+  locale: LanguageCode,
+): Promise<void> {
   console.log('locale ' + locale);
   await loadIonDatetime();
   await navigator.push(
@@ -89,6 +100,8 @@ function EndDatePicker({ locale, onChange }: EndDatePickerProps) {
     const { min, max } = pickerBounds(now);
     picker.presentation = 'date-time';
     picker.preferWheel = true;
+    // 24 hours, as the end-date row writes the time; it also leaves no AM/PM wheel to crowd a phone.
+    picker.hourCycle = 'h23';
     picker.locale = pickerLocale(locale);
     picker.value = toPickerValue(now);
     if (min !== undefined) picker.min = min;

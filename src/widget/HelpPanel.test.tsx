@@ -24,7 +24,8 @@ const spinner = () => screen.queryByRole('progressbar');
 /** Lets the file read and the Blob URL settle. */
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 /** What the browser does once it knows the video's size and length. */
-const metadataArrives = (video: HTMLVideoElement) => act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+const metadataArrives = (video: HTMLVideoElement) =>
+  act(() => void video.dispatchEvent(new Event('loadedmetadata')));
 
 beforeEach(async () => {
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');

@@ -46,7 +46,12 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const repeatButton = () => {
     if (!controller || controller.duration === undefined) return;
     const { start, stop } = getButtonInterval(appState.velkorState);
-    controller.repeat({ min: start, max: stop, reverse: false, period: controller.duration * (stop - start) * 1.5 });
+    controller.repeat({
+      min: start,
+      max: stop,
+      reverse: false,
+      period: controller.duration * (stop - start) * 1.5,
+    });
   };
 
   const onTap = () => {
@@ -60,7 +65,9 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
       retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
       isHomeShown: () => navigator.top?.id === route.entry.id,
       openSetUp: (preview) =>
-        navigator.pushReplacement(pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' })),
+        navigator.pushReplacement(
+          pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' }),
+        ),
       // The title is not translated.
       notALink: () => bar('link error', tr('homeNoUrl')),
       // The server's own words, not translated.

@@ -21,7 +21,7 @@ export function add(value: number): number {
 
 export function NumberIncDecWidget({ value, onChange, label }: NumberIncDecWidgetProps) {
   return (
-    <div className="number-inc-dec" role="group" aria-label={label}>
+    <div className="number-inc-dec">
       <button
         type="button"
         className="number-inc-dec-button"

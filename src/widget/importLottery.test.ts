@@ -23,7 +23,9 @@ function setUp(overrides: Partial<ImportSteps> = {}) {
     },
     isHomeShown: () => true,
     openSetUp: async (shown) => {
-      log.push(`set-up for ${shown === preview ? 'the preview' : 'another post'} while ${appState.velkorState}`);
+      log.push(
+        `set-up for ${shown === preview ? 'the preview' : 'another post'} while ${appState.velkorState}`,
+      );
     },
     notALink: () => log.push('link error'),
     linkRefused: () => log.push('Link Error'),
@@ -48,7 +50,12 @@ describe('importLottery', () => {
 
   it.each([
     ['an empty field does nothing', '', 'ignored', []],
-    ['a text that is no post link shows "link error"', 'https://instagram.com/p/x/', 'notALink', ['link error']],
+    [
+      'a text that is no post link shows "link error"',
+      'https://instagram.com/p/x/',
+      'notALink',
+      ['link error'],
+    ],
   ])('%s', async (_case, text, outcome, log) => {
     const run = setUp({ link: text });
     expect(await importLottery(run.steps)).toBe(outcome);
@@ -64,8 +71,18 @@ describe('importLottery', () => {
   });
 
   it.each([
-    ['the server refuses the link', () => Promise.reject(new ServerInterfaceException()), 'refused', 'Link Error'],
-    ['the request times out', () => Promise.reject(new NetworkTimeoutError('the request', 30_000)), 'failed', 'fetch failed'],
+    [
+      'the server refuses the link',
+      () => Promise.reject(new ServerInterfaceException()),
+      'refused',
+      'Link Error',
+    ],
+    [
+      'the request times out',
+      () => Promise.reject(new NetworkTimeoutError('the request', 30_000)),
+      'failed',
+      'fetch failed',
+    ],
     ['there is no network', () => Promise.reject(new TypeError('Failed to fetch')), 'failed', 'fetch failed'],
   ])('%s: the mascot sleeps again and the user is told', async (_case, retrieve, outcome, message) => {
     const { appState, log, steps } = setUp({ retrievePostPreview: retrieve });
@@ -87,7 +104,10 @@ describe('importLottery', () => {
   it('leaves the state alone when the answer comes after the home screen was left', async () => {
     const newer = new PostPreviewData();
     let shown = true;
-    for (const retrieve of [async () => new PostPreviewData(), () => Promise.reject(new ServerInterfaceException())]) {
+    for (const retrieve of [
+      async () => new PostPreviewData(),
+      () => Promise.reject(new ServerInterfaceException()),
+    ]) {
       const { appState, log, steps } = setUp({
         isHomeShown: () => shown,
         retrievePostPreview: async () => {

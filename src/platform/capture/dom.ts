@@ -9,7 +9,13 @@ export function createDomCapture(): ViewCapture {
     toPng: (element, scale) =>
       named('capture', 'capturing the view', async () => {
         const { domToBlob } = await import('modern-screenshot');
-        const blob = await domToBlob(element, { scale, type: 'image/png' });
+        // The layout size, not the drawn one: a page still in its enter transition is scaled.
+        const blob = await domToBlob(element, {
+          scale,
+          type: 'image/png',
+          width: element.offsetWidth,
+          height: element.offsetHeight,
+        });
         return new Uint8Array(await blob.arrayBuffer());
       }),
   };

@@ -5,7 +5,9 @@ import type { Clipboard } from './types';
  * The browser's clipboard API directly: the plugin's web `read` hands back the first type the
  * clipboard offers, which is HTML when the link was copied from a web page.
  */
-export function createWebClipboard(clipboard: () => globalThis.Clipboard | undefined = () => navigator.clipboard): Clipboard {
+export function createWebClipboard(
+  clipboard: () => globalThis.Clipboard | undefined = () => navigator.clipboard,
+): Clipboard {
   const api = () => {
     const found = clipboard();
     if (!found) throw new Error('the browser has no clipboard API here');

@@ -8,7 +8,10 @@ function microphone(open: () => Promise<MediaStream>) {
 describe('web permissions', () => {
   it('grants storage and photos, which a browser does not ask for', async () => {
     const permissions = createWebPermissions(() => undefined);
-    expect([await permissions.requestStorage(), await permissions.requestPhotoLibrary()]).toEqual(['granted', 'granted']);
+    expect([await permissions.requestStorage(), await permissions.requestPhotoLibrary()]).toEqual([
+      'granted',
+      'granted',
+    ]);
   });
 
   it('asks for the microphone by opening it, and lets it go at once', async () => {
@@ -20,8 +23,14 @@ describe('web permissions', () => {
   });
 
   it.each([
-    ['the user refuses', () => microphone(() => Promise.reject(new DOMException('denied', 'NotAllowedError')))],
-    ['there is no microphone', () => microphone(() => Promise.reject(new DOMException('none', 'NotFoundError')))],
+    [
+      'the user refuses',
+      () => microphone(() => Promise.reject(new DOMException('denied', 'NotAllowedError'))),
+    ],
+    [
+      'there is no microphone',
+      () => microphone(() => Promise.reject(new DOMException('none', 'NotFoundError'))),
+    ],
     ['the page has no media devices (not a secure origin)', () => undefined],
   ])('answers denied when %s', async (_case, devices) => {
     expect(await createWebPermissions(devices).requestMicrophone()).toBe('denied');

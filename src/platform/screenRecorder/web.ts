@@ -45,11 +45,13 @@ function stopTracks(tracks: readonly MediaStreamTrack[]): void {
 function requestCapture(withMicrophone: boolean): Promise<MediaStreamTrack[]> {
   const devices = navigator.mediaDevices;
   if (!devices?.getDisplayMedia) return Promise.reject(new Error('screen recorder: screen capture is unavailable'));
-  const display = devices.getDisplayMedia({
+  // preferCurrentTab offers this tab first (Chromium); the DOM typings lack it on this method.
+  const options: DisplayMediaStreamOptions & { preferCurrentTab: boolean } = {
     video: true,
     audio: false,
     preferCurrentTab: true,
-  });
+  };
+  const display = devices.getDisplayMedia(options);
   const microphone = withMicrophone ? devices.getUserMedia({ audio: true }) : Promise.resolve(undefined);
   return Promise.allSettled([display, microphone]).then(([screen, voice]) => {
     const tracks = [

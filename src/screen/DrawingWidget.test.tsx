@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { Toaster } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbHelper } from '../db/DbHelper';
+import { GiveawayResult } from '../model/GiveawayResult';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { PostPreviewData } from '../model/PostPreviewData';
+import { VelkorState } from '../model/VelkorState';
+import { Navigator, pageRoute } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { FakeDevice } from '../platform/device/fake';
+import { FakeDocuments } from '../platform/documents/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { FakeReview } from '../platform/review/fake';
+import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
+import { FakeSoundPlayer } from '../platform/sound/fake';
+import { localization } from '../util/localization';
+import { NetworkUtil } from '../util/NetworkUtil';
+import { DrawingWidget } from './DrawingWidget';
+
+vi.mock('../animation/LottieView', () => ({
+  LottieView: ({ path }: { path: string }) => <div data-lottie={path} />,
+}));
+vi.mock('./PostPreview', () => ({
+  PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up of {preview.shortcode}</p>,
+}));
+
+const preview = PostPreviewData.fromJson({
+  thumbnailUrl: 'thumb',
+  owner: { profilePicUrl: 'owner', fullName: 'Owner', username: 'owner' },
+  location: 'Here',
+  text: 'Win!',
+  url: 'https://www.instagram.com/p/C7sunsetV1k/',
+  numOfComments: 48,
+  shortcode: 'C7sunsetV1k',
+  id: 'post-1',
+});
+
+function answer(resultCode = 200): GiveawayResult {
+  const user = (name: string) => ({ id: name, is_verified: false, profile_pic_url: `${name}.jpg`, username: name, text: `comment of ${name}` });
+  return GiveawayResult.fromJson({
+    resultCode,
+    randomAvatars: resultCode === 201 ? [] : ['https://a.test/0.jpg', 'https://a.test/1.jpg'],
+    winners: resultCode === 201 ? [] : [user('winner_one')],
+    substitutes: [],
+  });
+}
+
+let sound: FakeSoundPlayer;
+let recorder: FakeScreenRecorder;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
+  resetServices();
+  sound = new FakeSoundPlayer();
+  recorder = new FakeScreenRecorder();
+  installServices({
+    sound,
+    screenRecorder: recorder,
+    review: new FakeReview(false),
+    device: new FakeDevice('web'),
+    preferences: new FakePreferences({ userIdentifier: 'user-1' }),
+    documents: new FakeDocuments('/docs'),
+  });
+  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  URL.revokeObjectURL = vi.fn();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(NetworkUtil, 'sendGiveawayAck').mockResolvedValue();
+  vi.spyOn(DbHelper.prototype, 'insertGiveaway').mockResolvedValue(7);
+  vi.spyOn(DbHelper.prototype, 'getHistory').mockResolvedValue([]);
+  vi.spyOn(DbHelper.prototype, 'updateVideoPath').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function openDrawScreen(result: GiveawayResult) {
+  vi.spyOn(NetworkUtil, 'drawGiveaway').mockImplementation(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return result;
+  });
+  const appState = new GlobalAppState();
+  appState.documentsDirectoryPath = '/docs';
+  appState.setPostDataPreview(preview);
+  appState.totalNumOfWinners = 1;
+  appState.totalNumOfSubstitutes = 0;
+  appState.countEveryUserOnce = true;
+  appState.startDrawingInnerState(VelkorState.drawingSelecting);
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(() => <p>set-up screen</p>));
+  void navigator.push(pageRoute(() => createElement(DrawingWidget, { preview })));
+  render(
+    <GlobalAppStateProvider state={appState}>
+      <NavigatorView navigator={navigator} />
+      <Toaster />
+    </GlobalAppStateProvider>,
+  );
+  return { appState, navigator };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('the draw screen', () => {
+  it('tells the wait, then shows the drawn user in the middle under bubbles, then in the list', async () => {
+    const { appState } = openDrawScreen(answer());
+    await advance(10);
+    expect(screen.getByText('Retrieving post comments')).toBeInTheDocument();
+    expect(
+      screen.getByText('Do not close this screen. It will take approximately 5.98 seconds to get 48 comments'),
+    ).toBeInTheDocument();
+    expect(NetworkUtil.drawGiveaway).toHaveBeenCalledWith(
+      'post-1', 'C7sunsetV1k', 1, 0, true, expect.any(Date), 'user-1', 0, { numOfComments: 48 },
+    );
+
+    // The answer comes at 1 s: the first pick runs from there.
+    await advance(990 + 2210);
+    const middle = screen.getByRole('region', { name: 'winner_one' });
+    expect(within(middle).getByText('comment of winner_one')).toBeInTheDocument();
+    expect(document.querySelector('.drawing-bubbles')).not.toBeNull();
+    expect(document.querySelector('[data-card="empty"]')).not.toBeNull();
+    expect(screen.queryByText('Retrieving post comments')).toBeNull();
+
+    await advance(3500);
+    expect(screen.queryByRole('region', { name: 'winner_one' })).toBeNull();
+    expect(document.querySelector('.drawing-bubbles')).toBeNull();
+    const list = screen.getByRole('list', { name: 'winners' });
+    expect(within(list).getByText('winner_one')).toBeInTheDocument();
+    expect(appState.velkorState).toBe(VelkorState.finished);
+    expect(DbHelper.prototype.insertGiveaway).toHaveBeenCalledOnce();
+  });
+
+  it('a 201 answer shows the warning; its Ok opens a new set-up screen over the dialog', async () => {
+    const { appState, navigator } = openDrawScreen(answer(201));
+    await advance(1100);
+    const dialog = screen.getByRole('alertdialog', { name: 'Warning' });
+    expect(
+      within(dialog).getByText(
+        'Cannot draw your giveaway! Check your post is public and your giveaway parameters are correct!',
+      ),
+    ).toBeInTheDocument();
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await advance(10);
+    expect(screen.getByText('set-up of C7sunsetV1k')).toBeInTheDocument();
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'dialog', 'page']);
+    expect(DbHelper.prototype.insertGiveaway).not.toHaveBeenCalled();
+  });
+
+  it('leaving mid-reveal stops the sounds and the recording, and frees the mascot', async () => {
+    const { appState, navigator } = openDrawScreen(answer());
+    appState.recordGiveawayScreen = true;
+    await advance(1000 + 1500);
+    expect(recorder.recording).toBe(true);
+    act(() => void navigator.pop());
+    await advance(10);
+    expect(sound.playbacks.filter((p) => p.asset === 'sound/DonguTEK.mp3').every((p) => p.stopped)).toBe(true);
+    expect(recorder.calls.at(-1)).toBe('stop');
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+    const played = sound.played.length;
+    await advance(20_000);
+    expect(sound.played.length).toBe(played);
+  });
+});

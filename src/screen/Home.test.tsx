@@ -1,0 +1,168 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Toaster } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { PostPreviewData } from '../model/PostPreviewData';
+import { ServerInterfaceException } from '../model/ServerInterfaceException';
+import { VelkorState } from '../model/VelkorState';
+import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { FakeClipboard } from '../platform/clipboard/fake';
+import { FakeLifecycle } from '../platform/lifecycle/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { localization } from '../util/localization';
+import { NetworkUtil } from '../util/NetworkUtil';
+import { UserIdentityUtil } from '../util/UserIdentityUtil';
+import { Home } from './Home';
+
+vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
+vi.mock('./PostPreview', () => ({
+  PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up for {preview.url}</p>,
+}));
+
+const A = 'https://www.instagram.com/p/C7sunsetV1k/';
+const B = 'https://www.instagram.com/reel/CtinyTv0004/';
+
+let clipboard: FakeClipboard;
+let lifecycle: FakeLifecycle;
+
+beforeEach(async () => {
+  await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
+  GlobalAppState.prevUrl = undefined;
+  clipboard = new FakeClipboard('');
+  lifecycle = new FakeLifecycle();
+  installServices({ clipboard, lifecycle });
+  vi.spyOn(UserIdentityUtil.prototype, 'getUserId').mockResolvedValue('user-1');
+  render(<Toaster />);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetServices();
+});
+
+const field = () => screen.getByLabelText<HTMLInputElement>('Instagram post link');
+const importButton = () => screen.getByRole('button', { name: 'Import Lottery' });
+
+function preview(url: string) {
+  const made = new PostPreviewData();
+  made.url = url;
+  return made;
+}
+
+describe('Home: the link field and the clipboard', () => {
+  it.each([
+    ['the last link', A, A],
+    ['nothing after a tab', GlobalAppState.NOT_READY, ''],
+    ['nothing after the clear icon', '', ''],
+    ['nothing at the first start', undefined, ''],
+  ])('a new home screen shows %s', (_case, prevUrl, shown) => {
+    GlobalAppState.prevUrl = prevUrl;
+    renderWithNavigator(Home);
+    expect(field().value).toBe(shown);
+  });
+
+  it('remembers what is typed and forgets it with the clear icon', async () => {
+    renderWithNavigator(Home);
+    await userEvent.type(field(), A);
+    expect(GlobalAppState.prevUrl).toBe(A);
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect([field().value, GlobalAppState.prevUrl]).toEqual(['', '']);
+  });
+
+  it('offers a clipboard link after the first frame; "Yes" fills the field without importing', async () => {
+    clipboard.text = `Join! ${A}`;
+    const retrieve = vi.spyOn(NetworkUtil, 'retrievePostPreview');
+    renderWithNavigator(Home);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Found an Instagram post link in clipboard. Do you want to paste it?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([field().value, GlobalAppState.prevUrl]).toEqual([`Join! ${A}`, `Join! ${A}`]);
+    expect(retrieve).not.toHaveBeenCalled();
+  });
+
+  it('offers a new link on the return to the foreground; after "No" it offers nothing more', async () => {
+    renderWithNavigator(Home);
+    await waitFor(() => expect(clipboard.reads).toBe(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    clipboard.text = A;
+    act(() => lifecycle.fireResume());
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
+    expect(GlobalAppState.prevUrl).toBe(GlobalAppState.NOT_READY);
+
+    clipboard.text = B;
+    act(() => lifecycle.fireResume());
+    await waitFor(() => expect(clipboard.reads).toBe(3));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('stops checking the clipboard once the screen is gone', async () => {
+    const { unmount } = renderWithNavigator(Home);
+    await waitFor(() => expect(clipboard.reads).toBe(1));
+    unmount();
+    act(() => lifecycle.fireResume());
+    expect(clipboard.reads).toBe(1);
+  });
+});
+
+describe('Home: the import button', () => {
+  it('does nothing for an empty field and shows "link error" for a text that is no post link', async () => {
+    const retrieve = vi.spyOn(NetworkUtil, 'retrievePostPreview');
+    renderWithNavigator(Home);
+    await userEvent.click(importButton());
+    await userEvent.type(field(), 'https://instagram.com/p/x/');
+    await userEvent.click(importButton());
+    await screen.findByText('link error');
+    expect(screen.getByText('Not Instagram URL')).toBeInTheDocument();
+    expect(retrieve).not.toHaveBeenCalled();
+  });
+
+  it('searches while the preview comes, then replaces the home screen by the set-up screen', async () => {
+    let answer!: (data: PostPreviewData) => void;
+    const retrieve = vi
+      .spyOn(NetworkUtil, 'retrievePostPreview')
+      .mockImplementation(() => new Promise<PostPreviewData>((resolve) => (answer = resolve)));
+    const { appState, navigator } = renderWithNavigator(Home);
+    await userEvent.type(field(), A);
+    await userEvent.click(importButton());
+    expect(appState.velkorState).toBe(VelkorState.searching);
+    expect(screen.getByText(/Checking your post/)).toBeInTheDocument();
+    expect(screen.queryByText('Import Lottery')).toBeNull();
+    // A second tap during the fetch is ignored.
+    await userEvent.click(importButton());
+    expect(retrieve).toHaveBeenCalledTimes(1);
+    expect(retrieve).toHaveBeenCalledWith(A, 'user-1');
+
+    await act(async () => answer(preview(A)));
+    await screen.findByText(`set-up for ${A}`);
+    expect(routeNames(navigator)).toHaveLength(1);
+    expect(appState.postDataPreview.url).toBe(A);
+    expect(appState.velkorState).toBe(VelkorState.searching);
+  });
+
+  it.each([
+    ['the server refuses the link', new ServerInterfaceException(), 'Link Error', 'Posturl is not valid'],
+    [
+      'the network fails',
+      new TypeError('Failed to fetch'),
+      'Could not fetch the post',
+      'The post could not be fetched. Check your connection and try again.',
+    ],
+  ])(
+    '%s: the mascot sleeps again, the field keeps its text, and a message bar says so',
+    async (_case, error, title, message) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(NetworkUtil, 'retrievePostPreview').mockRejectedValue(error);
+      const { appState } = renderWithNavigator(Home);
+      await userEvent.type(field(), A);
+      await userEvent.click(importButton());
+      await screen.findByText(title);
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(appState.velkorState).toBe(VelkorState.sleeping);
+      expect(field().value).toBe(A);
+      expect(importButton()).toHaveTextContent('Import Lottery');
+    },
+  );
+});
