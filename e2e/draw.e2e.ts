@@ -54,7 +54,8 @@ async function setUpDraw(page: Page, link: string, winners: number, substitutes:
   await page.getByRole('button', { name: 'Import Lottery' }).click();
   await page.getByRole('button', { name: 'Show Winners' }).waitFor();
   for (let i = 0; i < winners; i++) await page.getByRole('button', { name: 'Number of Winners +1' }).click();
-  for (let i = 0; i < substitutes; i++) await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
+  for (let i = 0; i < substitutes; i++)
+    await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
 }
 
 describe('the draw', () => {
@@ -65,15 +66,33 @@ describe('the draw', () => {
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await setUpDraw(page, 'https://www.instagram.com/p/C7sunsetV1k/', 2, 1);
     await page.getByRole('switch', { name: 'Screen recording' }).click();
-    await expect.poll(() => page.getByRole('switch', { name: 'Screen recording' }).getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Screen recording' }).getAttribute('aria-checked'))
+      .toBe('true');
     await page.getByRole('switch', { name: 'Voice recording' }).click();
 
+    // The server takes a moment, long enough to see the waiting message.
+    let releaseDraw!: () => void;
+    const drawHeld = new Promise<void>((resolve) => (releaseDraw = resolve));
+    await page.route('**/insta/draw', async (route) => {
+      await drawHeld;
+      await route.continue();
+    });
     // From here the page's time moves only when the test says so.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const asked = page.waitForRequest((request) => request.url().endsWith('/insta/draw'));
     const answered = page.waitForResponse((response) => response.url().endsWith('/insta/draw'));
     await page.getByRole('button', { name: 'Show Winners' }).click();
     // With time standing still the countdown starts at 4 and closes after 4 s; the draw screen asks the server.
     await page.clock.runFor(4100);
+    await asked;
+    await page.clock.runFor(100);
+    await page
+      .getByText('It will take approximately 5.98 seconds to get 48 comments', { exact: false })
+      .waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'draw-waiting');
+    releaseDraw();
     const answer = (await (await answered).json()) as DrawAnswer;
     expect(answer.resultCode).toBe(200);
     expect([answer.winners.length, answer.substitutes.length]).toEqual([2, 1]);
@@ -83,7 +102,12 @@ describe('the draw', () => {
     // The pictures are downloaded and the recording has started: the first pick is on, time stands still.
     await page.locator('[data-draw-phase="revealing"]').waitFor();
     await page.clock.runFor(1000);
-    expect(await page.getByRole('list', { name: 'winners' }).locator('[data-card]').evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.card))).toEqual(['randomAvatar', 'faint']);
+    expect(
+      await page
+        .getByRole('list', { name: 'winners' })
+        .locator('[data-card]')
+        .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.card)),
+    ).toEqual(['randomAvatar', 'faint']);
     await screenshot(page, 'draw-selecting');
 
     await page.clock.runFor(1500);
@@ -104,14 +128,17 @@ describe('the draw', () => {
 
     // The applause (real playback time), then the recording is stopped and saved.
     await page.clock.runFor(600);
-    const recordings = async () => (await storedFiles(page)).filter((path) => path.startsWith('/DOCUMENTS/C7sunsetV1k'));
+    const recordings = async () =>
+      (await storedFiles(page)).filter((path) => path.startsWith('/DOCUMENTS/C7sunsetV1k'));
     await expect.poll(recordings, { timeout: 20_000 }).toHaveLength(1);
     const [videoPath] = await recordings();
     expect(videoPath).toMatch(/^\/DOCUMENTS\/C7sunsetV1k \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.mp4$/);
     // The rest runs in real time (the history list lays itself out on animation frames).
     await page.clock.resume();
 
-    const received = (await (await fetch(new URL('/dev/received', app.url))).json()) as { acks: { shortcode: string }[] };
+    const received = (await (await fetch(new URL('/dev/received', app.url))).json()) as {
+      acks: { shortcode: string }[];
+    };
     expect(received.acks.map((ack) => ack.shortcode)).toContain('C7sunsetV1k');
 
     // The history holds the draw, and its share sheet offers the recording, which plays.
@@ -123,7 +150,8 @@ describe('the draw', () => {
     const downloaded = page.waitForEvent('download');
     await sheet.getByRole('button', { name: /Screen\s+Recording/ }).click();
     const download = await downloaded;
-    expect(download.suggestedFilename()).toMatch(/\.mp4$/);
+    // The stored path's file (the browser may swap the colons of its name).
+    expect(download.suggestedFilename()).toMatch(/^C7sunsetV1k .*\.mp4$/);
     const file = screenshotsDir + 'draw-recording.mp4';
     await download.saveAs(file);
     const bytes = readFileSync(file);

@@ -27,14 +27,24 @@ const pickMs = 5710;
 /** The route on top: the pages below it stay in the document, inert. */
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 
-async function drawThroughTheApp(page: Page, link: string, options: { record?: boolean; winners?: number } = {}): Promise<DrawAnswer> {
+async function drawThroughTheApp(
+  page: Page,
+  link: string,
+  options: { record?: boolean; winners?: number } = {},
+): Promise<DrawAnswer> {
   await topLayer(page).getByLabel('Instagram post link').fill(link);
   await topLayer(page).getByRole('button', { name: 'Import Lottery' }).click();
   const setUp = topLayer(page);
   const showWinners = setUp.getByRole('button', { name: 'Show Winners' });
   await showWinners.waitFor();
-  await setUp.getByRole('group', { name: 'Number of Winners' }).getByRole('button', { name: String(options.winners ?? 2), exact: true }).click();
-  await setUp.getByRole('group', { name: 'Number of substitudes' }).getByRole('button', { name: '1', exact: true }).click();
+  await setUp
+    .getByRole('group', { name: 'Number of Winners' })
+    .getByRole('button', { name: String(options.winners ?? 2), exact: true })
+    .click();
+  await setUp
+    .getByRole('group', { name: 'Number of substitudes' })
+    .getByRole('button', { name: '1', exact: true })
+    .click();
   if (options.record) await setUp.getByRole('switch', { name: 'Screen recording' }).click();
   const answered = page.waitForResponse((response) => response.url().endsWith('/insta/draw'));
   await showWinners.click();
@@ -66,10 +76,27 @@ describe('history', () => {
     await page.getByText("Why don't you have a draw? Would you like to do?").waitFor();
     await screenshot(page, 'history-empty');
 
-    await page.getByRole('navigation').last().getByRole('button', { name: 'Help' }).click();
+    await topLayer(page).getByRole('navigation').getByRole('button', { name: 'Help' }).click();
     await page.getByRole('dialog').getByText('Steps to import your giveaway').first().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'history-help-sheet');
+
+    // The video downloaded during that first run plays in a history screen made after it.
+    await page.reload();
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHistoryTab(page);
+    await topLayer(page).getByRole('navigation').getByRole('button', { name: 'Help' }).click();
+    await page.getByRole('dialog').locator('[data-video="ready"] video').waitFor();
+    await expect
+      .poll(() =>
+        page
+          .getByRole('dialog')
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => !v.paused),
+      )
+      .toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'history-help-sheet-video');
     await context.close();
   });
 
@@ -97,7 +124,8 @@ describe('history', () => {
     // The older draw, in full.
     await page.locator('.history-row-open').nth(1).click();
     const detail = page.locator('[data-route="/history-detail"]');
-    for (const user of [...first.winners, ...first.substitutes]) await detail.getByText(user.username, { exact: true }).waitFor();
+    for (const user of [...first.winners, ...first.substitutes])
+      await detail.getByText(user.username, { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'history-detail');
     await detail.getByRole('button', { name: 'Back' }).click();
@@ -130,12 +158,24 @@ describe('history', () => {
     await page.goto(app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await drawThroughTheApp(page, 'https://www.instagram.com/p/CtinyTv0004/', { record: true, winners: 1 });
-    // The recording's path is stored once the recorder has written the file.
-    await openHistoryTab(page);
-    const history = topLayer(page);
-    await history.getByRole('button', { name: 'Download' }).first().click();
+    // The recording stops once the applause has played, and its path is stored then; the list is
+    // read when the screen opens, so it is opened again until the draw has its recording.
     const tiles = page.getByRole('dialog', { name: 'Download' }).locator('.share-tile');
-    await expect.poll(() => tiles.allTextContents()).toEqual(['Screen \n Recording', 'Only \n Picture']);
+    await expect
+      .poll(
+        async () => {
+          await openHistoryTab(page);
+          await topLayer(page).getByRole('button', { name: 'Download' }).first().click();
+          const labels = await tiles.allTextContents();
+          if (labels.length < 2) {
+            await page.getByRole('button', { name: 'Cancel' }).click();
+            await topLayer(page).getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+          }
+          return labels;
+        },
+        { timeout: 30_000, interval: 1000 },
+      )
+      .toEqual(['Screen \n Recording', 'Only \n Picture']);
     await page.waitForTimeout(400);
     await screenshot(page, 'history-share-sheet-recording');
 
@@ -143,7 +183,8 @@ describe('history', () => {
     await page.getByRole('button', { name: /Screen\s+Recording/ }).click();
     const download = await downloaded;
     expect(download.suggestedFilename()).toMatch(/\.(mp4|webm)$/);
-    const saved = screenshotsDir + 'history-shared-recording.' + download.suggestedFilename().split('.').pop();
+    const saved =
+      screenshotsDir + 'history-shared-recording.' + download.suggestedFilename().split('.').pop();
     await download.saveAs(saved);
     expect(readFileSync(saved).length).toBeGreaterThan(1000);
     await context.close();

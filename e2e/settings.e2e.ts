@@ -199,6 +199,7 @@ describe('help', () => {
     await tab(page, 'Help').click();
     await page.getByText(en.stepsGiveaway).last().waitFor();
     await videoPlays(page);
+    await screenshot(page, 'help-page-en');
     await page.goBack();
     await page.getByRole('list', { name: en.language }).waitFor();
 

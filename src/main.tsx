@@ -15,6 +15,12 @@ import { pushTokenSender } from './model/appState';
 
 installPlatformServices();
 
+// Benchmark builds only (VITE_BENCH=1): the hooks bench/ drives the page with. Other builds drop
+// this block and its chunk.
+if (import.meta.env.VITE_BENCH === '1') {
+  void import('../bench/app/benchHook').then((hook) => hook.installBenchHook());
+}
+
 async function main(): Promise<void> {
   await localization.init(getService('preferences'), () => getService('device').languageTag());
   getService('textZoom')

@@ -14,7 +14,13 @@ import type { WaitingMessage } from './waitingMessage';
 const applauseMs = 4000;
 
 function user(name: string): GiveAwayUser {
-  return GiveAwayUser.fromJson({ id: name, is_verified: false, profile_pic_url: `${name}.jpg`, username: name, text: `hi ${name}` });
+  return GiveAwayUser.fromJson({
+    id: name,
+    is_verified: false,
+    profile_pic_url: `${name}.jpg`,
+    username: name,
+    text: `hi ${name}`,
+  });
 }
 
 function result(winners: string[], substitutes: string[], avatars = 20, resultCode = 200): GiveawayResult {
@@ -141,15 +147,30 @@ function setup(options: Setup = {}) {
   let last = run.snapshot;
   run.subscribe(() => {
     const now = run.snapshot;
-    if (now.randomAvatarIndex !== last.randomAvatarIndex) events.push(`${at()} avatar ${now.randomAvatarIndex}`);
+    if (now.randomAvatarIndex !== last.randomAvatarIndex)
+      events.push(`${at()} avatar ${now.randomAvatarIndex}`);
     if (now.currentSelected !== last.currentSelected && now.currentSelected)
       events.push(`${at()} middle ${now.currentSelected.username}`);
-    if (now.numOfWinnersSelected !== last.numOfWinnersSelected) events.push(`${at()} winners ${now.numOfWinnersSelected}`);
+    if (now.numOfWinnersSelected !== last.numOfWinnersSelected)
+      events.push(`${at()} winners ${now.numOfWinnersSelected}`);
     if (now.numOfSubstitutesSelected !== last.numOfSubstitutesSelected)
       events.push(`${at()} substitutes ${now.numOfSubstitutesSelected}`);
     last = now;
   });
-  return { appState, run, events, sound, recorder, review, store, notices, drawCalls, acks, keyValues, lines };
+  return {
+    appState,
+    run,
+    events,
+    sound,
+    recorder,
+    review,
+    store,
+    notices,
+    drawCalls,
+    acks,
+    keyValues,
+    lines,
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -208,7 +229,13 @@ describe('DrawingRun timeline', () => {
       name: 'a result shorter than asked reveals only the users it holds, then finishes',
       options: { winners: 2, substitutes: 1, answer: result(['w1'], []) },
       only: /middle|winners|substitutes|finished|Finish/,
-      expected: ['2210 middle w1', '5710 state finished', '5710 winners 1', '6210 sound Finish', '7210 sound Alkis_Finish'],
+      expected: [
+        '2210 middle w1',
+        '5710 state finished',
+        '5710 winners 1',
+        '6210 sound Finish',
+        '7210 sound Alkis_Finish',
+      ],
     },
   ])('$name', async ({ options, only, expected }) => {
     const { run, events } = setup(options);
@@ -224,7 +251,8 @@ describe('DrawingRun timeline', () => {
     const shown = new Set<string>();
     const seen = () => {
       const s = run.snapshot;
-      if (s.phase === 'revealing' && !s.bubbleShown) shown.add(`${s.numOfWinnersSelected}:${s.randomAvatarIndex}`);
+      if (s.phase === 'revealing' && !s.bubbleShown)
+        shown.add(`${s.numOfWinnersSelected}:${s.randomAvatarIndex}`);
     };
     seen();
     run.subscribe(seen);
@@ -251,14 +279,28 @@ describe('DrawingRun timeline', () => {
   });
 
   it('sends the draw with the chosen options and acknowledges it', async () => {
-    const { run, appState, drawCalls, acks, store } = setup({ winners: 2, substitutes: 1, numOfComments: 490 });
+    const { run, appState, drawCalls, acks, store } = setup({
+      winners: 2,
+      substitutes: 1,
+      numOfComments: 490,
+    });
     appState.countEveryUserOnce = false;
     appState.minNumTaggedPeople = 2;
     appState.endDate = new Date(1_700_000_000_000);
     run.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(drawCalls).toEqual([
-      ['post-1', 'C7sunsetV1k', 2, 1, false, new Date(1_700_000_000_000), 'user-1', 2, { numOfComments: 490 }],
+      [
+        'post-1',
+        'C7sunsetV1k',
+        2,
+        1,
+        false,
+        new Date(1_700_000_000_000),
+        'user-1',
+        2,
+        { numOfComments: 490 },
+      ],
     ]);
     expect(acks).toEqual(['C7sunsetV1k user-1']);
     // Stored as the first pick begins, before anyone is revealed, with no video yet.
@@ -293,14 +335,19 @@ describe('DrawingRun waiting message', () => {
     { comments: 100, seconds: '7.04', durationMs: 7000 },
     { comments: 490, seconds: '15.00', durationMs: 15000 },
     { comments: 0, seconds: '5.00', durationMs: 5000 },
-  ])('$comments comments: about $seconds s, shown $durationMs ms', async ({ comments, seconds, durationMs }) => {
-    const { run, notices } = setup({ numOfComments: comments, serverMs: 1000 });
-    run.start();
-    // Shown after the current event, not inside it.
-    expect(notices.waiting).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(notices.waiting).toEqual([{ giveawayDurInSeconds: seconds, numOfComments: String(comments), durationMs }]);
-  });
+  ])(
+    '$comments comments: about $seconds s, shown $durationMs ms',
+    async ({ comments, seconds, durationMs }) => {
+      const { run, notices } = setup({ numOfComments: comments, serverMs: 1000 });
+      run.start();
+      // Shown after the current event, not inside it.
+      expect(notices.waiting).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(notices.waiting).toEqual([
+        { giveawayDurInSeconds: seconds, numOfComments: String(comments), durationMs },
+      ]);
+    },
+  );
 });
 
 describe('DrawingRun recording', () => {
@@ -353,7 +400,11 @@ describe('DrawingRun recording', () => {
 
 describe('DrawingRun leaving early', () => {
   it('mid-reveal: pending steps and sounds stop, the recording stops and its path is stored, the mascot sleeps', async () => {
-    const { run, recorder, store, sound, events, appState } = setup({ record: true, winners: 2, answer: result(['w1', 'w2'], []) });
+    const { run, recorder, store, sound, events, appState } = setup({
+      record: true,
+      winners: 2,
+      answer: result(['w1', 'w2'], []),
+    });
     recorder.path = '/DOCUMENTS/early.mp4';
     run.start();
     await vi.advanceTimersByTimeAsync(3000);
@@ -404,8 +455,18 @@ describe('DrawingRun review rule', () => {
   it.each([
     { name: 'the very first draw', stored: [48], prompted: null, requests: 1 - 1 },
     { name: 'a second small draw', stored: [48, 999], prompted: null, requests: 1 },
-    { name: 'a second small draw, already asked in this version', stored: [48, 10], prompted: '1.0.0', requests: 0 },
-    { name: 'a second small draw, asked in an older version', stored: [48, 10], prompted: '0.9.0', requests: 1 },
+    {
+      name: 'a second small draw, already asked in this version',
+      stored: [48, 10],
+      prompted: '1.0.0',
+      requests: 0,
+    },
+    {
+      name: 'a second small draw, asked in an older version',
+      stored: [48, 10],
+      prompted: '0.9.0',
+      requests: 1,
+    },
     { name: 'one small and one big draw', stored: [48, 1000], prompted: null, requests: 0 },
     { name: 'two big draws', stored: [1000, 5240], prompted: null, requests: 1 },
   ])('$name → $requests request(s)', async ({ stored, prompted, requests }) => {

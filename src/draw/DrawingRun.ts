@@ -282,7 +282,9 @@ export class DrawingRun {
     this.rebuild();
     const start = this.pickStart();
     scheduler.at(start + drawTiming.pickMs, () => this.handleSelectedTimeout());
-    scheduler.at(start + drawTiming.selectingMs + drawTiming.selectedSoundMs, () => this.play(drawSounds.selected));
+    scheduler.at(start + drawTiming.selectingMs + drawTiming.selectedSoundMs, () =>
+      this.play(drawSounds.selected),
+    );
   }
 
   /** Ends a selected phase: the user joins the list; the next pick begins, or the closing. */

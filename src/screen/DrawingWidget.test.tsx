@@ -40,7 +40,13 @@ const preview = PostPreviewData.fromJson({
 });
 
 function answer(resultCode = 200): GiveawayResult {
-  const user = (name: string) => ({ id: name, is_verified: false, profile_pic_url: `${name}.jpg`, username: name, text: `comment of ${name}` });
+  const user = (name: string) => ({
+    id: name,
+    is_verified: false,
+    profile_pic_url: `${name}.jpg`,
+    username: name,
+    text: `comment of ${name}`,
+  });
   return GiveawayResult.fromJson({
     resultCode,
     randomAvatars: resultCode === 201 ? [] : ['https://a.test/0.jpg', 'https://a.test/1.jpg'],
@@ -113,10 +119,20 @@ describe('the draw screen', () => {
     await advance(10);
     expect(screen.getByText('Retrieving post comments')).toBeInTheDocument();
     expect(
-      screen.getByText('Do not close this screen. It will take approximately 5.98 seconds to get 48 comments'),
+      screen.getByText(
+        'Do not close this screen. It will take approximately 5.98 seconds to get 48 comments',
+      ),
     ).toBeInTheDocument();
     expect(NetworkUtil.drawGiveaway).toHaveBeenCalledWith(
-      'post-1', 'C7sunsetV1k', 1, 0, true, expect.any(Date), 'user-1', 0, { numOfComments: 48 },
+      'post-1',
+      'C7sunsetV1k',
+      1,
+      0,
+      true,
+      expect.any(Date),
+      'user-1',
+      0,
+      { numOfComments: 48 },
     );
 
     // The answer comes at 1 s: the first pick runs from there.
@@ -160,7 +176,9 @@ describe('the draw screen', () => {
     expect(recorder.recording).toBe(true);
     act(() => void navigator.pop());
     await advance(10);
-    expect(sound.playbacks.filter((p) => p.asset === 'sound/DonguTEK.mp3').every((p) => p.stopped)).toBe(true);
+    expect(sound.playbacks.filter((p) => p.asset === 'sound/DonguTEK.mp3').every((p) => p.stopped)).toBe(
+      true,
+    );
     expect(recorder.calls.at(-1)).toBe('stop');
     expect(appState.velkorState).toBe(VelkorState.sleeping);
     const played = sound.played.length;

@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { toast } from 'sonner';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
@@ -53,7 +53,9 @@ export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
 
   // Made once per screen; making it has no side effects, starting it does.
   const [run] = useState(() =>
-    makeRun(appState, navigator, preview ?? appState.postDataPreview, timerHost, () => bubble.current?.reset()),
+    makeRun(appState, navigator, preview ?? appState.postDataPreview, timerHost, () =>
+      bubble.current?.reset(),
+    ),
   );
   const snapshot = useSyncExternalStore(
     (onChange) => run.subscribe(onChange),
@@ -78,7 +80,8 @@ export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
   }, [run]);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  const showMiddle = appState.velkorState === VelkorState.drawingSelected && snapshot.currentSelected !== undefined;
+  const showMiddle =
+    appState.velkorState === VelkorState.drawingSelected && snapshot.currentSelected !== undefined;
 
   return (
     <MainTemplate>
@@ -147,7 +150,12 @@ function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
   const { tr } = useTranslation();
   const navigator = useNavigator();
   return (
-    <div className="cannot-draw-dialog" role="alertdialog" aria-labelledby="cannot-draw-title" style={{ fontFamily: poppins }}>
+    <div
+      className="cannot-draw-dialog"
+      role="alertdialog"
+      aria-labelledby="cannot-draw-title"
+      style={{ fontFamily: poppins }}
+    >
       <div className="cannot-draw-title" id="cannot-draw-title">
         <img src={assetUrl('assets/images/warning.png')} alt="" className="cannot-draw-icon" />
         <span style={{ color: '#FA0000', fontSize: 20 }}>{tr('warning')}</span>
@@ -174,16 +182,22 @@ function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
 
 function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotices {
   let waiting: string | number | undefined;
-  const bar = { style: { background: messageBarColour, color: '#FFFFFF' } };
-  const text = (key: Parameters<typeof additionalText>[0]) => additionalText(key, localization.locale);
+  const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins };
+  const bar = { style: { ...text, background: messageBarColour, border: 'none' }, className: 'message-bar' };
+  // As an element of its own: the bar's default description colour is a dark grey.
+  const description = (message: string) =>
+    createElement('span', { style: { ...text, opacity: 0.9 } }, message);
+  const extra = (key: Parameters<typeof additionalText>[0]) => additionalText(key, localization.locale);
   return {
     showWaiting(message) {
       waiting = toast(localization.tr('retrievingPost'), {
         ...bar,
-        description: localization.tr('warningGiveaway', {
-          giveawayDurInSeconds: message.giveawayDurInSeconds,
-          numOfComments: message.numOfComments,
-        }),
+        description: description(
+          localization.tr('warningGiveaway', {
+            giveawayDurInSeconds: message.giveawayDurInSeconds,
+            numOfComments: message.numOfComments,
+          }),
+        ),
         duration: message.durationMs,
       });
     },
@@ -193,14 +207,20 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
     },
     showCannotDraw() {
       void navigator.push(
-        dialogRoute(() => createElement(CannotDrawDialog, { preview }), { label: localization.tr('warning') }),
+        dialogRoute(() => createElement(CannotDrawDialog, { preview }), {
+          label: localization.tr('warning'),
+        }),
       );
     },
     showRecordingFailed() {
-      toast(text('recordingFailed'), { ...bar, duration: 4000 });
+      toast(extra('recordingFailed'), { ...bar, duration: 4000 });
     },
     showDrawFailed() {
-      toast(text('postFetchFailedTitle'), { ...bar, description: text('postFetchFailed'), duration: 5000 });
+      toast(extra('postFetchFailedTitle'), {
+        ...bar,
+        description: description(extra('postFetchFailed')),
+        duration: 5000,
+      });
     },
   };
 }

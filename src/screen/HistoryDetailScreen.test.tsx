@@ -39,7 +39,9 @@ afterEach(() => {
 
 /** The history page with the detail screen opened over it, as the history screen opens it. */
 function openDetail(draw: GiveawayHistory, onlyPicture: boolean, appState = new GlobalAppState()) {
-  const navigator = new Navigator({ routes: { '/history-detail': { build: () => createElement(HistoryDetailScreen) } } });
+  const navigator = new Navigator({
+    routes: { '/history-detail': { build: () => createElement(HistoryDetailScreen) } },
+  });
   void navigator.push(pageRoute(() => <p>history screen</p>));
   appState.historyDetail = draw;
   appState.onlyPicture = onlyPicture;
@@ -61,18 +63,21 @@ describe('the history detail screen', () => {
   it.each([
     ['winners and substitutes', ['alice', 'bob'], ['carol'], true],
     ['winners alone when there are no substitutes', ['alice'], [], false],
-  ])('shows %s, fully revealed, with the handle under the logotype', async (_, winners, substitutes, hasSubs) => {
-    const { navigator } = openDetail(storedDraw({ winners, substitutes }), false);
-    for (const name of [...winners, ...substitutes]) expect(screen.getByText(name)).toBeInTheDocument();
-    expect(screen.getByText('WINNERS')).toBeInTheDocument();
-    expect(screen.queryByText('SUBSTITUDES') !== null).toBe(hasSubs);
-    expect(screen.getByText('@giveawayvelkor')).toBeInTheDocument();
+  ])(
+    'shows %s, fully revealed, with the handle under the logotype',
+    async (_, winners, substitutes, hasSubs) => {
+      const { navigator } = openDetail(storedDraw({ winners, substitutes }), false);
+      for (const name of [...winners, ...substitutes]) expect(screen.getByText(name)).toBeInTheDocument();
+      expect(screen.getByText('WINNERS')).toBeInTheDocument();
+      expect(screen.queryByText('SUBSTITUDES') !== null).toBe(hasSubs);
+      expect(screen.getByText('@giveawayvelkor')).toBeInTheDocument();
 
-    await settle();
-    expect(capture.captured).toEqual([]);
-    expect(share.requests).toEqual([]);
-    expect(navigator.top?.name).toBe('/history-detail');
-  });
+      await settle();
+      expect(capture.captured).toEqual([]);
+      expect(share.requests).toEqual([]);
+      expect(navigator.top?.name).toBe('/history-detail');
+    },
+  );
 
   it('closes with the back arrow, changing nothing', async () => {
     const { navigator, appState } = openDetail(storedDraw(), false);
@@ -110,7 +115,10 @@ describe('the history detail screen', () => {
     second.unmount();
     expect(written()).toContain('zed');
     expect(written()).not.toContain('alice');
-    expect(share.requests.map((r) => r.paths)).toEqual([['/docs/screen-shot.png'], ['/docs/screen-shot.png']]);
+    expect(share.requests.map((r) => r.paths)).toEqual([
+      ['/docs/screen-shot.png'],
+      ['/docs/screen-shot.png'],
+    ]);
 
     const viewing = openDetail(storedDraw({ winners: ['yara'] }), false, appState);
     await settle();
@@ -121,7 +129,10 @@ describe('the history detail screen', () => {
 
   it.each([
     ['the capture fails', () => (capture.failure = new Error('canvas too large'))],
-    ['the file cannot be written', () => vi.spyOn(documents, 'writeFile').mockRejectedValue(new Error('disk full'))],
+    [
+      'the file cannot be written',
+      () => vi.spyOn(documents, 'writeFile').mockRejectedValue(new Error('disk full')),
+    ],
   ])('shares nothing and stays open when %s', async (_, breakIt) => {
     breakIt();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -77,7 +77,10 @@ export function HistoryDetailScreen() {
         const documents = getService('documents');
         const directory = await documents.directory();
         await delay(captureDelayMs);
-        await waitForPictures(area, { atLeast: expectedPictures(latest.current.draw), timeoutMs: pictureWaitMs });
+        await waitForPictures(area, {
+          atLeast: expectedPictures(latest.current.draw),
+          timeoutMs: pictureWaitMs,
+        });
         const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
         const path = `${directory}/${screenShotFileName}`;
         await documents.writeFile(path, png);
@@ -100,7 +103,12 @@ export function HistoryDetailScreen() {
     <div className="history-detail">
       <div ref={capturedArea} className="history-detail-capture safe-area-top">
         <div className="history-detail-top">
-          <button type="button" className="history-detail-back" aria-label="Back" onClick={() => route.close()}>
+          <button
+            type="button"
+            className="history-detail-back"
+            aria-label="Back"
+            onClick={() => route.close()}
+          >
             <BackArrow />
           </button>
           <img

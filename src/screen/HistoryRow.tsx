@@ -61,7 +61,9 @@ function Thumbnail({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <span className="history-thumbnail">
-      {url && failed !== url && <img src={url} alt="" width={55} height={55} onError={() => setFailed(url)} />}
+      {url && failed !== url && (
+        <img src={url} alt="" width={55} height={55} onError={() => setFailed(url)} />
+      )}
     </span>
   );
 }

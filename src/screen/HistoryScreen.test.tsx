@@ -15,7 +15,11 @@ import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
 vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
-vi.mock('./Home', () => ({ Home: function Home() { return <p>home screen</p>; } }));
+vi.mock('./Home', () => ({
+  Home: function Home() {
+    return <p>home screen</p>;
+  },
+}));
 vi.mock('react-virtuoso', async (original) => {
   // jsdom lays nothing out: the list is given a viewport so that it draws its rows.
   const virtuoso = await original<typeof import('react-virtuoso')>();
@@ -65,17 +69,22 @@ async function store(...draws: (DrawFixture & { at: Date })[]) {
 
 function showHistory() {
   return renderWithNavigator(HistoryScreen, {
-    routes: { '/history-detail': { build: () => <p>detail screen</p> as ReactNode } },
+    routes: { '/history-detail': { build: () => (<p>detail screen</p>) as ReactNode } },
   });
 }
 
-const rows = () => screen.getAllByRole('button', { name: /^(?!Download$)/ }).filter((b) => b.className === 'history-row-open');
+const rows = () =>
+  screen.getAllByRole('button', { name: /^(?!Download$)/ }).filter((b) => b.className === 'history-row-open');
 
 describe('the history screen', () => {
   it('with no stored draw shows only the invitation, dated today, which leads to the home screen', async () => {
     const { navigator } = showHistory();
-    const invitation = await screen.findByRole('button', { name: /Why don't you have a draw\? Would you like to do\?/ });
-    expect(invitation).toHaveTextContent("Giveaway Velkor: Why don't you have a draw? Would you like to do?2024-07-01");
+    const invitation = await screen.findByRole('button', {
+      name: /Why don't you have a draw\? Would you like to do\?/,
+    });
+    expect(invitation).toHaveTextContent(
+      "Giveaway Velkor: Why don't you have a draw? Would you like to do?2024-07-01",
+    );
     expect(rows()).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'History' })).toBeInTheDocument();
 
@@ -115,9 +124,10 @@ describe('the history screen', () => {
   it('keeps the other draws when one stored draw cannot be read back', async () => {
     await store({ owner: 'good.shop', at: new Date(2024, 1, 1) });
     const db = await new DbHelper().createDb();
-    await db.run("INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ('', '{broken', '{}', ?)", [
-      Date.now(),
-    ]);
+    await db.run(
+      "INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ('', '{broken', '{}', ?)",
+      [Date.now()],
+    );
     showHistory();
     expect(await screen.findByText('good.shop')).toBeInTheDocument();
     expect(rows()).toHaveLength(1);
@@ -131,7 +141,10 @@ describe('the history screen', () => {
   });
 
   it('opens a draw for viewing when its row is tapped', async () => {
-    await store({ owner: 'first.shop', at: new Date(2024, 0, 5) }, { owner: 'second.shop', at: new Date(2024, 0, 6) });
+    await store(
+      { owner: 'first.shop', at: new Date(2024, 0, 5) },
+      { owner: 'second.shop', at: new Date(2024, 0, 6) },
+    );
     const { navigator, appState } = showHistory();
     appState.onlyPicture = true;
     await userEvent.click(await screen.findByText('first.shop'));
@@ -143,7 +156,11 @@ describe('the history screen', () => {
 
   it.each([
     ['without a recording: only the picture tile', '', ['Only Picture']],
-    ['with a recording: the recording tile first', '/docs/Giveaway-1.mp4', ['Screen Recording', 'Only Picture']],
+    [
+      'with a recording: the recording tile first',
+      '/docs/Giveaway-1.mp4',
+      ['Screen Recording', 'Only Picture'],
+    ],
   ])('a share sheet %s', async (_, videoPath, tiles) => {
     await store({ owner: 'shop', videoPath, at: new Date(2024, 0, 5) });
     showHistory();
@@ -161,21 +178,27 @@ describe('the history screen', () => {
   it.each([
     ['shared', []],
     ['downloaded', ['The file was saved to your downloads.']],
-  ] as const)('the recording tile shares the stored recording (%s); Cancel closes the sheet', async (outcome, told) => {
-    share.outcome = outcome;
-    await store({ owner: 'shop', videoPath: '/docs/Giveaway-1.mp4', at: new Date(2024, 0, 5) });
-    const { navigator } = showHistory();
-    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
-    await userEvent.click(screen.getByRole('button', { name: /Screen\s+Recording/ }));
-    await waitFor(() => expect(share.requests).toEqual([{ paths: ['/docs/Giveaway-1.mp4'] }]));
-    await waitFor(() => expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(told));
+  ] as const)(
+    'the recording tile shares the stored recording (%s); Cancel closes the sheet',
+    async (outcome, told) => {
+      share.outcome = outcome;
+      await store({ owner: 'shop', videoPath: '/docs/Giveaway-1.mp4', at: new Date(2024, 0, 5) });
+      const { navigator } = showHistory();
+      await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+      await userEvent.click(screen.getByRole('button', { name: /Screen\s+Recording/ }));
+      await waitFor(() => expect(share.requests).toEqual([{ paths: ['/docs/Giveaway-1.mp4'] }]));
+      await waitFor(() => expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(told));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
-  });
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    },
+  );
 
   it('the picture tile opens the draw in picture mode over the sheet', async () => {
-    await store({ owner: 'older.shop', at: new Date(2024, 0, 5) }, { owner: 'newer.shop', at: new Date(2024, 0, 6) });
+    await store(
+      { owner: 'older.shop', at: new Date(2024, 0, 5) },
+      { owner: 'newer.shop', at: new Date(2024, 0, 6) },
+    );
     const { navigator, appState } = showHistory();
     const [, olderShare] = await screen.findAllByRole('button', { name: 'Download' });
     await userEvent.click(olderShare);
@@ -183,7 +206,11 @@ describe('the history screen', () => {
 
     expect(appState.historyDetail?.previewData.owner.username).toBe('older.shop');
     expect(appState.onlyPicture).toBe(true);
-    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['HistoryScreen', 'sheet', '/history-detail']);
+    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual([
+      'HistoryScreen',
+      'sheet',
+      '/history-detail',
+    ]);
   });
 
   it('answers the back action with a new home screen', async () => {
@@ -191,5 +218,14 @@ describe('the history screen', () => {
     await screen.findByText(/Why don't you have a draw/);
     await act(() => navigator.handleBack());
     expect(routeNames(navigator)).toEqual(['Home']);
+  });
+
+  it('draws only the rows in view, however many draws are stored', async () => {
+    const draws = Array.from({ length: 5000 }, (_, n) => storedDraw({ id: n + 1, owner: `shop${n}` }));
+    vi.spyOn(DbHelper.prototype, 'getHistory').mockResolvedValue(draws);
+    showHistory();
+    await screen.findByText('shop0');
+    expect(rows().length).toBeGreaterThan(5);
+    expect(rows().length).toBeLessThan(60);
   });
 });

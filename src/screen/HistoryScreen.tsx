@@ -47,7 +47,10 @@ export function HistoryScreen() {
   useRedirectToBack(PageNumber.history);
 
   // The sheet starts the screen's player; once it has been closed the player is rewound.
-  const _onPressHelp = useCallback(() => void openHelpSheet(navigator, _controller), [navigator, _controller]);
+  const _onPressHelp = useCallback(
+    () => void openHelpSheet(navigator, _controller),
+    [navigator, _controller],
+  );
 
   const openDetail = useCallback(
     (draw: GiveawayHistory) => {
@@ -60,7 +63,9 @@ export function HistoryScreen() {
 
   const openShareSheet = useCallback(
     (draw: GiveawayHistory) =>
-      void navigator.push(sheetRoute(() => <HistoryShareSheet draw={draw} />, { label: tr('downloadHistory') })),
+      void navigator.push(
+        sheetRoute(() => <HistoryShareSheet draw={draw} />, { label: tr('downloadHistory') }),
+      ),
     [navigator, tr],
   );
 
@@ -71,7 +76,9 @@ export function HistoryScreen() {
       </header>
       <div className="history-body">
         {draws?.length === 0 && (
-          <HistoryEmptyEntry onOpen={() => RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history)} />
+          <HistoryEmptyEntry
+            onOpen={() => RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history)}
+          />
         )}
         {draws !== undefined && draws.length > 0 && (
           <Virtuoso
@@ -79,9 +86,7 @@ export function HistoryScreen() {
             data={draws}
             computeItemKey={(_, draw) => draw.id}
             increaseViewportBy={200}
-            itemContent={(_, draw) => (
-              <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />
-            )}
+            itemContent={(_, draw) => <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />}
           />
         )}
       </div>

@@ -46,7 +46,10 @@ export function HistoryShareSheet({ draw }: { draw: GiveawayHistory }) {
         >
           {tr('cancelHistory')}
         </button>
-        <h2 className="share-sheet-title" style={{ fontFamily: poppins, fontWeight: 500, fontSize: 18, color: '#0B0B0B' }}>
+        <h2
+          className="share-sheet-title"
+          style={{ fontFamily: poppins, fontWeight: 500, fontSize: 18, color: '#0B0B0B' }}
+        >
           {tr('downloadHistory')}
         </h2>
         <span />

@@ -15,7 +15,10 @@ function loaded(image: HTMLImageElement): boolean {
 }
 
 /** Resolves once the element holds `atLeast` pictures and all of them have loaded, or at the limit. */
-export function waitForPictures(element: HTMLElement, { atLeast, timeoutMs, intervalMs = 50 }: PictureWait): Promise<void> {
+export function waitForPictures(
+  element: HTMLElement,
+  { atLeast, timeoutMs, intervalMs = 50 }: PictureWait,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve) => {
     const look = () => {

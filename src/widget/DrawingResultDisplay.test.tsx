@@ -10,8 +10,18 @@ import { installServices, resetServices } from '../platform/registry';
 import { localization } from '../util/localization';
 import { DrawingResultDisplay, faintOpacity, type DrawingResultDisplayProps } from './DrawingResultDisplay';
 
-function makeResult(winners: string[], substitutes: string[], avatars = ['https://a.test/0.jpg', 'https://a.test/1.jpg']) {
-  const user = (name: string) => ({ id: name, is_verified: false, profile_pic_url: `${name}.jpg`, username: name, text: '' });
+function makeResult(
+  winners: string[],
+  substitutes: string[],
+  avatars = ['https://a.test/0.jpg', 'https://a.test/1.jpg'],
+) {
+  const user = (name: string) => ({
+    id: name,
+    is_verified: false,
+    profile_pic_url: `${name}.jpg`,
+    username: name,
+    text: '',
+  });
   return GiveawayResult.fromJson({
     resultCode: 200,
     randomAvatars: avatars,
@@ -30,6 +40,8 @@ beforeEach(async () => {
   let made = 0;
   URL.createObjectURL = vi.fn(() => `blob:picture-${++made}`);
   URL.revokeObjectURL = vi.fn();
+  // Cards of users whose picture file is missing say so on the console.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,37 +72,120 @@ const two = makeResult(['w1', 'w2'], ['s1']);
 
 describe('DrawingResultDisplay cards', () => {
   it.each([
-    { name: 'before the result: the first winner place empty, the rest faint', w: 0, s: 0, state: 'drawingSelecting', result: undefined, winners: 'E.', substitutes: '.' },
-    { name: 'first winner being drawn', w: 0, s: 0, state: 'drawingSelecting', result: two, winners: 'R.', substitutes: '.' },
-    { name: 'first winner shown in the middle', w: 0, s: 0, state: 'drawingSelected', result: two, winners: 'E.', substitutes: '.' },
-    { name: 'second winner being drawn, the substitute still faint', w: 1, s: 0, state: 'drawingSelecting', result: two, winners: 'FR', substitutes: '.' },
-    { name: 'every winner in: the substitute is drawn', w: 2, s: 0, state: 'drawingSelecting', result: two, winners: 'FF', substitutes: 'R' },
-    { name: 'the substitute in the middle', w: 2, s: 0, state: 'drawingSelected', result: two, winners: 'FF', substitutes: 'E' },
+    {
+      name: 'before the result: the first winner place empty, the rest faint',
+      w: 0,
+      s: 0,
+      state: 'drawingSelecting',
+      result: undefined,
+      winners: 'E.',
+      substitutes: '.',
+    },
+    {
+      name: 'first winner being drawn',
+      w: 0,
+      s: 0,
+      state: 'drawingSelecting',
+      result: two,
+      winners: 'R.',
+      substitutes: '.',
+    },
+    {
+      name: 'first winner shown in the middle',
+      w: 0,
+      s: 0,
+      state: 'drawingSelected',
+      result: two,
+      winners: 'E.',
+      substitutes: '.',
+    },
+    {
+      name: 'second winner being drawn, the substitute still faint',
+      w: 1,
+      s: 0,
+      state: 'drawingSelecting',
+      result: two,
+      winners: 'FR',
+      substitutes: '.',
+    },
+    {
+      name: 'every winner in: the substitute is drawn',
+      w: 2,
+      s: 0,
+      state: 'drawingSelecting',
+      result: two,
+      winners: 'FF',
+      substitutes: 'R',
+    },
+    {
+      name: 'the substitute in the middle',
+      w: 2,
+      s: 0,
+      state: 'drawingSelected',
+      result: two,
+      winners: 'FF',
+      substitutes: 'E',
+    },
     { name: 'finished', w: 2, s: 1, state: 'finished', result: two, winners: 'FF', substitutes: 'F' },
     {
       name: 'a short result: the place nobody fills stays faint, the substitute is drawn',
-      w: 1, s: 0, state: 'drawingSelecting', result: makeResult(['w1'], ['s1']), winners: 'F.', substitutes: 'R',
+      w: 1,
+      s: 0,
+      state: 'drawingSelecting',
+      result: makeResult(['w1'], ['s1']),
+      winners: 'F.',
+      substitutes: 'R',
     },
     {
       name: 'no random avatars: the place being drawn is an empty card',
-      w: 0, s: 0, state: 'drawingSelecting', result: makeResult(['w1', 'w2'], ['s1'], []), winners: 'E.', substitutes: '.',
+      w: 0,
+      s: 0,
+      state: 'drawingSelecting',
+      result: makeResult(['w1', 'w2'], ['s1'], []),
+      winners: 'E.',
+      substitutes: '.',
     },
   ] as const)('$name', ({ w, s, state, result, winners, substitutes }) => {
-    show({ totalNumOfWinners: 2, numOfWinnersSelected: w, totalNumOfSubstitutes: 1, numOfSubstitiutesSelected: s, result }, state);
-    expect({ winners: cards('winners'), substitutes: cards('substitutes') }).toEqual({ winners, substitutes });
+    show(
+      {
+        totalNumOfWinners: 2,
+        numOfWinnersSelected: w,
+        totalNumOfSubstitutes: 1,
+        numOfSubstitiutesSelected: s,
+        result,
+      },
+      state,
+    );
+    expect({ winners: cards('winners'), substitutes: cards('substitutes') }).toEqual({
+      winners,
+      substitutes,
+    });
   });
 
   it('shows neither the substitutes heading nor their cards when none are asked for', () => {
-    show({ totalNumOfWinners: 2, numOfWinnersSelected: 0, totalNumOfSubstitutes: 0, numOfSubstitiutesSelected: 0, result: two });
+    show({
+      totalNumOfWinners: 2,
+      numOfWinnersSelected: 0,
+      totalNumOfSubstitutes: 0,
+      numOfSubstitiutesSelected: 0,
+      result: two,
+    });
     expect(screen.getByText('WINNERS')).toBeInTheDocument();
     expect(screen.queryByText('SUBSTITUDES')).toBeNull();
     expect(cards('substitutes')).toBe('');
   });
 
   it('faint substitute cards are black, faint winner cards the card colour, both nearly transparent', () => {
-    show({ totalNumOfWinners: 2, numOfWinnersSelected: 0, totalNumOfSubstitutes: 1, numOfSubstitiutesSelected: 0 });
+    show({
+      totalNumOfWinners: 2,
+      numOfWinnersSelected: 0,
+      totalNumOfSubstitutes: 1,
+      numOfSubstitiutesSelected: 0,
+    });
     const faintWinner = within(screen.getByRole('list', { name: 'winners' })).getAllByRole('listitem')[1];
-    const faintSubstitute = within(screen.getByRole('list', { name: 'substitutes' })).getAllByRole('listitem')[0];
+    const faintSubstitute = within(screen.getByRole('list', { name: 'substitutes' })).getAllByRole(
+      'listitem',
+    )[0];
     expect(faintWinner.style.opacity).toBe(String(faintOpacity));
     expect(faintWinner.style.background).toBe('rgb(35, 17, 62)');
     expect(faintSubstitute.style.background).toBe('rgb(0, 0, 0)');
@@ -100,7 +195,14 @@ describe('DrawingResultDisplay cards', () => {
     { randomAvatarIndex: undefined, src: 'https://a.test/0.jpg' },
     { randomAvatarIndex: 1, src: 'https://a.test/1.jpg' },
   ])('the avatar at index $randomAvatarIndex', ({ randomAvatarIndex, src }) => {
-    const { container } = show({ totalNumOfWinners: 1, numOfWinnersSelected: 0, totalNumOfSubstitutes: 0, numOfSubstitiutesSelected: 0, randomAvatarIndex, result: two });
+    const { container } = show({
+      totalNumOfWinners: 1,
+      numOfWinnersSelected: 0,
+      totalNumOfSubstitutes: 0,
+      numOfSubstitiutesSelected: 0,
+      randomAvatarIndex,
+      result: two,
+    });
     expect(container.querySelector('[data-card="randomAvatar"] img')?.getAttribute('src')).toBe(src);
     expect(screen.getByText('#1')).toBeInTheDocument();
   });
@@ -131,9 +233,17 @@ describe('DrawingResultDisplay filled card', () => {
   it('shows the downloaded picture from the documents directory and numbers substitutes from 1 again', async () => {
     documents.files.set('/docs/w1.jpg', new Uint8Array([1, 2, 3]));
     documents.files.set('/docs/s1.jpg', new Uint8Array([4]));
-    const { container } = show({ totalNumOfWinners: 2, numOfWinnersSelected: 2, totalNumOfSubstitutes: 1, numOfSubstitiutesSelected: 1, result: makeResult(['w1', 'w2'], ['s1']) });
+    const { container } = show({
+      totalNumOfWinners: 2,
+      numOfWinnersSelected: 2,
+      totalNumOfSubstitutes: 1,
+      numOfSubstitiutesSelected: 1,
+      result: makeResult(['w1', 'w2'], ['s1']),
+    });
     await act(async () => undefined);
-    const pictures = [...container.querySelectorAll('[data-card="filled"] img')].map((img) => img.getAttribute('src'));
+    const pictures = [...container.querySelectorAll('[data-card="filled"] img')].map((img) =>
+      img.getAttribute('src'),
+    );
     // w2 has no file: its card keeps the plain circle.
     expect(pictures).toHaveLength(2);
     expect(pictures.every((src) => src?.startsWith('blob:picture-'))).toBe(true);

@@ -37,7 +37,10 @@ export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
       <CardRow cards={winners} list="winners" screen={screen} style={{ marginTop: h(11) }} />
       {props.totalNumOfSubstitutes > 0 && (
         <>
-          <h2 className="result-display-heading" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(21) }}>
+          <h2
+            className="result-display-heading"
+            style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(21) }}
+          >
             {tr('subtitudes')}
           </h2>
           <CardRow cards={substitutes} list="substitutes" screen={screen} style={{ marginTop: h(11) }} />
@@ -49,7 +52,17 @@ export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
 
 type ListName = 'winners' | 'substitutes';
 
-function CardRow({ cards, list, screen, style }: { cards: ResultCard[]; list: ListName; screen: ScreenSize; style: CSSProperties }) {
+function CardRow({
+  cards,
+  list,
+  screen,
+  style,
+}: {
+  cards: ResultCard[];
+  list: ListName;
+  screen: ScreenSize;
+  style: CSSProperties;
+}) {
   return (
     <ul className="result-display-row" style={style} aria-label={list}>
       {cards.map((card) => (
@@ -96,7 +109,12 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
       <UserPicture url={url} size={h(67)} style={{ marginTop: h(13) }} />
       <p
         className="result-card-name"
-        style={{ fontFamily: poppins, fontWeight: 600, fontSize: usernameFontSize(user.username), marginTop: h(5) }}
+        style={{
+          fontFamily: poppins,
+          fontWeight: 600,
+          fontSize: usernameFontSize(user.username),
+          marginTop: h(5),
+        }}
       >
         {user.username}
       </p>
@@ -106,7 +124,15 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
 }
 
 /** A round user picture; a plain circle until the file is read. */
-export function UserPicture({ url, size, style }: { url: string | undefined; size: number; style?: CSSProperties }) {
+export function UserPicture({
+  url,
+  size,
+  style,
+}: {
+  url: string | undefined;
+  size: number;
+  style?: CSSProperties;
+}) {
   const shape = { width: size, height: size, ...style };
   return url ? (
     <img className="result-card-picture" src={url} alt="" style={shape} />
@@ -130,7 +156,11 @@ function FitText({ text }: { text: string }) {
     if (shown && size > numberMinSize && shown.scrollWidth > shown.clientWidth) setSize(size - 1);
   }, [size, text]);
   return (
-    <p ref={element} className="result-card-number" style={{ ...GiveAwayTextStyles.textStyle18, fontSize: size }}>
+    <p
+      ref={element}
+      className="result-card-number"
+      style={{ ...GiveAwayTextStyles.textStyle18, fontSize: size }}
+    >
       {text}
     </p>
   );

@@ -2,25 +2,15 @@
 // document for the player's whole life: a help panel borrows it while it is shown and hands it
 // back when it closes, so closing a sheet never pauses the video (a media element taken out of
 // the document would be paused by the browser).
-import { getService } from '../platform/registry';
+import { fileUrl, type FileUrl } from '../platform/documents/fileUrl';
 
 /** A playable URL for a stored file, and how to let it go. */
-export interface VideoSource {
-  url: string;
-  release(): void;
-}
+export type VideoSource = FileUrl;
 
 export type OpenVideoSource = (path: string) => Promise<VideoSource>;
 
-/**
- * The stored file as a Blob URL. The documents directory is IndexedDB on the web, which a
- * <video> cannot read by path.
- */
-export const openStoredVideo: OpenVideoSource = async (path) => {
-  const bytes = await getService('documents').readFile(path);
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'video/mp4' }));
-  return { url, release: () => URL.revokeObjectURL(url) };
-};
+/** The stored file under a URL a <video> can play (a Blob URL on the web, where files live in IndexedDB). */
+export const openStoredVideo: OpenVideoSource = (path) => fileUrl(path, 'video/mp4');
 
 /** Where players keep their element while no panel shows it: in the document, unseen. */
 function parkingLot(doc: Document): HTMLElement {

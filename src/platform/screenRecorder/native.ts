@@ -10,7 +10,9 @@ export function createNativeScreenRecorder(): ScreenRecorder {
   return {
     prepare: () => undefined,
     start: ({ withMicrophone }) =>
-      named('screen recorder', 'starting', () => Plugin.start({ recordAudio: withMicrophone, format: 'mp4' })),
+      named('screen recorder', 'starting', () =>
+        Plugin.start({ recordAudio: withMicrophone, format: 'mp4' }),
+      ),
     stop: () =>
       named('screen recorder', 'stopping', async () => {
         await Plugin.stop();

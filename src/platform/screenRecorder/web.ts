@@ -44,7 +44,8 @@ function stopTracks(tracks: readonly MediaStreamTrack[]): void {
 /** Both captures, asked for in the same turn; when one fails, the other is released. */
 function requestCapture(withMicrophone: boolean): Promise<MediaStreamTrack[]> {
   const devices = navigator.mediaDevices;
-  if (!devices?.getDisplayMedia) return Promise.reject(new Error('screen recorder: screen capture is unavailable'));
+  if (!devices?.getDisplayMedia)
+    return Promise.reject(new Error('screen recorder: screen capture is unavailable'));
   // preferCurrentTab offers this tab first (Chromium); the DOM typings lack it on this method.
   const options: DisplayMediaStreamOptions & { preferCurrentTab: boolean } = {
     video: true,
@@ -62,9 +63,12 @@ function requestCapture(withMicrophone: boolean): Promise<MediaStreamTrack[]> {
     if (failed) {
       stopTracks(tracks);
       const reason: unknown = failed.reason;
-      throw new Error(`screen recorder: capture refused: ${reason instanceof Error ? reason.message : String(reason)}`, {
-        cause: reason,
-      });
+      throw new Error(
+        `screen recorder: capture refused: ${reason instanceof Error ? reason.message : String(reason)}`,
+        {
+          cause: reason,
+        },
+      );
     }
     return tracks;
   });
@@ -106,12 +110,18 @@ export function createWebScreenRecorder(): ScreenRecorder {
           if (event.data.size > 0) chunks.push(event.data);
         });
         // Also settles when the user ends the capture from the browser's own controls.
-        const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
+        const stopped = new Promise<void>((resolve) =>
+          recorder.addEventListener('stop', () => resolve(), { once: true }),
+        );
         await new Promise<void>((resolve, reject) => {
           recorder.addEventListener('start', () => resolve(), { once: true });
-          recorder.addEventListener('error', (event) => reject(new Error(`screen recorder: ${String(event)}`)), {
-            once: true,
-          });
+          recorder.addEventListener(
+            'error',
+            (event) => reject(new Error(`screen recorder: ${String(event)}`)),
+            {
+              once: true,
+            },
+          );
           recorder.start(1000);
         });
         const fileName = name.replace(/[/\\]/g, '-') + format.extension;

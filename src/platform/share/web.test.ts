@@ -10,7 +10,9 @@ function setUp(nav: WebShareEnvironment['navigator']) {
   documents.files.set('/DOCUMENTS/screen-shot.png', png);
   documents.files.set('/DOCUMENTS/rec-1.mp4', new Uint8Array([1, 2, 3]));
   const downloads: { name: string; href: string }[] = [];
-  const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+  const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
     downloads.push({ name: this.download, href: this.href });
   });
   const url = { createObjectURL: vi.fn(() => 'blob:made'), revokeObjectURL: vi.fn() };
@@ -31,7 +33,9 @@ describe('web share sheet', () => {
     const share = vi.fn(async (_data?: ShareData) => undefined);
     const { sheet, downloads } = setUp({ share, canShare: () => true });
 
-    await expect(sheet.shareFiles({ paths: ['/DOCUMENTS/screen-shot.png'], mimeType: 'image/png' })).resolves.toBe('shared');
+    await expect(
+      sheet.shareFiles({ paths: ['/DOCUMENTS/screen-shot.png'], mimeType: 'image/png' }),
+    ).resolves.toBe('shared');
 
     const [file] = share.mock.calls[0][0]!.files!;
     expect(file.name).toBe('screen-shot.png');
@@ -45,21 +49,27 @@ describe('web share sheet', () => {
     ['Web Share without files', { share: vi.fn(), canShare: () => false }],
     [
       'Web Share refusing (the tap is too long ago)',
-      { share: () => Promise.reject(new DOMException('no activation', 'NotAllowedError')), canShare: () => true },
+      {
+        share: () => Promise.reject(new DOMException('no activation', 'NotAllowedError')),
+        canShare: () => true,
+      },
     ],
-  ] as [string, WebShareEnvironment['navigator']][])('downloads the file under its own name with %s', async (_, nav) => {
-    vi.useFakeTimers();
-    const { sheet, downloads, url } = setUp(nav);
+  ] as [string, WebShareEnvironment['navigator']][])(
+    'downloads the file under its own name with %s',
+    async (_, nav) => {
+      vi.useFakeTimers();
+      const { sheet, downloads, url } = setUp(nav);
 
-    await expect(sheet.shareFiles({ paths: ['/DOCUMENTS/rec-1.mp4'] })).resolves.toBe('downloaded');
+      await expect(sheet.shareFiles({ paths: ['/DOCUMENTS/rec-1.mp4'] })).resolves.toBe('downloaded');
 
-    expect(downloads).toEqual([{ name: 'rec-1.mp4', href: 'blob:made' }]);
-    const blob = url.createObjectURL.mock.calls[0] as unknown as [File];
-    expect(blob[0].type).toBe('video/mp4');
-    expect(document.querySelector('a[download]')).toBeNull();
-    vi.runAllTimers();
-    expect(url.revokeObjectURL).toHaveBeenCalledWith('blob:made');
-  });
+      expect(downloads).toEqual([{ name: 'rec-1.mp4', href: 'blob:made' }]);
+      const blob = url.createObjectURL.mock.calls[0] as unknown as [File];
+      expect(blob[0].type).toBe('video/mp4');
+      expect(document.querySelector('a[download]')).toBeNull();
+      vi.runAllTimers();
+      expect(url.revokeObjectURL).toHaveBeenCalledWith('blob:made');
+    },
+  );
 
   it('counts a sheet the user closed as cancelled, without downloading', async () => {
     const share = () => Promise.reject(new DOMException('closed', 'AbortError'));
@@ -71,7 +81,9 @@ describe('web share sheet', () => {
 
   it('fails, naming the service, when a file cannot be read', async () => {
     const { sheet, downloads } = setUp({});
-    await expect(sheet.shareFiles({ paths: ['/DOCUMENTS/gone.png'] })).rejects.toThrow(/^share: sharing files failed/);
+    await expect(sheet.shareFiles({ paths: ['/DOCUMENTS/gone.png'] })).rejects.toThrow(
+      /^share: sharing files failed/,
+    );
     expect(downloads).toEqual([]);
   });
 });

@@ -18,7 +18,10 @@ const revokeAfterMs = 60_000;
  * Web Share with files where the browser offers it; elsewhere (desktop browsers, headless ones)
  * each file is saved as a download, so a share never silently does nothing.
  */
-export function createWebShareSheet(documents: () => Documents, env: () => WebShareEnvironment = browser): ShareSheet {
+export function createWebShareSheet(
+  documents: () => Documents,
+  env: () => WebShareEnvironment = browser,
+): ShareSheet {
   return {
     shareFiles: ({ paths, mimeType, title }) =>
       named('share', 'sharing files', async () => {
@@ -27,10 +30,16 @@ export function createWebShareSheet(documents: () => Documents, env: () => WebSh
         const files = await Promise.all(
           paths.map(async (path) => {
             const data = await store.readFile(path);
-            return new File([data as Uint8Array<ArrayBuffer>], baseName(path), { type: mimeType ?? mimeTypeOf(path) });
+            return new File([data as Uint8Array<ArrayBuffer>], baseName(path), {
+              type: mimeType ?? mimeTypeOf(path),
+            });
           }),
         );
-        if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files })) {
+        if (
+          typeof nav.share === 'function' &&
+          typeof nav.canShare === 'function' &&
+          nav.canShare({ files })
+        ) {
           try {
             await nav.share({ files, title });
             return 'shared';

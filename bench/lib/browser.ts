@@ -1,0 +1,26 @@
+// Chromium for the benchmarks: the end-to-end tests' launcher and phone page, plus CPU throttling.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../../server/start';
+import { repoRoot } from './builds';
+
+export { launchBrowser, newPhonePage } from '../../e2e/harness';
+
+/** A built page served by the dev giveaway server, as the end-to-end tests serve the app. */
+export function serve(staticDir: string): Promise<RunningServer> {
+  return startServer({ port: 0, staticDir, publicDir: repoRoot + 'public' });
+}
+
+/** Slows the page's CPU `rate` times, as on a mid-range phone; the session stays for metrics. */
+export async function throttle(context: BrowserContext, page: Page, rate = 4): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Used JS heap after a full collection, in bytes. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}

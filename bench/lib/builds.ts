@@ -1,0 +1,67 @@
+// Production builds made for one bench run: the app as shipped, the app with the bench hook
+// (VITE_BENCH=1), and the plain React baseline page, each into its own temporary folder.
+import react from '@vitejs/plugin-react';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+const baselineRoot = fileURLToPath(new URL('../baseline', import.meta.url));
+
+export interface Builds {
+  /** The app as a normal production build. */
+  app: string;
+  /** The same app with the bench hook. */
+  benchApp: string;
+  /** The plain React 19 page. */
+  baseline: string;
+}
+
+async function buildApp(outDir: string, bench: boolean): Promise<void> {
+  const saved = { bench: process.env.VITE_BENCH, base: process.env.VITE_SERVER_BASE_URL };
+  // Same origin as the dev server that serves the build, as in the end-to-end tests.
+  process.env.VITE_SERVER_BASE_URL = '';
+  if (bench) process.env.VITE_BENCH = '1';
+  else delete process.env.VITE_BENCH;
+  try {
+    await build({
+      root: repoRoot,
+      configFile: join(repoRoot, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    restore('VITE_BENCH', saved.bench);
+    restore('VITE_SERVER_BASE_URL', saved.base);
+  }
+}
+
+function restore(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
+async function buildBaseline(outDir: string): Promise<void> {
+  await build({
+    root: baselineRoot,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    // The same target as the app, so both are minified alike.
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+  });
+}
+
+/** Builds what the figures need; `bench` is false when no figure needs the hooked build. */
+export async function makeBuilds(options: { bench: boolean }): Promise<Builds> {
+  const dir = mkdtempSync(join(tmpdir(), 'velkor-bench-'));
+  const builds: Builds = { app: join(dir, 'app'), benchApp: join(dir, 'app-bench'), baseline: join(dir, 'baseline') };
+  await buildApp(builds.app, false);
+  await buildBaseline(builds.baseline);
+  if (options.bench) await buildApp(builds.benchApp, true);
+  return builds;
+}

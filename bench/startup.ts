@@ -1,0 +1,168 @@
+// Start-up: navigation to the home screen's import button being usable, in Chromium at
+// 375 × 812 with 4× CPU throttling, beside the plain React page's button; then Lighthouse.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { findChromium } from '../tools/chromium.mjs';
+import { newPhonePage, serve, throttle } from './lib/browser';
+import type { Builds } from './lib/builds';
+import type { Figure } from './lib/report';
+import { median } from './lib/stats';
+
+/** The import button, by the label it has in English. */
+export const appReadySelector = 'button.import-lottery-button[aria-label="Import Lottery"]';
+const baselineReadySelector = 'button#hello';
+const runs = 10;
+
+declare global {
+  interface Window {
+    __benchReady?: Promise<number>;
+  }
+}
+
+/**
+ * Installed before the page's own scripts: resolves with the time since navigation at which the
+ * element is in the page, shown and enabled, a frame with it has been drawn and the main thread
+ * has come back to run a task (so a tap would be handled).
+ */
+function readyProbe(selector: string): void {
+  window.__benchReady = new Promise<number>((resolve) => {
+    const check = () => {
+      const element = document.querySelector<HTMLButtonElement>(selector);
+      if (!element || element.disabled || element.getClientRects().length === 0) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+async function timeToReady(browser: Browser, url: string, selector: string): Promise<number> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.addInitScript(readyProbe, selector);
+    await throttle(context, page, 4);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(async () => {
+      while (!window.__benchReady) await new Promise((r) => setTimeout(r, 5));
+      return window.__benchReady;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function startupFigures(browser: Browser, builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
+  const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
+  try {
+    const appTimes: number[] = [];
+    const baselineTimes: number[] = [];
+    // One warm-up each (the server's and the disk's first reads), then alternating runs.
+    await timeToReady(browser, app.url, appReadySelector);
+    await timeToReady(browser, baseline.url, baselineReadySelector);
+    for (let i = 0; i < runs; i++) {
+      appTimes.push(await timeToReady(browser, app.url, appReadySelector));
+      baselineTimes.push(await timeToReady(browser, baseline.url, baselineReadySelector));
+    }
+    const figures: Figure[] = [
+      {
+        group: 'Start-up',
+        name: 'to import button interactive',
+        value: median(appTimes),
+        baseline: median(baselineTimes),
+        baselineLabel: 'plain React page\'s button',
+        unit: 'ms',
+        note: `median of ${runs}, 4× CPU, 375×812, fresh context (cold cache); app ${Math.round(Math.min(...appTimes))}–${Math.round(Math.max(...appTimes))} ms`,
+      },
+    ];
+    return { figures, details: { appTimes, baselineTimes } };
+  } finally {
+    await Promise.all([app.close(), baseline.close()]);
+  }
+}
+
+interface LighthouseReport {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number }>;
+  runtimeError?: { message: string };
+}
+
+const lighthouseMetrics = [
+  ['first-contentful-paint', 'FCP', 'ms'],
+  ['largest-contentful-paint', 'LCP', 'ms'],
+  ['total-blocking-time', 'TBT', 'ms'],
+  ['cumulative-layout-shift', 'CLS', ''],
+  ['speed-index', 'SI', 'ms'],
+] as const;
+
+function runLighthouse(url: string, outputPath: string): Promise<LighthouseReport> {
+  const chrome = findChromium();
+  if (!chrome) return Promise.reject(new Error('Chromium not found: set CHROMIUM_PATH'));
+  const isRoot = process.getuid?.() === 0;
+  const flags = isRoot ? '--headless=new --no-sandbox' : '--headless=new';
+  const args = [
+    '--yes',
+    'lighthouse@12.2.3',
+    url,
+    `--chrome-path=${chrome}`,
+    `--chrome-flags=${flags}`,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${outputPath}`,
+    '--quiet',
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGTERM'), 300_000);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (code !== 0) return reject(new Error(`lighthouse exited with ${code}: ${stderr.trim().slice(-400)}`));
+      try {
+        const report = JSON.parse(readFileSync(outputPath, 'utf8')) as LighthouseReport;
+        if (report.runtimeError) return reject(new Error(`lighthouse: ${report.runtimeError.message}`));
+        resolve(report);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
+
+/** Lighthouse's mobile performance audit (its default: simulated slow 4G and 4× CPU). */
+export async function lighthouseFigures(builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
+  const dir = mkdtempSync(join(tmpdir(), 'velkor-lighthouse-'));
+  const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
+  try {
+    const appReport = await runLighthouse(new URL('/', app.url).href, join(dir, 'app.json'));
+    const baselineReport = await runLighthouse(new URL('/', baseline.url).href, join(dir, 'baseline.json'));
+    const group = 'Lighthouse';
+    const score = (r: LighthouseReport) => Math.round((r.categories.performance.score ?? Number.NaN) * 100);
+    const figures: Figure[] = [
+      {
+        group,
+        name: 'performance score',
+        value: score(appReport),
+        baseline: score(baselineReport),
+        baselineLabel: 'plain React page',
+        unit: '',
+        note: 'lighthouse@12.2.3 mobile, simulated throttling',
+      },
+      ...lighthouseMetrics.map(([id, name, unit]): Figure => ({
+        group,
+        name,
+        value: appReport.audits[id]?.numericValue ?? null,
+        baseline: baselineReport.audits[id]?.numericValue ?? null,
+        unit,
+      })),
+    ];
+    return { figures, details: { reports: dir } };
+  } finally {
+    await Promise.all([app.close(), baseline.close()]);
+  }
+}
