@@ -1,13 +1,12 @@
 // Start-up: navigation to the home screen's import button being usable, in Chromium at
 // 375 × 812 with 4× CPU throttling, beside the plain React page's button; then Lighthouse.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { findChromium } from '../tools/chromium.mjs';
 import { newPhonePage, serve, throttle } from './lib/browser';
-import type { Builds } from './lib/builds';
+import { repoRoot, type Builds } from './lib/builds';
 import type { Figure } from './lib/report';
 import { median } from './lib/stats';
 
@@ -136,11 +135,13 @@ function runLighthouse(url: string, outputPath: string): Promise<LighthouseRepor
 
 /** Lighthouse's mobile performance audit (its default: simulated slow 4G and 4× CPU). */
 export async function lighthouseFigures(builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
-  const dir = mkdtempSync(join(tmpdir(), 'velkor-lighthouse-'));
+  // Kept beside latest.json (git-ignored) for a closer look.
+  const dir = join(repoRoot, 'bench/results');
+  mkdirSync(dir, { recursive: true });
   const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
   try {
-    const appReport = await runLighthouse(new URL('/', app.url).href, join(dir, 'app.json'));
-    const baselineReport = await runLighthouse(new URL('/', baseline.url).href, join(dir, 'baseline.json'));
+    const appReport = await runLighthouse(new URL('/', app.url).href, join(dir, 'lighthouse-app.json'));
+    const baselineReport = await runLighthouse(new URL('/', baseline.url).href, join(dir, 'lighthouse-baseline.json'));
     const group = 'Lighthouse';
     const score = (r: LighthouseReport) => Math.round((r.categories.performance.score ?? Number.NaN) * 100);
     const figures: Figure[] = [

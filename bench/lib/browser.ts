@@ -1,9 +1,20 @@
 // Chromium for the benchmarks: the end-to-end tests' launcher and phone page, plus CPU throttling.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { newPhonePage as harnessPhonePage } from '../../e2e/harness';
 import { startServer, type RunningServer } from '../../server/start';
 import { repoRoot } from './builds';
 
-export { launchBrowser, newPhonePage } from '../../e2e/harness';
+export { launchBrowser } from '../../e2e/harness';
+
+/**
+ * The end-to-end tests' 375 × 812 phone page. tsx compiles the functions handed to the page with
+ * calls to its `__name` helper, which the page must have too.
+ */
+export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const made = await harnessPhonePage(browser);
+  await made.context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  return made;
+}
 
 /** A built page served by the dev giveaway server, as the end-to-end tests serve the app. */
 export function serve(staticDir: string): Promise<RunningServer> {

@@ -1,7 +1,7 @@
 // Production builds made for one bench run: the app as shipped, the app with the bench hook
 // (VITE_BENCH=1), and the plain React baseline page, each into its own temporary folder.
 import react from '@vitejs/plugin-react';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,8 @@ export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const baselineRoot = fileURLToPath(new URL('../baseline', import.meta.url));
 
 export interface Builds {
+  /** The temporary folder holding the three. */
+  dir: string;
   /** The app as a normal production build. */
   app: string;
   /** The same app with the bench hook. */
@@ -30,7 +32,7 @@ async function buildApp(outDir: string, bench: boolean): Promise<void> {
       root: repoRoot,
       configFile: join(repoRoot, 'vite.config.ts'),
       mode: 'production',
-      logLevel: 'warn',
+      logLevel: 'error',
       build: { outDir, emptyOutDir: true },
     });
   } finally {
@@ -49,7 +51,7 @@ async function buildBaseline(outDir: string): Promise<void> {
     root: baselineRoot,
     configFile: false,
     mode: 'production',
-    logLevel: 'warn',
+    logLevel: 'error',
     plugins: [react()],
     // The same target as the app, so both are minified alike.
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
@@ -59,9 +61,15 @@ async function buildBaseline(outDir: string): Promise<void> {
 /** Builds what the figures need; `bench` is false when no figure needs the hooked build. */
 export async function makeBuilds(options: { bench: boolean }): Promise<Builds> {
   const dir = mkdtempSync(join(tmpdir(), 'velkor-bench-'));
-  const builds: Builds = { app: join(dir, 'app'), benchApp: join(dir, 'app-bench'), baseline: join(dir, 'baseline') };
+  const builds: Builds = { dir, app: join(dir, 'app'), benchApp: join(dir, 'app-bench'), baseline: join(dir, 'baseline') };
   await buildApp(builds.app, false);
   await buildBaseline(builds.baseline);
   if (options.bench) await buildApp(builds.benchApp, true);
   return builds;
+}
+
+/** Removes the builds, unless BENCH_KEEP=1 asks to keep them for a look. */
+export function removeBuilds(builds: Builds): void {
+  if (process.env.BENCH_KEEP === '1') return;
+  rmSync(builds.dir, { recursive: true, force: true });
 }

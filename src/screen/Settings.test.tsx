@@ -120,6 +120,14 @@ describe('the links', () => {
   });
 });
 
+describe('the system back action', () => {
+  it('replaces the settings screen with a new home screen', async () => {
+    const { navigator } = renderWithNavigator(Settings);
+    await act(() => navigator.handleBack());
+    expect(routeNames(navigator)).toEqual(['Home']);
+  });
+});
+
 describe('the help sheet of the settings screen', () => {
   it('opens over the screen with the screen player, and the settings tab does nothing', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);

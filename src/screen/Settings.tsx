@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import type { PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
@@ -37,7 +38,7 @@ export async function copyUserId(): Promise<void> {
 }
 
 /** The Instagram app's profile link on iOS, the profile page on Android; nothing elsewhere. */
-export function instagramLink(platform: string): string | undefined {
+export function instagramLink(platform: PlatformName): string | undefined {
   if (platform === 'android') return settings.instagramPage;
   if (platform === 'ios') return `instagram://user?username=${encodeURIComponent(settings.instagramHandle)}`;
   return undefined;

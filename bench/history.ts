@@ -1,0 +1,148 @@
+// History at scale: with 1,000 and 10,000 stored draws (seeded through the bench hook into the
+// web SQLite in OPFS), the time from tapping the History tab to its first row being drawn, the
+// elements on the screen and the JS heap, beside the empty history. 4× CPU, 375 × 812.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { VelkorBench } from './app/benchHook';
+import { newPhonePage, serve, throttle, usedHeap } from './lib/browser';
+import type { Builds } from './lib/builds';
+import type { Figure } from './lib/report';
+import { median } from './lib/stats';
+import { appReadySelector } from './startup';
+
+const counts = [1000, 10_000];
+const repeats = 3;
+const firstRow = '[data-route="/history"] .history-row-open';
+
+declare global {
+  interface Window {
+    __velkorBench?: VelkorBench;
+  }
+}
+
+interface Opening {
+  ms: number;
+  elements: number;
+  heapBefore: number;
+  heapAfter: number;
+}
+
+export interface HistoryAtScale {
+  count: number;
+  seedMs: number;
+  openings: Opening[];
+}
+
+async function homeReady(page: Page): Promise<void> {
+  await page.locator(appReadySelector).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.__velkorBench !== undefined, undefined, { timeout: 30_000 });
+}
+
+/** Taps the History tab and resolves once the first row is in view and a frame with it is drawn. */
+async function openHistory(page: Page): Promise<number> {
+  const tab = await page.getByRole('navigation').last().getByRole('button', { name: 'History' }).elementHandle();
+  if (!tab) throw new Error('no History tab on the home screen');
+  return tab.evaluate(
+    (button, selector) =>
+      new Promise<number>((resolve) => {
+        const shown = () => {
+          const row = document.querySelector(selector);
+          if (!row) return false;
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        };
+        const start = performance.now();
+        const done = () => {
+          observer.disconnect();
+          clearInterval(poll);
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        };
+        // A route sliding in moves without mutations: a slow poll catches that case.
+        const observer = new MutationObserver(() => shown() && done());
+        const poll = setInterval(() => shown() && done(), 16);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        (button as HTMLElement).click();
+      }),
+    firstRow,
+  );
+}
+
+async function measure(browser: Browser, url: string, count: number): Promise<HistoryAtScale> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(url);
+    await homeReady(page);
+    const seedStart = Date.now();
+    if (count > 0) {
+      const picture = new URL('/fixtures/pictures/avatar-01.jpg', url).href;
+      await page.evaluate(([n, address]) => window.__velkorBench!.seedHistory(n, address), [count, picture] as const);
+    }
+    const seedMs = Date.now() - seedStart;
+    let cdp: CDPSession | undefined;
+    const openings: Opening[] = [];
+    for (let i = 0; i < repeats; i++) {
+      await page.reload();
+      cdp ??= await throttle(context, page, 4);
+      await homeReady(page);
+      // The home screen settled (its animations loaded) before the heap is read.
+      await page.waitForTimeout(1000);
+      const heapBefore = await usedHeap(cdp);
+      const ms = await openHistory(page);
+      await page.waitForTimeout(1500);
+      // A store that failed to open shows the empty entry: that must not pass for a fast list.
+      const text = (await page.locator(firstRow).first().textContent()) ?? '';
+      if (count > 0 && !text.includes('bench_shop_')) throw new Error(`the history shows no stored draw (first row: "${text}")`);
+      const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+      const heapAfter = await usedHeap(cdp);
+      openings.push({ ms, elements, heapBefore, heapAfter });
+    }
+    return { count, seedMs, openings };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function historyFigures(browser: Browser, builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
+  const server = await serve(builds.benchApp);
+  try {
+    const empty = await measure(browser, server.url, 0);
+    const measured: HistoryAtScale[] = [];
+    for (const count of counts) measured.push(await measure(browser, server.url, count));
+    const mb = (bytes: number) => bytes / 1024 / 1024;
+    const summary = (m: HistoryAtScale) => ({
+      ms: median(m.openings.map((o) => o.ms)),
+      elements: median(m.openings.map((o) => o.elements)),
+      heap: mb(median(m.openings.map((o) => o.heapAfter))),
+      heapGrowth: mb(median(m.openings.map((o) => o.heapAfter - o.heapBefore))),
+    });
+    const base = summary(empty);
+    const group = 'History at scale';
+    const figures: Figure[] = measured.flatMap((m) => {
+      const s = summary(m);
+      const draws = m.count.toLocaleString('en-US');
+      return [
+        {
+          group,
+          name: `${draws} draws: tap to first row`,
+          value: s.ms,
+          baseline: base.ms,
+          baselineLabel: 'no stored draws',
+          unit: 'ms',
+          note: `median of ${repeats}, 4× CPU; seeding took ${(m.seedMs / 1000).toFixed(1)} s`,
+        },
+        { group, name: `${draws} draws: elements on screen`, value: s.elements, baseline: base.elements, unit: '' },
+        { group, name: `${draws} draws: JS heap shown`, value: s.heap, baseline: base.heap, unit: 'MB', note: 'after GC' },
+        {
+          group,
+          name: `${draws} draws: heap growth on open`,
+          value: s.heapGrowth,
+          baseline: base.heapGrowth,
+          unit: 'MB',
+          note: 'after GC, vs. the home screen',
+        },
+      ];
+    });
+    return { figures, details: { empty, measured } };
+  } finally {
+    await server.close();
+  }
+}

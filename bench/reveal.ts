@@ -1,0 +1,252 @@
+// The reveal, driven through the app as a user would (home → import → set-up → Show Winners →
+// countdown → draw) in real time with 4× CPU at 375 × 812.
+// Smoothness: requestAnimationFrame deltas and long tasks while 5 winners and 5 substitutes are
+// revealed, beside an idle plain React page. Timing: when each pick's steps ran against their
+// due times on the run's timeline (noted by the bench hook), beside a plain chained
+// setTimeout(5710) started in the same page at the same moment.
+import type { Browser, Page } from 'playwright-core';
+import { drawTiming } from '../src/draw/DrawingRun';
+import type { PickMark } from './app/benchHook';
+import { newPhonePage, serve, throttle } from './lib/browser';
+import type { Builds } from './lib/builds';
+import type { Figure } from './lib/report';
+import { max, quantile } from './lib/stats';
+import { appReadySelector } from './startup';
+
+export const shortDrawLink = 'https://www.instagram.com/p/C7sunsetV1k/';
+export const longDrawLink = 'https://www.instagram.com/p/CbigGiveAway/';
+const frameBudgetMs = 1000 / 60;
+
+interface Recording {
+  /** requestAnimationFrame timestamp deltas while revealing. */
+  frames: number[];
+  /** Long tasks (≥ 50 ms) that began while revealing. */
+  longTasks: number[];
+  /** Lateness of each step of the naive chained timer. */
+  chain: number[];
+  revealMs: number;
+}
+
+interface DrawRun extends Recording {
+  marks: PickMark[];
+  marksUnavailable?: string;
+}
+
+/** In the page: waits for the reveal, then records frames, long tasks and a naive timer chain until it ends. */
+function recordReveal({ steps, stepMs, timeoutMs }: { steps: number; stepMs: number; timeoutMs: number }): Promise<Recording> {
+  return new Promise<Recording>((resolve, reject) => {
+    const longTasks: { start: number; duration: number }[] = [];
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    });
+    tasks.observe({ type: 'longtask', buffered: true });
+    const phase = () => document.querySelector('[data-draw-phase]')?.getAttribute('data-draw-phase');
+    const frames: number[] = [];
+    const chain: number[] = [];
+    let revealAt = 0;
+    let last = 0;
+    let recording = false;
+    const giveUp = setTimeout(() => reject(new Error(`the reveal did not end within ${timeoutMs} ms (phase ${phase()})`)), timeoutMs);
+
+    const frame = (time: number) => {
+      if (!recording) return;
+      if (last > 0) frames.push(time - last);
+      last = time;
+      requestAnimationFrame(frame);
+    };
+    const step = (n: number) => {
+      chain.push(performance.now() - (revealAt + n * stepMs));
+      if (n < steps) setTimeout(() => step(n + 1), stepMs);
+    };
+    const watch = new MutationObserver(() => {
+      const now = phase();
+      if (!recording && now === 'revealing') {
+        recording = true;
+        revealAt = performance.now();
+        requestAnimationFrame(frame);
+        setTimeout(() => step(1), stepMs);
+      } else if (now === 'failed' || now === 'cannotDraw') {
+        watch.disconnect();
+        reject(new Error(`the draw ended in the phase "${now}"`));
+      } else if (recording && now === 'finished') {
+        watch.disconnect();
+        recording = false;
+        clearTimeout(giveUp);
+        const end = performance.now();
+        // Entries are delivered a little late: one more turn for the last ones.
+        setTimeout(() => {
+          tasks.disconnect();
+          resolve({
+            frames,
+            longTasks: longTasks.filter((t) => t.start >= revealAt && t.start <= end).map((t) => t.duration),
+            chain,
+            revealMs: end - revealAt,
+          });
+        }, 100);
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-draw-phase'] });
+  });
+}
+
+async function setUpDraw(page: Page, link: string, winners: number, substitutes: number): Promise<void> {
+  await page.locator(appReadySelector).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.__velkorBench !== undefined, undefined, { timeout: 30_000 });
+  await page.getByLabel('Instagram post link').fill(link);
+  await page.getByRole('button', { name: 'Import Lottery' }).click();
+  await page.getByRole('button', { name: 'Show Winners' }).waitFor({ timeout: 60_000 });
+  for (let i = 0; i < winners; i++) await page.getByRole('button', { name: 'Number of Winners +1' }).click();
+  for (let i = 0; i < substitutes; i++) await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
+}
+
+async function runDraw(browser: Browser, url: string, link: string, winners: number, substitutes: number): Promise<DrawRun> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await throttle(context, page, 4);
+    await page.goto(url);
+    await setUpDraw(page, link, winners, substitutes);
+    const picks = winners + substitutes;
+    const recording = page.evaluate(recordReveal, {
+      steps: picks,
+      stepMs: drawTiming.pickMs,
+      timeoutMs: picks * drawTiming.pickMs + 180_000,
+    });
+    await page.getByRole('button', { name: 'Show Winners' }).click();
+    const recorded = await recording;
+    const hook = await page.evaluate(() => ({
+      marks: window.__velkorBench!.marks,
+      marksUnavailable: window.__velkorBench!.marksUnavailable,
+    }));
+    return { ...recorded, ...hook };
+  } finally {
+    await context.close();
+  }
+}
+
+/** rAF deltas on the idle baseline page for the same length of time, same throttling. */
+async function idleFrames(browser: Browser, url: string, ms: number): Promise<number[]> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await throttle(context, page, 4);
+    await page.goto(url);
+    await page.locator('button#hello').waitFor();
+    return await page.evaluate(
+      (length) =>
+        new Promise<number[]>((resolve) => {
+          const deltas: number[] = [];
+          let last = 0;
+          let end = 0;
+          const frame = (time: number) => {
+            if (last > 0) deltas.push(time - last);
+            else end = time + length;
+            last = time;
+            if (time < end) requestAnimationFrame(frame);
+            else resolve(deltas);
+          };
+          requestAnimationFrame(frame);
+        }),
+      ms,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const share = (frames: number[], over: number) => (100 * frames.filter((d) => d > over).length) / Math.max(1, frames.length);
+
+function frameFigures(run: DrawRun, idle: number[]): Figure[] {
+  const group = 'Reveal smoothness';
+  return [
+    {
+      group,
+      name: 'frames over 16.7 ms',
+      value: share(run.frames, frameBudgetMs + 0.05),
+      baseline: share(idle, frameBudgetMs + 0.05),
+      baselineLabel: 'idle plain React page, same throttling',
+      unit: '%',
+      note: `5 winners + 5 substitutes, 4× CPU, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
+    },
+    {
+      group,
+      name: 'frames over 33.4 ms',
+      value: share(run.frames, 2 * frameBudgetMs + 0.05),
+      baseline: share(idle, 2 * frameBudgetMs + 0.05),
+      unit: '%',
+    },
+    { group, name: 'frame delta p95', value: quantile(run.frames, 0.95), baseline: quantile(idle, 0.95), unit: 'ms' },
+    { group, name: 'longest frame delta', value: max(run.frames), baseline: max(idle), unit: 'ms' },
+    {
+      group,
+      name: 'longest task',
+      value: run.longTasks.length ? max(run.longTasks) : 0,
+      unit: 'ms',
+      note: `${run.longTasks.length} long task(s) ≥ 50 ms while revealing (PerformanceObserver longtask)`,
+    },
+  ];
+}
+
+function timingFigures(run: DrawRun, label: string): Figure[] {
+  const group = `Reveal timing, ${label}`;
+  if (run.marks.length === 0) return [{ group, name: 'pick lateness', value: null, unit: '', notMeasured: run.marksUnavailable ?? 'the hook noted no pick' }];
+  const shown = run.marks.filter((m) => m.kind === 'selecting');
+  const ends = run.marks.filter((m) => m.kind === 'selected');
+  const late = (m: PickMark) => m.at - m.due;
+  const lastShown = shown[shown.length - 1];
+  // Pick n starts when pick n − 1 ends (the first at the run's start).
+  const starts = ends.slice(0, -1);
+  return [
+    {
+      group,
+      name: 'largest lateness, pick start',
+      value: starts.length ? max(starts.map(late)) : 0,
+      baseline: max(run.chain),
+      baselineLabel: 'chained setTimeout(5710) in the same page',
+      unit: 'ms',
+      note: `${shown.length} picks, real clock, 4× CPU; due times on the run's timeline`,
+    },
+    {
+      group,
+      name: 'largest lateness, user shown',
+      value: max(shown.map(late)),
+      unit: 'ms',
+      note: 'end of each selecting phase (handleSelectingTimeout)',
+    },
+    {
+      group,
+      name: 'drift at the last pick',
+      value: late(lastShown),
+      baseline: run.chain[run.chain.length - 1],
+      unit: 'ms',
+      note: `last pick shown ${(lastShown.at / 1000).toFixed(1)} s into the run`,
+    },
+  ];
+}
+
+export async function revealFigures(
+  browser: Browser,
+  builds: Builds,
+  options: { long: boolean },
+): Promise<{ figures: Figure[]; details: unknown }> {
+  const [app, baseline] = await Promise.all([serve(builds.benchApp), serve(builds.baseline)]);
+  try {
+    const short = await runDraw(browser, app.url, shortDrawLink, 5, 5);
+    const idle = await idleFrames(browser, baseline.url, Math.min(short.revealMs, 20_000));
+    const figures = [...frameFigures(short, idle), ...timingFigures(short, '10 picks')];
+    let long: DrawRun | undefined;
+    if (options.long) {
+      long = await runDraw(browser, app.url, longDrawLink, 25, 25);
+      figures.push(...timingFigures(long, '50 picks'));
+    } else {
+      figures.push({
+        group: 'Reveal timing, 50 picks',
+        name: 'pick lateness',
+        value: null,
+        unit: '',
+        notMeasured: 'takes about 5 minutes; run `npm run bench -- --long` or BENCH_LONG=1',
+      });
+    }
+    return { figures, details: { short, idle, long } };
+  } finally {
+    await Promise.all([app.close(), baseline.close()]);
+  }
+}

@@ -1,0 +1,91 @@
+// `npm run bench`: builds the app and the baseline page, runs every benchmark, prints the figures
+// beside their baselines and writes them to bench/results/latest.json. Figures only: nothing here
+// fails on a time. Options: --long (or BENCH_LONG=1) adds the 50-pick reveal (about 5 minutes);
+// --only=size,startup,lighthouse,answers,history,reveal runs a part.
+import { cpus } from 'node:os';
+import type { Browser } from 'playwright-core';
+import { historyFigures } from './history';
+import { launchBrowser } from './lib/browser';
+import { makeBuilds, removeBuilds, repoRoot, type Builds } from './lib/builds';
+import { formatTable, notMeasured, writeResults, type Figure } from './lib/report';
+import { revealFigures } from './reveal';
+import { serverAnswerFigures } from './serverAnswers';
+import { sizeFigures } from './size';
+import { lighthouseFigures, startupFigures } from './startup';
+
+const benchmarks = ['size', 'startup', 'lighthouse', 'answers', 'history', 'reveal'] as const;
+type Benchmark = (typeof benchmarks)[number];
+
+const args = process.argv.slice(2);
+const long = args.includes('--long') || process.env.BENCH_LONG === '1';
+const onlyArg = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const selected = new Set<Benchmark>(
+  onlyArg ? (onlyArg.split(',').filter((b): b is Benchmark => (benchmarks as readonly string[]).includes(b))) : benchmarks,
+);
+
+const groups: Record<Benchmark, string> = {
+  size: 'Size',
+  startup: 'Start-up',
+  lighthouse: 'Lighthouse',
+  answers: 'Server answers',
+  history: 'History at scale',
+  reveal: 'Reveal',
+};
+
+async function main(): Promise<void> {
+  const figures: Figure[] = [];
+  const details: Record<string, unknown> = {};
+  const started = Date.now();
+  const step = async (name: Benchmark, run: () => Promise<{ figures: Figure[]; details: unknown }>) => {
+    if (!selected.has(name)) return;
+    const t = Date.now();
+    process.stdout.write(`bench: ${name}…`);
+    try {
+      const result = await run();
+      figures.push(...result.figures);
+      details[name] = result.details;
+      console.log(` ${((Date.now() - t) / 1000).toFixed(0)} s`);
+    } catch (error) {
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      console.log(` failed: ${why}`);
+      figures.push(notMeasured(groups[name], '–', why));
+    }
+  };
+
+  process.stdout.write('bench: building the app, the bench build and the baseline page…');
+  const needsBrowser = ['startup', 'history', 'reveal'].some((b) => selected.has(b as Benchmark));
+  const builds: Builds = await makeBuilds({ bench: selected.has('history') || selected.has('reveal') });
+  console.log(' done');
+
+  let browser: Browser | undefined;
+  try {
+    if (needsBrowser) browser = await launchBrowser();
+    await step('size', async () => sizeFigures(builds));
+    await step('answers', () => serverAnswerFigures());
+    await step('startup', () => startupFigures(browser!, builds));
+    await step('lighthouse', () => lighthouseFigures(builds));
+    await step('history', () => historyFigures(browser!, builds));
+    await step('reveal', () => revealFigures(browser!, builds, { long }));
+  } finally {
+    await browser?.close();
+    removeBuilds(builds);
+  }
+
+  console.log('\n' + formatTable(figures) + '\n');
+  const path = repoRoot + 'bench/results/latest.json';
+  writeResults(path, {
+    measuredAt: new Date().toISOString(),
+    durationSeconds: Math.round((Date.now() - started) / 1000),
+    machine: { cpu: cpus()[0]?.model, cores: cpus().length, node: process.version, platform: process.platform },
+    options: { long, only: [...selected] },
+    builds,
+    figures,
+    details,
+  });
+  console.log(`bench: figures written to ${path}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
