@@ -6,12 +6,21 @@ import { repoRoot } from './builds';
 
 export { launchBrowser } from '../../e2e/harness';
 
+const seenErrors = new Set<string>();
+
 /**
  * The end-to-end tests' 375 × 812 phone page. tsx compiles the functions handed to the page with
  * calls to its `__name` helper, which the page must have too.
  */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const made = await harnessPhonePage(browser);
+  // Each distinct page error once, instead of once per run.
+  made.page.removeAllListeners('pageerror');
+  made.page.on('pageerror', (error) => {
+    if (seenErrors.has(error.message)) return;
+    seenErrors.add(error.message);
+    console.error(`\n  page error: ${error.message}`);
+  });
   await made.context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   return made;
 }

@@ -24,7 +24,8 @@ export function notMeasured(group: string, name: string, why: string): Figure {
 
 function show(value: number | null | undefined, unit: string): string {
   if (value === null || value === undefined) return '–';
-  const digits = Math.abs(value) >= 100 || Number.isInteger(value) ? 0 : Math.abs(value) >= 10 ? 1 : 2;
+  const size = Math.abs(value);
+  const digits = size >= 100 || Number.isInteger(value) ? 0 : size >= 10 ? 1 : size >= 1 ? 2 : 3;
   const text = value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: 0 });
   return unit === '' ? text : `${text} ${unit}`;
 }
