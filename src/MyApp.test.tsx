@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from './model/GlobalAppState';
 import { MyApp } from './MyApp';
@@ -38,6 +39,22 @@ describe('MyApp', () => {
     await act(async () => settle(init));
     expect(screen.getByText('home route')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(registerFb).toHaveBeenCalledTimes(1);
+  });
+
+  it('initialises push and registers the token once, also under strict mode', async () => {
+    const push = new FakePush();
+    const initialize = vi.spyOn(push, 'initialize');
+    const registerFb = vi.fn(async () => undefined);
+    render(
+      <StrictMode>
+        <MyApp push={push} appState={() => new GlobalAppState()} registerFb={registerFb}>
+          <p>home route</p>
+        </MyApp>
+      </StrictMode>,
+    );
+    await screen.findByText('home route');
+    expect(initialize).toHaveBeenCalledTimes(1);
     expect(registerFb).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,9 +19,25 @@ export interface MyAppProps {
   children: ReactNode;
 }
 
+// One initialisation per push service, however often React makes the root's state (strict mode
+// makes it twice); a failure is handled where the root waits for it.
+const initialisations = new WeakMap<PushMessaging, Promise<void>>();
+/** The push-token flow runs once per initialisation. */
+const registrations = new WeakSet<Promise<void>>();
+
+function startPushInitialisation(push: PushMessaging): Promise<void> {
+  let started = initialisations.get(push);
+  if (!started) {
+    started = push.initialize();
+    started.catch(() => undefined);
+    initialisations.set(push, started);
+  }
+  return started;
+}
+
 export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   // Started when the root's state is made, once.
-  const [pushInit] = useState(() => push.initialize());
+  const [pushInit] = useState(() => startPushInitialisation(push));
   const [log] = useState(() => logger(MyApp));
   const [state] = useState(appState);
   const [pushDone, setPushDone] = useState(false);
@@ -30,14 +46,22 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   useEffect(() => {
     let live = true;
     const completed = () => {
-      log.v('Firebase init completed');
       if (live) setPushDone(true);
-      registerFb().catch(() => undefined);
     };
     pushInit.then(completed, completed);
     return () => {
       live = false;
     };
+  }, [pushInit]);
+
+  useEffect(() => {
+    if (registrations.has(pushInit)) return;
+    registrations.add(pushInit);
+    const completed = () => {
+      log.v('Firebase init completed');
+      registerFb().catch(() => undefined);
+    };
+    pushInit.then(completed, completed);
   }, [pushInit, log, registerFb]);
 
   useEffect(() => {
