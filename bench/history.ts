@@ -32,6 +32,8 @@ export interface HistoryAtScale {
   openings: Opening[];
 }
 
+const progress = (line: string) => process.stdout.write(`\n  ${line}`);
+
 async function homeReady(page: Page): Promise<void> {
   await page.locator(appReadySelector).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.__velkorBench !== undefined, undefined, { timeout: 30_000 });
@@ -77,6 +79,7 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
       await page.evaluate(([n, address]) => window.__velkorBench!.seedHistory(n, address), [count, picture] as const);
     }
     const seedMs = Date.now() - seedStart;
+    progress(`${count} draws seeded in ${(seedMs / 1000).toFixed(1)} s`);
     let cdp: CDPSession | undefined;
     const openings: Opening[] = [];
     for (let i = 0; i < repeats; i++) {
@@ -94,12 +97,15 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
       const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
       const heapAfter = await usedHeap(cdp);
       openings.push({ ms, elements, heapBefore, heapAfter });
+      progress(`${count} draws: opened in ${Math.round(ms)} ms`);
     }
     return { count, seedMs, openings };
   } finally {
     await context.close();
   }
 }
+
+export { measure as measureHistory };
 
 export async function historyFigures(browser: Browser, builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
   const server = await serve(builds.benchApp);

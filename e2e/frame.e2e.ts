@@ -64,6 +64,26 @@ describe('page frame', () => {
     await context.close();
   });
 
+  it('draws message bars without a border', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
+    await page.goto(app.url);
+    // A text that is no post link shows the link message bar.
+    await page.getByLabel('Instagram post link').fill('not a link');
+    await page.getByRole('button', { name: 'Import Lottery' }).click();
+    const bar = page.locator('[data-sonner-toast]').filter({ hasText: 'Not Instagram URL' });
+    await bar.waitFor();
+    await settled(bar);
+    const border = await bar.evaluate((el) => {
+      // The style sheet's rule, not a bar's own style, must keep every bar borderless.
+      (el as HTMLElement).style.removeProperty('border');
+      const style = getComputedStyle(el);
+      return [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
+    });
+    expect(border).toEqual(['0px', '0px', '0px', '0px']);
+    await screenshot(page, 'frame-message-bar');
+    await context.close();
+  });
+
   it('draws the frame right to left in Arabic', async () => {
     const { context, page } = await newPhonePage(browser, { preferences: { locale: 'ar' } });
     await page.goto(app.url);
@@ -103,6 +123,33 @@ describe('page frame', () => {
       await page.mouse.move(panel!.x + 100, panel!.y + y);
     await page.mouse.up();
     await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('counts down from at most 4 before the draw, refusing back, and closes itself', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
+    await page.clock.install();
+    await page.goto(app.url);
+    await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
+    await page.getByRole('button', { name: 'Import Lottery' }).click();
+    await page
+      .getByRole('group', { name: 'Number of Winners' })
+      .getByRole('button', { name: '1', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Show Winners' }).click();
+
+    const timer = page.getByRole('timer');
+    await timer.waitFor();
+    expect(['3', '4']).toContain(await timer.textContent());
+    await page.locator('.count-down-mascot svg').waitFor();
+    await page.goBack();
+    await page.clock.runFor(1000);
+    await timer.waitFor();
+    // The mascot has played the tail of its animation and holds the last frame.
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'countdown');
+    await page.clock.runFor(4000);
+    await timer.waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -142,7 +142,18 @@ describe('import a post and set up the draw', () => {
   it('shows "Link Error" when the server refuses the link, and "link error" for a text that is no post link', async () => {
     const { context, page } = await newPhonePage(browser);
     await openHome(page);
+    // The server's answer is held back, so the fetching look can be seen.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/insta/getMedia', async (route) => {
+      await answered;
+      await route.continue();
+    });
     await importLink(page, 'https://www.instagram.com/p/CnoSuchPost1/');
+    await page.getByText('Checking your post...').waitFor();
+    expect(await page.getByText('Import Lottery').count()).toBe(0);
+    await screenshot(page, 'home-searching');
+    answer();
     await page.getByText('Link Error').waitFor();
     await page.getByText('Posturl is not valid').waitFor();
     // Back to sleep: the button takes the next tap.

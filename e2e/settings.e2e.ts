@@ -123,6 +123,15 @@ describe('settings', () => {
     const label = await page.getByText(ar.userIdLabel, { exact: true }).boundingBox();
     const copy = await page.getByRole('button', { name: ar.userIdLabel, exact: true }).boundingBox();
     expect(copy!.x).toBeLessThan(label!.x);
+    // The e-mail address and the handle read left to right but stand at the start side, beside
+    // their label and icon, not at the far edge.
+    const rightEdge = async (text: string) => {
+      const box = await page.getByText(text, { exact: true }).boundingBox();
+      return box!.x + box!.width;
+    };
+    const helpDeskEdge = await rightEdge(ar.helpDesk);
+    expect(Math.abs((await rightEdge('help@giveawayvelkor.app')) - helpDeskEdge)).toBeLessThan(2);
+    expect(Math.abs((await rightEdge('giveawayvelkor')) - helpDeskEdge)).toBeLessThan(2);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'settings-ar');
 

@@ -4,14 +4,13 @@ import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles.css';
 import { MyApp } from './MyApp';
-import { appState } from './model/appState';
+import { appState, pushTokenSender } from './model/appState';
 import { AppRoutes } from './navigation/AppRoutes';
 import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';
 import { localization } from './util/localization';
 import { logger } from './util/logger';
 import { registerPushToken } from './util/registerPushToken';
-import { pushTokenSender } from './model/appState';
 
 installPlatformServices();
 
@@ -33,8 +32,7 @@ async function main(): Promise<void> {
 
 function startInterface(): void {
   const log = logger(MyApp);
-  const registerFb = () =>
-    registerPushToken({ push: getService('push'), log, ...pushTokenSender() });
+  const registerFb = () => registerPushToken({ push: getService('push'), log, ...pushTokenSender() });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp push={getService('push')} appState={appState} registerFb={registerFb}>

@@ -1,6 +1,7 @@
 // `npm start`: the dev giveaway server and the app (Vite, with hot reload) on one origin.
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { describeFixturePosts } from '../server/fixtures/index';
 import { startServer } from '../server/start';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -22,6 +23,7 @@ await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
 console.log(`\n  Giveaway server: ${api.url}`);
 console.log(`  Open the app:    ${address}  (a phone-sized window, e.g. 375 × 812)\n`);
+console.log('  Post links to paste:\n' + describeFixturePosts() + '\n');
 
 const stop = async () => {
   await vite.close();

@@ -116,9 +116,11 @@ describe('AnimationController.forward, stop and dispose', () => {
 describe('frameForValue', () => {
   it.each([
     [0, 187, 0],
-    [0.5, 187, 93],
-    [1, 187, 186],
-    [1.2, 187, 186],
+    [135 / 187, 187, 135],
+    [0.5, 187, 93.5],
+    [1, 187, 187],
+    [1.2, 187, 187],
+    [-0.1, 187, 0],
   ])('value %d of %d frames shows frame %d', (value, total, frame) => {
     expect(frameForValue(value, total)).toBe(frame);
   });

@@ -8,6 +8,7 @@ import { VelkorState } from '../model/VelkorState';
 import type { InAppReview } from '../platform/review/types';
 import type { ScreenRecorder } from '../platform/screenRecorder/types';
 import type { SoundPlayback, SoundPlayer } from '../platform/sound/types';
+import type { NetworkUtil } from '../util/NetworkUtil';
 import { recordingName } from './recordingName';
 import type { RunScheduler } from './RunScheduler';
 import { waitingMessage, type WaitingMessage } from './waitingMessage';
@@ -41,20 +42,8 @@ export const lastVersionPromptedForReviewKey = 'lastVersionPromptedForReview';
 /** Posts with at least this many comments count as big ones for the review rule. */
 export const bigPostComments = 1000;
 
-export interface DrawNetwork {
-  drawGiveaway(
-    id: string,
-    shortcode: string,
-    numOfWinners: number,
-    numOfSubstitutes: number,
-    countEveryUserOnce: boolean,
-    endDate: Date,
-    userId: string,
-    minNumTaggedPeople: number,
-    options: { numOfComments?: number },
-  ): Promise<GiveawayResult>;
-  sendGiveawayAck(shortcode: string, userId: string): Promise<void>;
-}
+/** The two server calls of a run (NetworkUtil itself, or a fake). */
+export type DrawNetwork = Pick<typeof NetworkUtil, 'drawGiveaway' | 'sendGiveawayAck'>;
 
 export interface DrawStore {
   /** Gives the new row's id. */

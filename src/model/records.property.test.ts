@@ -90,6 +90,17 @@ const mutation = fc.record({
   key: fc.string({ maxLength: 12 }).filter((key) => key !== '__proto__'),
 });
 
+/**
+ * A fresh copy of a replacement: the generated values are shared between runs (and between the
+ * mutations of one run), and a later mutation inside an inserted value must not change them or
+ * make the tree cyclic.
+ */
+function copy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copy);
+  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copy(v)]));
+  return value;
+}
+
 function mutate(tree: unknown, m: Mutation): void {
   const all = places(tree);
   if (all.length === 0) return;
@@ -99,10 +110,10 @@ function mutate(tree: unknown, m: Mutation): void {
     .reduce<unknown>((o, k) => (o as Record<string | number, unknown>)[k], tree) as
     Record<string, unknown> | unknown[];
   const last = path[path.length - 1];
-  if (m.kind === 'replace') (parent as Record<string | number, unknown>)[last] = m.value;
+  if (m.kind === 'replace') (parent as Record<string | number, unknown>)[last] = copy(m.value);
   else if (m.kind === 'remove' && Array.isArray(parent)) parent.splice(last as number, 1);
   else if (m.kind === 'remove') delete (parent as Record<string, unknown>)[last as string];
-  else if (isPlainObject(parent)) parent[m.key] = m.value;
+  else if (isPlainObject(parent)) parent[m.key] = copy(m.value);
 }
 
 const text = fc.string({

@@ -28,15 +28,18 @@ export function useRoute(): RouteHandle {
 }
 
 /**
- * Answers the system back action while the calling view's route is on top; the latest handler
- * is always the one asked, without re-registering on every render.
+ * Answers the system back action while the calling view's route is on top and `active` holds;
+ * the latest handler is always the one asked, without re-registering on every render.
  */
-export function useBackHandler(handler: BackHandler): void {
+export function useBackHandler(handler: BackHandler, active = true): void {
   const navigator = useNavigator();
   const { entry } = useRoute();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => navigator.addBackHandler(entry, () => latest.current()), [navigator, entry]);
+  useEffect(
+    () => (active ? navigator.addBackHandler(entry, () => latest.current()) : undefined),
+    [navigator, entry, active],
+  );
 }

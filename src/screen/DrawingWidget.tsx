@@ -80,8 +80,9 @@ export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
   }, [run]);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  const showMiddle =
-    appState.velkorState === VelkorState.drawingSelected && snapshot.currentSelected !== undefined;
+  // The middle card follows the mascot: it is shown only while a drawn user is being presented.
+  const middleUser =
+    appState.velkorState === VelkorState.drawingSelected ? snapshot.currentSelected : undefined;
 
   return (
     <MainTemplate>
@@ -94,9 +95,9 @@ export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
           randomAvatarIndex={snapshot.randomAvatarIndex}
           result={snapshot.result}
         />
-        {showMiddle && snapshot.currentSelected && (
+        {middleUser && (
           <div className="drawing-middle-layer" style={{ paddingTop: h(44) }}>
-            <UserSelectedCard user={snapshot.currentSelected} />
+            <UserSelectedCard user={middleUser} />
           </div>
         )}
       </div>
@@ -245,10 +246,7 @@ function makeRun(
       getHistory: () => db.getHistory(),
       updateVideoPath: (id, path) => db.updateVideoPath(id, path),
     },
-    network: {
-      drawGiveaway: (...args) => NetworkUtil.drawGiveaway(...args),
-      sendGiveawayAck: (shortcode, userId) => NetworkUtil.sendGiveawayAck(shortcode, userId),
-    },
+    network: NetworkUtil,
     identity: new UserIdentityUtil(),
     keyValueStore: keyValues,
     appVersion: () => getService('device').appVersion(),

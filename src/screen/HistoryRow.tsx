@@ -30,7 +30,7 @@ export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: Hi
           <Thumbnail url={picture} />
           <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 200) }}>
             <span className="history-row-text">
-              <span style={{ ...GiveAwayTextStyles.textStyle15 }}>{draw.previewData.owner.username} </span>
+              <span style={GiveAwayTextStyles.textStyle15}>{draw.previewData.owner.username} </span>
               <span className="history-row-caption">{draw.previewData.text}</span>
             </span>
             <time
@@ -82,7 +82,7 @@ export function HistoryEmptyEntry({ onOpen }: { onOpen: () => void }) {
         </span>
         <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 250) }}>
           <span className="history-row-text">
-            <span style={{ ...GiveAwayTextStyles.textStyle15 }}>Giveaway Velkor: </span>
+            <span style={GiveAwayTextStyles.textStyle15}>Giveaway Velkor: </span>
             <span className="history-row-caption">{tr('askForDraw')}</span>
           </span>
           <time

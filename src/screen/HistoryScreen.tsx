@@ -72,7 +72,7 @@ export function HistoryScreen() {
   return (
     <div className="history-screen">
       <header className="history-top-bar safe-area-top">
-        <h1 style={{ ...GiveAwayTextStyles.textStyle20 }}>{tr('history')}</h1>
+        <h1 style={GiveAwayTextStyles.textStyle20}>{tr('history')}</h1>
       </header>
       <div className="history-body">
         {draws?.length === 0 && (

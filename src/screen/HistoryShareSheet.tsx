@@ -6,10 +6,10 @@ import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { poppins } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { shareStoredFiles } from './shareStoredFiles';
-import { useShrinkToFit } from './useShrinkToFit';
 import './HistoryScreen.css';
 
 export function HistoryShareSheet({ draw }: { draw: GiveawayHistory }) {

@@ -6,6 +6,7 @@ import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { VelkorState } from '../model/VelkorState';
+import { sheetRoute } from '../navigation/Navigator';
 import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
@@ -140,6 +141,22 @@ describe('Home: the import button', () => {
     expect(routeNames(navigator)).toHaveLength(1);
     expect(appState.postDataPreview.url).toBe(A);
     expect(appState.velkorState).toBe(VelkorState.searching);
+  });
+
+  it('opens the set-up screen also when a sheet of the home screen was opened during the fetch', async () => {
+    let answer!: (data: PostPreviewData) => void;
+    vi.spyOn(NetworkUtil, 'retrievePostPreview').mockImplementation(
+      () => new Promise<PostPreviewData>((resolve) => (answer = resolve)),
+    );
+    const { navigator } = renderWithNavigator(Home);
+    await userEvent.type(field(), A);
+    await userEvent.click(importButton());
+    act(() => void navigator.push(sheetRoute(() => <p>help sheet</p>)));
+
+    await act(async () => answer(preview(A)));
+    await screen.findByText(`set-up for ${A}`);
+    expect(screen.queryByText('help sheet')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it.each([

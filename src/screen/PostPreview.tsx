@@ -1,25 +1,18 @@
 // The draw set-up screen: the post's preview and the draw's options; "Show Winners" runs the
 // countdown, then opens the draw screen.
-import {
-  createElement,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { createElement, useState, useSyncExternalStore } from 'react';
 import { useGlobalAppState, useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { fileUrl } from '../platform/documents/fileUrl';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { showMessageBar, warningBar } from '../util/showMessageBar';
+import { useFileUrl } from '../util/useFileUrl';
+import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { openEndDatePicker } from '../widget/EndDatePicker';
@@ -39,8 +32,6 @@ import {
 } from './postPreviewSetUp';
 import './PostPreview.css';
 
-const DrawScreen: ComponentType<{ preview: PostPreviewData }> = DrawingWidget;
-
 const permissionTexts = {
   storage: 'permissionVideo',
   photoLibrary: 'permissionPhoto',
@@ -59,9 +50,9 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const { tr } = useTranslation();
   useRedirectToBack(PageNumber.history);
 
-  const [numbers, setNumbers] = useState(() => ({
-    winners: initialSetUp.winners,
-    substitutes: initialSetUp.substitutes,
+  const [numbers, setNumbers] = useState<Record<SelectionType, number>>(() => ({
+    winner: initialSetUp.winners,
+    substitute: initialSetUp.substitutes,
     minTaggedPeople: initialSetUp.minTaggedPeople,
   }));
   const [countEveryUserOnce, setCountEveryUserOnce] = useState(initialSetUp.countEveryUserOnce);
@@ -79,7 +70,9 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const voiceAllowed = platform !== 'android';
 
   const setUp = (): DrawSetUp => ({
-    ...numbers,
+    winners: numbers.winner,
+    substitutes: numbers.substitute,
+    minTaggedPeople: numbers.minTaggedPeople,
     countEveryUserOnce,
     recordGiveawayScreen: recording.screenRecording,
     voiceRecording: voiceAllowed && recording.voiceRecording,
@@ -106,7 +99,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     void (async () => {
       await navigator.push(pageRoute(() => createElement(CountDown), { transition: 'platform' }));
       await navigator.push(
-        pageRoute(() => createElement(DrawScreen, { preview }), { transition: 'platform' }),
+        pageRoute(() => createElement(DrawingWidget, { preview }), { transition: 'platform' }),
       );
     })();
   };
@@ -121,15 +114,13 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     openPostLink(preview.url, getService('launcher')).catch((error: unknown) => console.warn(error));
   };
 
-  const setNumber = (type: SelectionType, value: number) =>
-    setNumbers((before) => ({
-      ...before,
-      [type === SelectionType.winner
-        ? 'winners'
-        : type === SelectionType.substitute
-          ? 'substitutes'
-          : 'minTaggedPeople']: value,
-    }));
+  const numberRow = (type: SelectionType, label: string) => (
+    <NumberRow
+      label={label}
+      value={numbers[type]}
+      onChange={(value) => setNumbers((before) => ({ ...before, [type]: value }))}
+    />
+  );
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   const ownerSize = h(27.5) * 2;
@@ -137,7 +128,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   return (
     <div className="post-preview safe-area">
       <div className="post-preview-picture">
-        <StoredImage name={preview.thumbnailUrl} className="post-preview-picture-image" alt="" />
+        <StoredImage name={preview.thumbnailUrl} className="post-preview-picture-image" />
         <button type="button" className="post-preview-close" aria-label="Close" onClick={close}>
           <img src={assetUrl('assets/svg/remove.svg')} alt="" width={21} height={21} />
         </button>
@@ -148,8 +139,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
           <StoredImage
             name={preview.owner.profilePicUrl}
             className="post-preview-owner-picture"
-            alt=""
-            style={{ width: ownerSize, height: ownerSize }}
+            size={ownerSize}
           />
           <div className="post-preview-owner-texts">
             <div className="post-preview-owner-line">
@@ -181,12 +171,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
         </div>
         <div className="post-preview-row">
           <div className="post-preview-row-texts">
-            <div
-              className="post-preview-count-once"
-              style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 'clamp(12px, 3.6vw, 14px)' }}
-            >
-              {tr('countEveryUser')}
-            </div>
+            <CountOnceLabel text={tr('countEveryUser')} />
             <div className="post-preview-explanation" style={GiveAwayTextStyles.textStyle9}>
               {tr('countOneTime')}
             </div>
@@ -196,27 +181,9 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
 
         <hr className="post-preview-divider" />
 
-        <NumberRow
-          label={tr('numOfWinners')}
-          value={numbers.winners}
-          onChange={(v) => setNumber(SelectionType.winner, v)}
-          chipWidth={ScreenUtil.elementWidth(screen, 48)}
-          chipHeight={h(35)}
-        />
-        <NumberRow
-          label={tr('numOfSubstitudes')}
-          value={numbers.substitutes}
-          onChange={(v) => setNumber(SelectionType.substitute, v)}
-          chipWidth={ScreenUtil.elementWidth(screen, 48)}
-          chipHeight={h(35)}
-        />
-        <NumberRow
-          label={tr('minTaggedPeople')}
-          value={numbers.minTaggedPeople}
-          onChange={(v) => setNumber(SelectionType.minTaggedPeople, v)}
-          chipWidth={ScreenUtil.elementWidth(screen, 48)}
-          chipHeight={h(35)}
-        />
+        {numberRow(SelectionType.winner, tr('numOfWinners'))}
+        {numberRow(SelectionType.substitute, tr('numOfSubstitudes'))}
+        {numberRow(SelectionType.minTaggedPeople, tr('minTaggedPeople'))}
 
         <div className="post-preview-end-title" style={GiveAwayTextStyles.textStyle8}>
           {tr('whenDidGiveaway')}
@@ -263,19 +230,31 @@ function prepareScreenRecording(withMicrophone: boolean): void {
   }
 }
 
+/** One line at 14, shrunk down to 12 where the label would not fit. */
+function CountOnceLabel({ text }: { text: string }) {
+  const screen = useScreenSize();
+  // Measured again when the text or the screen's width changes.
+  const { ref, fontSize } = useShrinkToFit<HTMLDivElement>(14, 12, `${text}\n${screen.width}`);
+  return (
+    <div ref={ref} className="post-preview-count-once" style={{ ...GiveAwayTextStyles.textStyle8, fontSize }}>
+      {text}
+    </div>
+  );
+}
+
 function NumberRow({
   label,
   value,
   onChange,
-  chipWidth,
-  chipHeight,
 }: {
   label: string;
   value: number;
   onChange: (value: number) => void;
-  chipWidth: number;
-  chipHeight: number;
 }) {
+  const screen = useScreenSize();
+  const chipWidth = ScreenUtil.elementWidth(screen, 48);
+  const chipHeight = ScreenUtil.elementHeight(screen, 35);
+  const chipRadius = ScreenUtil.elementHeight(screen, 18);
   return (
     <div className="post-preview-number">
       <div style={GiveAwayTextStyles.textStyle10}>{label}</div>
@@ -292,7 +271,7 @@ function NumberRow({
                 style={{
                   width: chipWidth,
                   height: chipHeight,
-                  borderRadius: chipHeight * (18 / 35),
+                  borderRadius: chipRadius,
                   ...(chosen ? GiveAwayTextStyles.textStyle11 : GiveAwayTextStyles.textStyle8),
                 }}
                 onClick={() => onChange(k)}
@@ -362,39 +341,13 @@ function Switch({ label, on, onChange }: { label: string; on: boolean; onChange:
   );
 }
 
-/** A picture of the documents directory, by its stored file name. */
-function StoredImage({
-  name,
-  className,
-  alt,
-  style,
-}: {
-  name: string;
-  className: string;
-  alt: string;
-  style?: CSSProperties;
-}): ReactNode {
+/** A picture of the documents directory, by its stored file name; empty until it is read. */
+function StoredImage({ name, className, size }: { name: string; className: string; size?: number }) {
   const appState = useGlobalAppStateObject();
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    let release = () => undefined as void;
-    fileUrl(appState.getFilePath(name)).then(
-      (made) => {
-        if (live) {
-          setUrl(made.url);
-          release = made.release;
-        } else made.release();
-      },
-      (error: unknown) => console.warn('Picture not shown:', error),
-    );
-    return () => {
-      live = false;
-      release();
-    };
-  }, [appState, name]);
+  const url = useFileUrl(appState.getFilePath(name));
+  const style = size === undefined ? undefined : { width: size, height: size };
   return url ? (
-    <img src={url} alt={alt} className={className} style={style} />
+    <img src={url} alt="" className={className} style={style} />
   ) : (
     <span className={className} style={style} />
   );

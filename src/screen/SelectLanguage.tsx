@@ -91,14 +91,9 @@ export function SelectLanguage() {
           })}
         </ul>
       </div>
-      {buildBottomNavigationBar()}
+      <LanguageBottomNavigationBar />
     </div>
   );
-}
-
-/** The language page's bottom bar: settings marked, help pushed as a page. */
-export function buildBottomNavigationBar() {
-  return <LanguageBottomNavigationBar />;
 }
 
 function BackArrow() {

@@ -96,8 +96,9 @@ export function Settings() {
             <RowIcon path="assets/svg/mail.svg" />
             <span className="settings-label settings-label-two-lines">
               <span style={GiveAwayTextStyles.textStyle3}>{tr('helpDesk')}</span>
-              <span className="settings-detail" dir="ltr">
-                {settings.helpDeskEmail}
+              <span className="settings-detail">
+                {/* Read left to right, yet placed at the row's start side like the label above. */}
+                <bdi dir="ltr">{settings.helpDeskEmail}</bdi>
               </span>
             </span>
           </button>
@@ -108,8 +109,8 @@ export function Settings() {
             onClick={() => launch(instagramLink(getService('device').platform))}
           >
             <RowIcon path="assets/svg/instagram.svg" />
-            <span className="settings-label" style={GiveAwayTextStyles.textStyle3} dir="ltr">
-              {settings.instagramHandle}
+            <span className="settings-label" style={GiveAwayTextStyles.textStyle3}>
+              <bdi dir="ltr">{settings.instagramHandle}</bdi>
             </span>
           </button>
         </div>

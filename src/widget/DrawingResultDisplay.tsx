@@ -1,23 +1,17 @@
 // The winners and substitutes of a draw as rows of cards, one per place asked for: drawn users,
 // the place being drawn, and the places still to come.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
+import type { CSSProperties } from 'react';
+import type { GiveAwayUser } from '../model/GiveawayResult';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
 import { useFileUrl } from '../util/useFileUrl';
+import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
-import { resultCards, usernameFontSize, type ResultCard } from './resultCards';
+import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
 import './DrawingResultDisplay.css';
 
-export interface DrawingResultDisplayProps {
-  totalNumOfWinners: number;
-  numOfWinnersSelected: number;
-  totalNumOfSubstitutes: number;
-  numOfSubstitiutesSelected: number;
-  randomAvatarIndex?: number;
-  result?: GiveawayResult;
-}
+export type DrawingResultDisplayProps = ResultCounts;
 
 /** The faint cards' opacity. */
 export const faintOpacity = 0.04484729841351509;
@@ -145,22 +139,10 @@ const numberMinSize = 12;
 
 /** `textStyle18` on one line, shrunk in steps of 1 down to 12 where it does not fit. */
 function FitText({ text }: { text: string }) {
-  const element = useRef<HTMLParagraphElement>(null);
-  const base = Number(GiveAwayTextStyles.textStyle18.fontSize);
-  const [size, setSize] = useState(base);
-  useLayoutEffect(() => {
-    setSize(base);
-  }, [text, base]);
-  useLayoutEffect(() => {
-    const shown = element.current;
-    if (shown && size > numberMinSize && shown.scrollWidth > shown.clientWidth) setSize(size - 1);
-  }, [size, text]);
+  const style = GiveAwayTextStyles.textStyle18;
+  const fit = useShrinkToFit<HTMLParagraphElement>(Number(style.fontSize), numberMinSize, text);
   return (
-    <p
-      ref={element}
-      className="result-card-number"
-      style={{ ...GiveAwayTextStyles.textStyle18, fontSize: size }}
-    >
+    <p ref={fit.ref} className="result-card-number" style={{ ...style, fontSize: fit.fontSize }}>
       {text}
     </p>
   );

@@ -4,7 +4,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import { dialogRoute, type Navigator } from '../navigation/Navigator';
 import { useRoute } from '../navigation/NavigatorContext';
-import type { LanguageCode } from '../util/localization';
+import { localization, type LanguageCode } from '../util/localization';
 import {
   formatDateTime,
   fromPickerValue,
@@ -73,7 +73,7 @@ export async function openEndDatePicker(
           locale,
           onChange: (date: Date) => applyEndDate(appState, date),
         }),
-      { barrierDismissible: true, label: 'End' },
+      { barrierDismissible: true, label: localization.tr('giveawayEndDateLabel') },
     ),
   );
 }

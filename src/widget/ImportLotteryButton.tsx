@@ -6,7 +6,7 @@ import { useAnimationController } from '../animation/useAnimationController';
 import { getButtonInterval } from '../configs';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import { pageRoute } from '../navigation/Navigator';
+import { pageRoute, type Navigator, type RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { PostPreview } from '../screen/PostPreview';
 import type { LinkFieldHolder } from '../screen/LinkFieldHolder';
@@ -20,6 +20,18 @@ import { useTranslation } from '../util/useTranslation';
 import { importLottery } from './importLottery';
 
 export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
+
+/**
+ * The dialogs and sheets that lie over the home screen, bottom first; undefined once the home
+ * screen has been closed or a page covers it (the user has moved on).
+ */
+function overlaysAbove(navigator: Navigator, home: RouteEntry): RouteEntry[] | undefined {
+  const routes = navigator.routes;
+  const at = routes.indexOf(home);
+  if (at < 0) return undefined;
+  const above = routes.slice(at + 1);
+  return above.every((entry) => entry.kind !== 'page') ? above : undefined;
+}
 
 export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   // Re-rendered on every notification: the label and the registration follow the state.
@@ -63,11 +75,15 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
       startLooping: repeatButton,
       getUserId: () => new UserIdentityUtil().getUserId(),
       retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
-      isHomeShown: () => navigator.top?.id === route.entry.id,
-      openSetUp: (preview) =>
-        navigator.pushReplacement(
+      isHomeShown: () => overlaysAbove(navigator, route.entry) !== undefined,
+      openSetUp: (preview) => {
+        // A dialog or sheet of the home screen (the paste offer, the help sheet) goes with it.
+        for (const overlay of (overlaysAbove(navigator, route.entry) ?? []).reverse())
+          navigator.remove(overlay);
+        return navigator.pushReplacement(
           pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' }),
-        ),
+        );
+      },
       // The title is not translated.
       notALink: () => bar('link error', tr('homeNoUrl')),
       // The server's own words, not translated.

@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBackHandler } from '../navigation/NavigatorContext';
+import { Navigator, pageRoute } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeDevice } from '../platform/device/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
@@ -9,6 +13,8 @@ import { resetUpdatePromptRun, UpdatePrompt } from './UpdatePrompt';
 
 let prefs: FakePreferences;
 let store: FakeStoreVersion;
+/** Back actions that reached the home page under the prompt. */
+let homeBacks: number;
 
 beforeEach(() => {
   resetServices();
@@ -17,25 +23,43 @@ beforeEach(() => {
   store = new FakeStoreVersion();
   store.info = { appName: 'Giveaway Velkor', installedVersion: '1.0.0', storeVersion: '1.1.0' };
   installServices({ preferences: prefs, storeVersion: store, device: new FakeDevice('ios', 'en-US') });
+  homeBacks = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function show() {
-  return render(
-    <UpdatePrompt>
-      <p>home</p>
-    </UpdatePrompt>,
-  );
+function Home() {
+  useBackHandler(() => {
+    homeBacks++;
+    return false;
+  });
+  return <p>home</p>;
 }
+
+function show() {
+  const navigator = new Navigator();
+  void navigator.push(
+    pageRoute(() => (
+      <UpdatePrompt>
+        <Home />
+      </UpdatePrompt>
+    )),
+  );
+  // Strict mode mounts the prompt twice, as the development build does.
+  const view = render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} />
+    </StrictMode>,
+  );
+  return { ...view, navigator };
+}
+
+const message =
+  'A new version of Giveaway Velkor is available! Version 1.1.0 is now available-you have 1.0.0.';
 
 describe('UpdatePrompt', () => {
   it('alerts once per run about a newer version and records when it did', async () => {
     const first = show();
-    expect(
-      await screen.findByText(
-        'A new version of Giveaway Velkor is available! Version 1.1.0 is now available-you have 1.0.0.',
-      ),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(prefs.values.get('lastVersionAlerted')).toBe('1.1.0');
     expect(Number(prefs.values.get('lastTimeAlerted'))).toBeGreaterThan(0);
@@ -44,6 +68,18 @@ describe('UpdatePrompt', () => {
     show();
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('ignores the back action while it is open; afterwards back reaches the page again', async () => {
+    const { navigator } = show();
+    await screen.findByText(message);
+    await act(() => navigator.handleBack());
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(homeBacks).toBe(0);
+    await userEvent.click(screen.getByRole('button', { name: 'LATER' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(() => navigator.handleBack());
+    expect(homeBacks).toBe(1);
   });
 
   it('IGNORE remembers the version and closes', async () => {

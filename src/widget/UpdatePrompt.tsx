@@ -1,12 +1,16 @@
 // Wraps the start-up home screen: when the app store has a newer version, shows the update
-// alert once in this run (iOS style on every platform, no dismissal by tapping outside).
+// alert once in this run (iOS style on every platform, dismissed neither by a tap outside nor
+// by the back action).
 import { useEffect, useState, type ReactNode } from 'react';
+import { useBackHandler } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import './UpdatePrompt.css';
 import type { StoreInfo } from '../platform/storeVersion/types';
 import { fillUpdateMessage, updatePromptTexts } from '../util/updatePromptTexts';
 import { shouldShowUpdateAlert, updatePromptKeys } from '../util/updatePromptRule';
 
+/** The store look-up of this run, made once however often the prompt is mounted. */
+let lookUpOfThisRun: Promise<Alert | null> | undefined;
 let alertedThisRun = false;
 
 interface Alert {
@@ -32,16 +36,22 @@ async function lookUpAlert(): Promise<Alert | null> {
     lastTimeAlerted: lastTime === null ? null : Number(lastTime),
     now: Date.now(),
   });
-  if (!show || alertedThisRun) return null;
-  alertedThisRun = true;
-  await preferences.set(updatePromptKeys.lastTimeAlerted, String(Date.now()));
-  await preferences.set(updatePromptKeys.lastVersionAlerted, info.storeVersion);
+  if (!show) return null;
   const texts = updatePromptTexts(await getService('device').languageTag());
   return { info, texts };
 }
 
+function recordAlert(storeVersion: string): void {
+  const preferences = getService('preferences');
+  void Promise.all([
+    preferences.set(updatePromptKeys.lastTimeAlerted, String(Date.now())),
+    preferences.set(updatePromptKeys.lastVersionAlerted, storeVersion),
+  ]).catch(() => undefined);
+}
+
 /** Lets tests start from a fresh run. */
 export function resetUpdatePromptRun(): void {
+  lookUpOfThisRun = undefined;
   alertedThisRun = false;
 }
 
@@ -50,14 +60,24 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    lookUpAlert().then(
-      (found) => live && setAlert(found),
-      (error: unknown) => console.log('update prompt: no store version', error instanceof Error ? error.message : error),
-    );
+    lookUpOfThisRun ??= lookUpAlert().catch((error: unknown) => {
+      console.log('update prompt: no store version', error instanceof Error ? error.message : error);
+      return null;
+    });
+    void lookUpOfThisRun.then((found) => {
+      // Shown by the first prompt still on screen when the answer comes, and never again.
+      if (!live || !found || alertedThisRun) return;
+      alertedThisRun = true;
+      recordAlert(found.info.storeVersion);
+      setAlert(found);
+    });
     return () => {
       live = false;
     };
   }, []);
+
+  // While the alert is open, back does nothing: it neither closes the alert nor reaches the page.
+  useBackHandler(() => false, alert !== null);
 
   const close = () => setAlert(null);
   const ignore = () => {
@@ -76,7 +96,12 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
       {children}
       {alert && (
         <div className="update-alert-backdrop">
-          <div className="update-alert" role="alertdialog" aria-modal="true" aria-labelledby="update-alert-title">
+          <div
+            className="update-alert"
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby="update-alert-title"
+          >
             <h2 id="update-alert-title">{alert.texts.title}</h2>
             <p>
               {fillUpdateMessage(alert.texts.message, {

@@ -14,9 +14,12 @@ export interface ImportSteps {
   startLooping(): void;
   getUserId(): Promise<string | null>;
   retrievePostPreview(postUrl: string, userId: string): Promise<PostPreviewData>;
-  /** Whether the home screen is still the page on top. */
+  /** Whether the home screen is still the page on top (its own dialogs or sheets may lie over it). */
   isHomeShown(): boolean;
-  /** Replaces the home screen by the set-up screen; settles when that is closed or replaced. */
+  /**
+   * Replaces the home screen (closing its dialogs and sheets) by the set-up screen; settles when
+   * that is closed or replaced.
+   */
   openSetUp(preview: PostPreviewData): Promise<unknown>;
   notALink(): void;
   /** The server refused the link. */

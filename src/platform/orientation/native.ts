@@ -1,8 +1,8 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { named } from '../platformName';
 import type { Orientation } from './types';
 
+// The native projects already hold the app in portrait, upright and upside down (Android
+// `sensorPortrait`, iOS's two portrait orientations). The plugin's "portrait" lock would narrow
+// that to upright only, so the lock is left to those settings.
 export function createNativeOrientation(): Orientation {
-  // Upside-down portrait is allowed by the native projects' own orientation settings.
-  return { lockPortrait: () => named('orientation', 'lock to portrait', () => ScreenOrientation.lock({ orientation: 'portrait' })) };
+  return { lockPortrait: async () => undefined };
 }

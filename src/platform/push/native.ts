@@ -6,25 +6,28 @@ import type { PushMessaging } from './types';
 // carry (google-services.json, GoogleService-Info.plist).
 export function createNativePush(): PushMessaging {
   return {
-    initialize: async () => {
-      const { isSupported } = await FirebaseMessaging.isSupported();
-      if (!isSupported) throw new Error('push messaging: not supported on this device');
-    },
+    initialize: () =>
+      named('push messaging', 'initialisation', async () => {
+        const { isSupported } = await FirebaseMessaging.isSupported();
+        if (!isSupported) throw new Error('not supported on this device');
+      }),
     requestPermission: () =>
       named('push messaging', 'permission request', async () => {
         await FirebaseMessaging.requestPermissions();
       }),
     getToken: () =>
       named('push messaging', 'token', async () => (await FirebaseMessaging.getToken()).token || null),
-    onMessage: async (listener) => {
-      await FirebaseMessaging.addListener('notificationReceived', (event) =>
-        listener(event.notification as unknown as Record<string, unknown>),
-      );
-    },
-    onNotificationOpened: async (listener) => {
-      await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-        listener(event.notification as unknown as Record<string, unknown>),
-      );
-    },
+    onMessage: (listener) =>
+      named('push messaging', 'message subscription', async () => {
+        await FirebaseMessaging.addListener('notificationReceived', (event) =>
+          listener(event.notification as unknown as Record<string, unknown>),
+        );
+      }),
+    onNotificationOpened: (listener) =>
+      named('push messaging', 'notification subscription', async () => {
+        await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+          listener(event.notification as unknown as Record<string, unknown>),
+        );
+      }),
   };
 }

@@ -1,0 +1,10 @@
+import { launchBrowser, serve } from './lib/browser';
+import { makeBuilds } from './lib/builds';
+import { measureHistory } from './history';
+const builds = await makeBuilds({ bench: true });
+const browser = await launchBrowser();
+const server = await serve(builds.benchApp);
+const t = Date.now();
+console.log(JSON.stringify(await measureHistory(browser, server.url, Number(process.argv[2]))));
+console.log('total', Date.now() - t);
+await browser.close(); await server.close();
