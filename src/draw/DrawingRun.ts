@@ -9,6 +9,7 @@ import type { InAppReview } from '../platform/review/types';
 import type { ScreenRecorder } from '../platform/screenRecorder/types';
 import type { SoundPlayback, SoundPlayer } from '../platform/sound/types';
 import type { NetworkUtil } from '../util/NetworkUtil';
+import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import { recordingName } from './recordingName';
 import type { RunScheduler } from './RunScheduler';
 import { waitingMessage, type WaitingMessage } from './waitingMessage';
@@ -38,7 +39,7 @@ export const drawTiming = {
   reviewMs: 2000,
 } as const;
 
-export const lastVersionPromptedForReviewKey = 'lastVersionPromptedForReview';
+export const lastVersionPromptedForReviewKey = SecureStorageUtil.lastVersionPromptedForReviewKey;
 /** Posts with at least this many comments count as big ones for the review rule. */
 export const bigPostComments = 1000;
 
