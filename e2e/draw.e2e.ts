@@ -1,19 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server/start';
-import { launchBrowser, newPhonePage, screenshot, screenshotsDir, startApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 
-let app: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = openAppSession();
 
 interface DrawAnswer {
   resultCode: number;
@@ -60,9 +50,9 @@ async function setUpDraw(page: Page, link: string, winners: number, substitutes:
 
 describe('the draw', () => {
   it('reveals 2 winners and 1 substitute in order, stores the draw and a playable recording of it', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await setUpDraw(page, 'https://www.instagram.com/p/C7sunsetV1k/', 2, 1);
     await page.getByRole('switch', { name: 'Screen recording' }).click();
@@ -136,7 +126,7 @@ describe('the draw', () => {
     // The rest runs in real time (the history list lays itself out on animation frames).
     await page.clock.resume();
 
-    const received = (await (await fetch(new URL('/dev/received', app.url))).json()) as {
+    const received = (await (await fetch(new URL('/dev/received', session.app.url))).json()) as {
       acks: { shortcode: string }[];
     };
     expect(received.acks.map((ack) => ack.shortcode)).toContain('C7sunsetV1k');
@@ -173,9 +163,9 @@ describe('the draw', () => {
   });
 
   it('a private post: the warning dialog, whose Ok opens the set-up screen again', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await setUpDraw(page, 'https://www.instagram.com/p/CprivAte0nly/', 1, 0);
     await page.getByRole('button', { name: 'Show Winners' }).click();

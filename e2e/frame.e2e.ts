@@ -1,18 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server/start';
-import { launchBrowser, newPhonePage, screenshot, startApp } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage, openAppSession, screenshot } from './harness';
 
-let app: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = openAppSession();
 
 /** Waits until the mascot has been drawn and is moving. */
 async function mascotMoves(page: Page): Promise<void> {
@@ -33,8 +23,8 @@ const tab = (page: Page, name: string) =>
 
 describe('page frame', () => {
   it('draws the frame in English, and back on home asks before exiting', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
-    await page.goto(app.url);
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'en' } });
+    await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await mascotMoves(page);
     await page.evaluate(() => document.fonts.ready);
@@ -65,8 +55,8 @@ describe('page frame', () => {
   });
 
   it('draws message bars without a border', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
-    await page.goto(app.url);
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'en' } });
+    await page.goto(session.app.url);
     // A text that is no post link shows the link message bar.
     await page.getByLabel('Instagram post link').fill('not a link');
     await page.getByRole('button', { name: 'Import Lottery' }).click();
@@ -85,8 +75,8 @@ describe('page frame', () => {
   });
 
   it('draws the frame right to left in Arabic', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'ar' } });
-    await page.goto(app.url);
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'ar' } });
+    await page.goto(session.app.url);
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await mascotMoves(page);
     await page.evaluate(() => document.fonts.ready);
@@ -98,9 +88,9 @@ describe('page frame', () => {
     await context.close();
   });
 
-  it('moves between the top-level pages with the bar and browser back', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
-    await page.goto(app.url);
+  it('moves between the top-level pages with the bar and session.browser back', async () => {
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'en' } });
+    await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
 
     await tab(page, 'History').click();
@@ -127,9 +117,9 @@ describe('page frame', () => {
   });
 
   it('counts down from at most 4 before the draw, refusing back, and closes itself', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'en' } });
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'en' } });
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
     await page.getByRole('button', { name: 'Import Lottery' }).click();
     await page

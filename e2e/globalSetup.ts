@@ -4,5 +4,8 @@ import { distDir } from './distDir';
 
 export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  execSync(`npx vite build --logLevel warn --outDir ${distDir()} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_SERVER_BASE_URL: '' } });
+  execSync(`npx vite build --logLevel warn --outDir ${distDir()} --emptyOutDir`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVER_BASE_URL: '' },
+  });
 }

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer } from '../server/start';
 import { findChromium } from '../tools/chromium.mjs';
 import { distDir } from './distDir';
@@ -42,7 +43,10 @@ export interface PhoneOptions {
 }
 
 /** A 375 × 812 phone-sized page in a fresh context. */
-export async function newPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhonePage(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -68,4 +72,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = `${screenshotsDir}${name}.png`;
   await page.screenshot({ path });
   return path;
+}
+
+export interface AppSession {
+  readonly app: RunningServer;
+  readonly browser: Browser;
+}
+
+/** The served app and a browser for the tests of one file, started before them and closed after. */
+export function openAppSession(): AppSession {
+  const session = {} as { app: RunningServer; browser: Browser };
+  beforeAll(async () => {
+    [session.app, session.browser] = await Promise.all([startApp(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.app?.close();
+  });
+  return session;
 }

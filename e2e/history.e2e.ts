@@ -1,19 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server/start';
-import { launchBrowser, newPhonePage, screenshot, screenshotsDir, startApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 
-let app: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = openAppSession();
 
 interface DrawAnswer {
   winners: { username: string }[];
@@ -69,8 +59,8 @@ const rowTexts = (page: Page) => page.locator('.history-row-open').allTextConten
 
 describe('history', () => {
   it('shows the invitation when nothing is stored, and the help sheet', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(app.url + '#history-empty');
+    const { context, page } = await newPhonePage(session.browser);
+    await page.goto(session.app.url + '#history-empty');
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await openHistoryTab(page);
     await page.getByText("Why don't you have a draw? Would you like to do?").waitFor();
@@ -101,9 +91,9 @@ describe('history', () => {
   });
 
   it('keeps two draws made through the app across a reload, shows one in full and shares it as a picture', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
 
     const first = await drawThroughTheApp(page, 'https://www.instagram.com/p/C7sunsetV1k/');
@@ -153,9 +143,9 @@ describe('history', () => {
   });
 
   it('shares the stored recording of a recorded draw', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     await drawThroughTheApp(page, 'https://www.instagram.com/p/CtinyTv0004/', { record: true, winners: 1 });
     // The recording stops once the applause has played, and its path is stored then; the list is

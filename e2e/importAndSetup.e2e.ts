@@ -1,24 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server/start';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
-import { launchBrowser, newPhonePage, screenshot, startApp } from './harness';
+import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
 
-let app: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = openAppSession();
 
 async function openHome(page: Page) {
-  await page.goto(app.url);
+  await page.goto(session.app.url);
   await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
 }
 
@@ -53,7 +43,7 @@ async function returnToForeground(page: Page) {
 
 describe('import a post and set up the draw', () => {
   it('imports a fixture post, sets up 2 winners and 1 substitute with an end date, and runs the countdown into the draw screen', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
     await openHome(page);
     await screenshot(page, 'home-en');
@@ -120,8 +110,8 @@ describe('import a post and set up the draw', () => {
   });
 
   it('opens the end-date picker in Greek when the app is in Greek', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { locale: 'el' } });
-    await page.goto(app.url);
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'el' } });
+    await page.goto(session.app.url);
     await page.getByText(translations.el.homePasteUrl).waitFor();
     await page.getByLabel('Instagram post link').fill(sunset);
     await page.getByRole('button', { name: translations.el.importLottery }).click();
@@ -140,7 +130,7 @@ describe('import a post and set up the draw', () => {
   });
 
   it('shows "Link Error" when the server refuses the link, and "link error" for a text that is no post link', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await openHome(page);
     // The server's answer is held back, so the fetching look can be seen.
     let answer!: () => void;
@@ -168,7 +158,7 @@ describe('import a post and set up the draw', () => {
   });
 
   it('offers a post link found on the clipboard when the app returns to the foreground', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await newPhonePage(session.browser);
     await openHome(page);
     await page.evaluate((link) => navigator.clipboard.writeText(`Our giveaway ${link}`), sunset);
     await returnToForeground(page);

@@ -1,20 +1,10 @@
 // Settings, the language choice and the help video, in Chromium at phone size.
-import type { Browser, ConsoleMessage, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server/start';
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
-import { launchBrowser, newPhonePage, screenshot, startApp } from './harness';
+import { newPhonePage, openAppSession, screenshot } from './harness';
 
-let app: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = openAppSession();
 
 const en = translations.en;
 const ar = translations.ar;
@@ -33,9 +23,9 @@ function consoleLines(page: Page): string[] {
 async function freshStart(
   locale = 'en',
 ): Promise<{ page: Page; lines: string[]; close: () => Promise<void> }> {
-  const { context, page } = await newPhonePage(browser, { preferences: { locale } });
+  const { context, page } = await newPhonePage(session.browser, { preferences: { locale } });
   const lines = consoleLines(page);
-  await page.goto(app.url);
+  await page.goto(session.app.url);
   await expect.poll(() => lines, { timeout: 20_000 }).toContain('help video downloaded');
   return { page, lines, close: () => context.close() };
 }

@@ -9,8 +9,9 @@ export interface LottieViewProps {
   /** Under public/, e.g. "assets/lotties/anim_velkor.json". */
   path: string;
   controller: AnimationController;
-  width: number;
-  height: number;
+  /** Pixels, or a CSS length such as "100%" to fill the parent. */
+  width: number | string;
+  height: number | string;
   /** Called once the file is shown, with the animation's own length in milliseconds. */
   onLoaded?: (durationMs: number) => void;
   className?: string;

@@ -184,7 +184,7 @@ function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
 function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotices {
   let waiting: string | number | undefined;
   const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins };
-  const bar = { style: { ...text, background: messageBarColour, border: 'none' }, className: 'message-bar' };
+  const bar = { style: { ...text, background: messageBarColour } };
   // As an element of its own: the bar's default description colour is a dark grey.
   const description = (message: string) =>
     createElement('span', { style: { ...text, opacity: 0.9 } }, message);

@@ -14,13 +14,12 @@ export interface MessageBar {
 
 export function showMessageBar({ title, message, background, seconds, textStyle }: MessageBar): void {
   const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins, ...textStyle };
-  const style: CSSProperties = { ...text, background, border: 'none' };
+  const style: CSSProperties = { ...text, background };
   toast(title ?? message, {
     // As an element of its own: the bar's default description colour is a dark grey.
     description:
       title !== undefined ? createElement('span', { style: { ...text, opacity: 0.9 } }, message) : undefined,
     duration: seconds * 1000,
-    className: 'message-bar',
     style,
   });
 }

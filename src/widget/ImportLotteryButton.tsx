@@ -111,8 +111,9 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
         <LottieView
           path={importButtonAnimationPath}
           controller={controller}
-          width={width}
-          height={height}
+          // The button's box, which the page column may make narrower than the drawn size.
+          width="100%"
+          height="100%"
           className="import-lottery-animation"
           onLoaded={(durationMs) => {
             controller.duration = durationMs;
