@@ -6,6 +6,7 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execSync(`npx vite build --logLevel warn --outDir ${distDir()} --emptyOutDir`, {
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_BASE_URL: '' },
+    // Vitest sets NODE_ENV=test, which would make Vite bundle React's development build.
+    env: { ...process.env, NODE_ENV: 'production', VITE_SERVER_BASE_URL: '' },
   });
 }

@@ -3,10 +3,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
-import { HistoryDetailScreen } from '../screen/HistoryDetailScreen';
-import { HistoryScreen } from '../screen/HistoryScreen';
 import { Home } from '../screen/Home';
-import { Settings } from '../screen/Settings';
+import { HistoryDetailScreen, HistoryScreen, Settings } from './lazyScreens';
 import { useTranslation } from '../util/useTranslation';
 import { UpdatePrompt } from '../widget/UpdatePrompt';
 import { Navigator, type NamedRoutes } from './Navigator';

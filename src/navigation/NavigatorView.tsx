@@ -1,6 +1,7 @@
 // Draws the route stack: one layer per route, every layer below the top inert.
 import { useDrag } from '@use-gesture/react';
 import {
+  Suspense,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -100,11 +101,14 @@ function Layer({ entry, navigator, isTop, enterClass, register }: LayerProps) {
       onClick={entry.kind === 'page' ? undefined : closeByBarrier}
     >
       <RouteContext.Provider value={handle}>
-        {entry.kind === 'sheet' ? (
-          <SheetPanel onDismiss={() => navigator.remove(entry)}>{content}</SheetPanel>
-        ) : (
-          content
-        )}
+        {/* A screen loaded on first use shows once its code has arrived. */}
+        <Suspense fallback={null}>
+          {entry.kind === 'sheet' ? (
+            <SheetPanel onDismiss={() => navigator.remove(entry)}>{content}</SheetPanel>
+          ) : (
+            content
+          )}
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );

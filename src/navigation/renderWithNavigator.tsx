@@ -21,7 +21,7 @@ export function renderWithNavigator(first: ComponentType, options: NavigatorOpti
 /** The name of the component each route shows, from the bottom up. */
 export function routeNames(navigator: Navigator): (string | undefined)[] {
   return navigator.routes.map((route) => {
-    const element = route.build() as { type?: { name?: string } } | null;
-    return route.name ?? element?.type?.name;
+    const element = route.build() as { type?: { name?: string; displayName?: string } } | null;
+    return route.name ?? element?.type?.displayName ?? element?.type?.name;
   });
 }

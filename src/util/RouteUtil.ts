@@ -3,9 +3,8 @@ import { createElement } from 'react';
 import { pageRoute, type Navigator } from '../navigation/Navigator';
 import { useBackHandler, useNavigator } from '../navigation/NavigatorContext';
 import { Help } from '../screen/Help';
-import { HistoryScreen } from '../screen/HistoryScreen';
 import { Home } from '../screen/Home';
-import { Settings } from '../screen/Settings';
+import { HistoryScreen, Settings } from '../navigation/lazyScreens';
 import { showExitDialog } from '../widget/ExitDialog';
 
 /** The top-level pages; the same numbers are the tabs of the bottom bar. */

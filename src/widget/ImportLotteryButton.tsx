@@ -8,7 +8,7 @@ import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { pageRoute, type Navigator, type RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
-import { PostPreview } from '../screen/PostPreview';
+import { loadPostPreview, PostPreview } from '../navigation/lazyScreens';
 import type { LinkFieldHolder } from '../screen/LinkFieldHolder';
 import { additionalText } from '../util/additionalTexts';
 import { poppins } from '../util/GiveAwayTextStyles';
@@ -72,7 +72,11 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
     void importLottery({
       appState,
       link: field.text,
-      startLooping: repeatButton,
+      startLooping: () => {
+        repeatButton();
+        // The set-up screen's code arrives while the server answers.
+        loadPostPreview().catch(() => undefined);
+      },
       getUserId: () => new UserIdentityUtil().getUserId(),
       retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
       isHomeShown: () => overlaysAbove(navigator, route.entry) !== undefined,
