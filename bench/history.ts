@@ -11,7 +11,7 @@ import { appReadySelector } from './startup';
 
 const counts = [1000, 10_000];
 const repeats = 3;
-const firstRow = '[data-route="/history"] .history-row-open';
+const firstRow = '.history-screen .history-row-open';
 
 declare global {
   interface Window {
@@ -41,7 +41,11 @@ async function homeReady(page: Page): Promise<void> {
 
 /** Taps the History tab and resolves once the first row is in view and a frame with it is drawn. */
 async function openHistory(page: Page): Promise<number> {
-  const tab = await page.getByRole('navigation').last().getByRole('button', { name: 'History' }).elementHandle();
+  const tab = await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: 'History' })
+    .elementHandle();
   if (!tab) throw new Error('no History tab on the home screen');
   return tab.evaluate(
     (button, selector) =>
@@ -50,7 +54,13 @@ async function openHistory(page: Page): Promise<number> {
           const row = document.querySelector(selector);
           if (!row) return false;
           const box = row.getBoundingClientRect();
-          return box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return (
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth
+          );
         };
         const start = performance.now();
         const done = () => {
@@ -76,7 +86,10 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
     const seedStart = Date.now();
     if (count > 0) {
       const picture = new URL('/fixtures/pictures/avatar-01.jpg', url).href;
-      await page.evaluate(([n, address]) => window.__velkorBench!.seedHistory(n, address), [count, picture] as const);
+      await page.evaluate(([n, address]) => window.__velkorBench!.seedHistory(n, address), [
+        count,
+        picture,
+      ] as const);
     }
     const seedMs = Date.now() - seedStart;
     progress(`${count} draws seeded in ${(seedMs / 1000).toFixed(1)} s`);
@@ -93,7 +106,8 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
       await page.waitForTimeout(1500);
       // A store that failed to open shows the empty entry: that must not pass for a fast list.
       const text = (await page.locator(firstRow).first().textContent()) ?? '';
-      if (count > 0 && !text.includes('bench_shop_')) throw new Error(`the history shows no stored draw (first row: "${text}")`);
+      if (count > 0 && !text.includes('bench_shop_'))
+        throw new Error(`the history shows no stored draw (first row: "${text}")`);
       const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
       const heapAfter = await usedHeap(cdp);
       openings.push({ ms, elements, heapBefore, heapAfter });
@@ -107,7 +121,10 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
 
 export { measure as measureHistory };
 
-export async function historyFigures(browser: Browser, builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
+export async function historyFigures(
+  browser: Browser,
+  builds: Builds,
+): Promise<{ figures: Figure[]; details: unknown }> {
   const server = await serve(builds.benchApp);
   try {
     const empty = await measure(browser, server.url, 0);
@@ -135,8 +152,21 @@ export async function historyFigures(browser: Browser, builds: Builds): Promise<
           unit: 'ms',
           note: `median of ${repeats}, 4× CPU; seeding took ${(m.seedMs / 1000).toFixed(1)} s`,
         },
-        { group, name: `${draws} draws: elements on screen`, value: s.elements, baseline: base.elements, unit: '' },
-        { group, name: `${draws} draws: JS heap shown`, value: s.heap, baseline: base.heap, unit: 'MB', note: 'after GC' },
+        {
+          group,
+          name: `${draws} draws: elements on screen`,
+          value: s.elements,
+          baseline: base.elements,
+          unit: '',
+        },
+        {
+          group,
+          name: `${draws} draws: JS heap shown`,
+          value: s.heap,
+          baseline: base.heap,
+          unit: 'MB',
+          note: 'after GC',
+        },
         {
           group,
           name: `${draws} draws: heap growth on open`,

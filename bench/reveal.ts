@@ -22,7 +22,7 @@ interface Recording {
   frames: number[];
   /** Long tasks (≥ 50 ms) that began while revealing. */
   longTasks: number[];
-  /** Lateness of each step of the naive chained timer. */
+  /** Lateness of each step of the naive chained timer (one per pick after the first). */
   chain: number[];
   revealMs: number;
 }
@@ -33,11 +33,20 @@ interface DrawRun extends Recording {
 }
 
 /** In the page: waits for the reveal, then records frames, long tasks and a naive timer chain until it ends. */
-function recordReveal({ steps, stepMs, timeoutMs }: { steps: number; stepMs: number; timeoutMs: number }): Promise<Recording> {
+function recordReveal({
+  steps,
+  stepMs,
+  timeoutMs,
+}: {
+  steps: number;
+  stepMs: number;
+  timeoutMs: number;
+}): Promise<Recording> {
   return new Promise<Recording>((resolve, reject) => {
     const longTasks: { start: number; duration: number }[] = [];
     const tasks = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
     });
     tasks.observe({ type: 'longtask', buffered: true });
     const phase = () => document.querySelector('[data-draw-phase]')?.getAttribute('data-draw-phase');
@@ -46,7 +55,10 @@ function recordReveal({ steps, stepMs, timeoutMs }: { steps: number; stepMs: num
     let revealAt = 0;
     let last = 0;
     let recording = false;
-    const giveUp = setTimeout(() => reject(new Error(`the reveal did not end within ${timeoutMs} ms (phase ${phase()})`)), timeoutMs);
+    const giveUp = setTimeout(
+      () => reject(new Error(`the reveal did not end within ${timeoutMs} ms (phase ${phase()})`)),
+      timeoutMs,
+    );
 
     const frame = (time: number) => {
       if (!recording) return;
@@ -85,7 +97,12 @@ function recordReveal({ steps, stepMs, timeoutMs }: { steps: number; stepMs: num
         }, 100);
       }
     });
-    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-draw-phase'] });
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-draw-phase'],
+    });
   });
 }
 
@@ -96,18 +113,29 @@ async function setUpDraw(page: Page, link: string, winners: number, substitutes:
   await page.getByRole('button', { name: 'Import Lottery' }).click();
   await page.getByRole('button', { name: 'Show Winners' }).waitFor({ timeout: 60_000 });
   for (let i = 0; i < winners; i++) await page.getByRole('button', { name: 'Number of Winners +1' }).click();
-  for (let i = 0; i < substitutes; i++) await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
+  for (let i = 0; i < substitutes; i++)
+    await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
 }
 
-async function runDraw(browser: Browser, url: string, link: string, winners: number, substitutes: number): Promise<DrawRun> {
+async function runDraw(
+  browser: Browser,
+  url: string,
+  link: string,
+  winners: number,
+  substitutes: number,
+): Promise<DrawRun> {
   const { context, page } = await newPhonePage(browser);
   try {
     await throttle(context, page, 4);
     await page.goto(url);
     await setUpDraw(page, link, winners, substitutes);
     const picks = winners + substitutes;
+    process.stdout.write(
+      `\n  a draw of ${picks} picks (about ${Math.ceil((picks * drawTiming.pickMs) / 60_000)} min)…`,
+    );
     const recording = page.evaluate(recordReveal, {
-      steps: picks,
+      // One step per pick after the first, as the picks' starts.
+      steps: picks - 1,
       stepMs: drawTiming.pickMs,
       timeoutMs: picks * drawTiming.pickMs + 180_000,
     });
@@ -152,7 +180,8 @@ async function idleFrames(browser: Browser, url: string, ms: number): Promise<nu
   }
 }
 
-const share = (frames: number[], over: number) => (100 * frames.filter((d) => d > over).length) / Math.max(1, frames.length);
+const share = (frames: number[], over: number) =>
+  (100 * frames.filter((d) => d > over).length) / Math.max(1, frames.length);
 
 function frameFigures(run: DrawRun, idle: number[]): Figure[] {
   const group = 'Reveal smoothness';
@@ -173,7 +202,13 @@ function frameFigures(run: DrawRun, idle: number[]): Figure[] {
       baseline: share(idle, 2 * frameBudgetMs + 0.05),
       unit: '%',
     },
-    { group, name: 'frame delta p95', value: quantile(run.frames, 0.95), baseline: quantile(idle, 0.95), unit: 'ms' },
+    {
+      group,
+      name: 'frame delta p95',
+      value: quantile(run.frames, 0.95),
+      baseline: quantile(idle, 0.95),
+      unit: 'ms',
+    },
     { group, name: 'longest frame delta', value: max(run.frames), baseline: max(idle), unit: 'ms' },
     {
       group,
@@ -187,7 +222,16 @@ function frameFigures(run: DrawRun, idle: number[]): Figure[] {
 
 function timingFigures(run: DrawRun, label: string): Figure[] {
   const group = `Reveal timing, ${label}`;
-  if (run.marks.length === 0) return [{ group, name: 'pick lateness', value: null, unit: '', notMeasured: run.marksUnavailable ?? 'the hook noted no pick' }];
+  if (run.marks.length === 0)
+    return [
+      {
+        group,
+        name: 'pick lateness',
+        value: null,
+        unit: '',
+        notMeasured: run.marksUnavailable ?? 'the hook noted no pick',
+      },
+    ];
   const shown = run.marks.filter((m) => m.kind === 'selecting');
   const ends = run.marks.filter((m) => m.kind === 'selected');
   const late = (m: PickMark) => m.at - m.due;
@@ -214,10 +258,10 @@ function timingFigures(run: DrawRun, label: string): Figure[] {
     {
       group,
       name: 'drift at the last pick',
-      value: late(lastShown),
+      value: starts.length ? late(starts[starts.length - 1]) : 0,
       baseline: run.chain[run.chain.length - 1],
       unit: 'ms',
-      note: `last pick shown ${(lastShown.at / 1000).toFixed(1)} s into the run`,
+      note: `start of the last pick; its user shown ${Math.round(late(lastShown))} ms late, ${(lastShown.at / 1000).toFixed(1)} s into the run`,
     },
   ];
 }

@@ -20,7 +20,9 @@ const args = process.argv.slice(2);
 const long = args.includes('--long') || process.env.BENCH_LONG === '1';
 const onlyArg = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 const selected = new Set<Benchmark>(
-  onlyArg ? (onlyArg.split(',').filter((b): b is Benchmark => (benchmarks as readonly string[]).includes(b))) : benchmarks,
+  onlyArg
+    ? onlyArg.split(',').filter((b): b is Benchmark => (benchmarks as readonly string[]).includes(b))
+    : benchmarks,
 );
 
 const groups: Record<Benchmark, string> = {
@@ -76,7 +78,12 @@ async function main(): Promise<void> {
   writeResults(path, {
     measuredAt: new Date().toISOString(),
     durationSeconds: Math.round((Date.now() - started) / 1000),
-    machine: { cpu: cpus()[0]?.model, cores: cpus().length, node: process.version, platform: process.platform },
+    machine: {
+      cpu: cpus()[0]?.model,
+      cores: cpus().length,
+      node: process.version,
+      platform: process.platform,
+    },
     options: { long, only: [...selected] },
     builds,
     figures,

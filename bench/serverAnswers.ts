@@ -30,7 +30,11 @@ export async function drawAnswerText(): Promise<string> {
       userOffset: 0,
     }),
   };
-  const app = createApp({ posts: new Map([[post.shortcode, post]]), publicOrigin: 'https://giveaway.example.com', drawDelayMs: 0 });
+  const app = createApp({
+    posts: new Map([[post.shortcode, post]]),
+    publicOrigin: 'https://giveaway.example.com',
+    drawDelayMs: 0,
+  });
   const body = new URLSearchParams({
     shortcode: post.shortcode,
     id: post.id,

@@ -63,7 +63,10 @@ export function measureBuild(dir: string): BuildSize {
   };
 }
 
-export function sizeFigures(builds: Builds): { figures: Figure[]; details: { app: BuildSize; baseline: BuildSize } } {
+export function sizeFigures(builds: Builds): {
+  figures: Figure[];
+  details: { app: BuildSize; baseline: BuildSize };
+} {
   const app = measureBuild(builds.app);
   const baseline = measureBuild(builds.baseline);
   const group = 'Size';
@@ -76,7 +79,11 @@ export function sizeFigures(builds: Builds): { figures: Figure[]; details: { app
     note,
   });
   const figures: Figure[] = [
-    row('initial JS, gzip', (b) => sum(b.initialJs, 'gzip'), `${app.initialJs.length} file(s) incl. modulepreload`),
+    row(
+      'initial JS, gzip',
+      (b) => sum(b.initialJs, 'gzip'),
+      `${app.initialJs.length} file(s) incl. modulepreload`,
+    ),
     row('initial JS, raw', (b) => sum(b.initialJs, 'raw')),
     row('initial CSS, gzip', (b) => sum(b.initialCss, 'gzip'), `${app.initialCss.length} file(s)`),
     row('initial CSS, raw', (b) => sum(b.initialCss, 'raw')),

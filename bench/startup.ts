@@ -54,7 +54,10 @@ async function timeToReady(browser: Browser, url: string, selector: string): Pro
   }
 }
 
-export async function startupFigures(browser: Browser, builds: Builds): Promise<{ figures: Figure[]; details: unknown }> {
+export async function startupFigures(
+  browser: Browser,
+  builds: Builds,
+): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
   try {
     const appTimes: number[] = [];
@@ -72,7 +75,7 @@ export async function startupFigures(browser: Browser, builds: Builds): Promise<
         name: 'to import button interactive',
         value: median(appTimes),
         baseline: median(baselineTimes),
-        baselineLabel: 'plain React page\'s button',
+        baselineLabel: "plain React page's button",
         unit: 'ms',
         note: `median of ${runs}, 4× CPU, 375×812, fresh context (cold cache); app ${Math.round(Math.min(...appTimes))}–${Math.round(Math.max(...appTimes))} ms`,
       },
@@ -121,7 +124,8 @@ function runLighthouse(url: string, outputPath: string): Promise<LighthouseRepor
     child.on('error', reject);
     child.on('exit', (code) => {
       clearTimeout(timer);
-      if (code !== 0) return reject(new Error(`lighthouse exited with ${code}: ${stderr.trim().slice(-400)}`));
+      if (code !== 0)
+        return reject(new Error(`lighthouse exited with ${code}: ${stderr.trim().slice(-400)}`));
       try {
         const report = JSON.parse(readFileSync(outputPath, 'utf8')) as LighthouseReport;
         if (report.runtimeError) return reject(new Error(`lighthouse: ${report.runtimeError.message}`));
@@ -141,7 +145,10 @@ export async function lighthouseFigures(builds: Builds): Promise<{ figures: Figu
   const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
   try {
     const appReport = await runLighthouse(new URL('/', app.url).href, join(dir, 'lighthouse-app.json'));
-    const baselineReport = await runLighthouse(new URL('/', baseline.url).href, join(dir, 'lighthouse-baseline.json'));
+    const baselineReport = await runLighthouse(
+      new URL('/', baseline.url).href,
+      join(dir, 'lighthouse-baseline.json'),
+    );
     const group = 'Lighthouse';
     const score = (r: LighthouseReport) => Math.round((r.categories.performance.score ?? Number.NaN) * 100);
     const figures: Figure[] = [

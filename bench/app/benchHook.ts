@@ -55,7 +55,12 @@ function watchPicks(hook: VelkorBench): void {
       hook.marksUnavailable = "the draw run's timeline fields (firstPickAt, pickIndex) were not found";
       return;
     }
-    hook.marks.push({ kind, pick: at.pick, due: at.start + at.pick * drawTiming.pickMs + offset, at: at.now });
+    hook.marks.push({
+      kind,
+      pick: at.pick,
+      due: at.start + at.pick * drawTiming.pickMs + offset,
+      at: at.now,
+    });
   };
   proto.handleSelectingTimeout = function (this: DrawingRun) {
     mark(this, 'selecting', drawTiming.selectingMs);
@@ -88,7 +93,8 @@ function draw(index: number, thumbnail: string): GiveawayHistory {
   result.resultCode = 200;
   result.randomAvatars = Array.from(
     { length: 30 },
-    (_, i) => `https://giveaway.example.com/fixtures/pictures/avatar-${String((index + i) % 40).padStart(2, '0')}.jpg`,
+    (_, i) =>
+      `https://giveaway.example.com/fixtures/pictures/avatar-${String((index + i) % 40).padStart(2, '0')}.jpg`,
   );
   result.winners = [0, 1, 2].map((i) => user(index * 5 + i));
   result.substitutes = [3, 4].map((i) => user(index * 5 + i));
@@ -117,14 +123,19 @@ async function seedHistory(count: number, pictureUrl: string): Promise<void> {
   const thumbnail = 'bench-thumbnail.jpg';
   const picture = await fetch(pictureUrl);
   if (!picture.ok) throw new Error(`bench: the picture ${pictureUrl} answered ${picture.status}`);
-  await documents.writeFile(`${await documents.directory()}/${thumbnail}`, new Uint8Array(await picture.arrayBuffer()));
+  await documents.writeFile(
+    `${await documents.directory()}/${thumbnail}`,
+    new Uint8Array(await picture.arrayBuffer()),
+  );
   const helper = new DbHelper();
   const db = await helper.createDb();
   // One transaction: the pool's file is written once instead of once per draw.
   await db.run('BEGIN');
   try {
     for (let start = 0; start < count; start += 500) {
-      const batch = Array.from({ length: Math.min(500, count - start) }, (_, i) => draw(start + i, thumbnail));
+      const batch = Array.from({ length: Math.min(500, count - start) }, (_, i) =>
+        draw(start + i, thumbnail),
+      );
       await Promise.all(batch.map((history) => helper.insertGiveaway(history)));
     }
     await db.run('COMMIT');
@@ -135,7 +146,14 @@ async function seedHistory(count: number, pictureUrl: string): Promise<void> {
 }
 
 export function installBenchHook(): void {
-  const hook: VelkorBench = { DbHelper, GiveawayHistory, GiveawayResult, PostPreviewData, seedHistory, marks: [] };
+  const hook: VelkorBench = {
+    DbHelper,
+    GiveawayHistory,
+    GiveawayResult,
+    PostPreviewData,
+    seedHistory,
+    marks: [],
+  };
   watchPicks(hook);
   (window as unknown as { __velkorBench?: VelkorBench }).__velkorBench = hook;
 }

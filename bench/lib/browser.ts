@@ -22,6 +22,7 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     console.error(`\n  page error: ${error.message}`);
   });
   await made.context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  made.page.on('crash', () => console.error('\n  page crashed'));
   return made;
 }
 

@@ -61,7 +61,12 @@ async function buildBaseline(outDir: string): Promise<void> {
 /** Builds what the figures need; `bench` is false when no figure needs the hooked build. */
 export async function makeBuilds(options: { bench: boolean }): Promise<Builds> {
   const dir = mkdtempSync(join(tmpdir(), 'velkor-bench-'));
-  const builds: Builds = { dir, app: join(dir, 'app'), benchApp: join(dir, 'app-bench'), baseline: join(dir, 'baseline') };
+  const builds: Builds = {
+    dir,
+    app: join(dir, 'app'),
+    benchApp: join(dir, 'app-bench'),
+    baseline: join(dir, 'baseline'),
+  };
   await buildApp(builds.app, false);
   await buildBaseline(builds.baseline);
   if (options.bench) await buildApp(builds.benchApp, true);
