@@ -81,7 +81,7 @@ export async function serverAnswerFigures(): Promise<{ figures: Figure[]; detail
       baseline: median(plain),
       baselineLabel: 'JSON.parse of the same text',
       unit: 'ms',
-      note: `strict reader (lossless-json + field checks), Node ${process.version}, median of ${iterations}; ${(text.length / 1024 / 1024).toFixed(2)} MB; ${(median(strict) / median(plain)).toFixed(1)}× JSON.parse`,
+      note: `strict reader (integer scan + JSON.parse, lossless-json when a number is not a plain integer; field checks), Node ${process.version}, median of ${iterations}; ${(text.length / 1024 / 1024).toFixed(2)} MB; ${(median(strict) / median(plain)).toFixed(1)}× JSON.parse`,
     },
   ];
   return { figures, details: { strict, plain, bytes: text.length } };

@@ -15,13 +15,13 @@ afterEach(() => vi.useRealTimers());
 describe('GlobalAppState', () => {
   it('starts with the creation values', () => {
     const s = new GlobalAppState();
-    expect([s.velkorState, s.totalNumOfWinners, s.totalNumOfSubstitutes, s.recordGiveawayScreen, s.onlyPicture]).toEqual([
-      'sleeping',
-      0,
-      0,
-      false,
-      false,
-    ]);
+    expect([
+      s.velkorState,
+      s.totalNumOfWinners,
+      s.totalNumOfSubstitutes,
+      s.recordGiveawayScreen,
+      s.onlyPicture,
+    ]).toEqual(['sleeping', 0, 0, false, false]);
     expect(s.postDataPreview.numOfComments).toBe(0);
     expect(s.countEveryUserOnce).toBeUndefined();
   });
@@ -62,7 +62,10 @@ describe('GlobalAppState', () => {
   it('startSleeping stops and rewinds the registered import button animation', () => {
     const state = new GlobalAppState();
     const calls: string[] = [];
-    state.registerImportLotteryButtonController({ stop: () => calls.push('stop'), reset: () => calls.push('reset') });
+    state.registerImportLotteryButtonController({
+      stop: () => calls.push('stop'),
+      reset: () => calls.push('reset'),
+    });
     state.startSearching();
     state.startSleeping();
     expect(state.velkorState).toBe('sleeping');

@@ -1,11 +1,11 @@
 // Property tests for the strict readers: a mutated server answer is either read completely and
 // faithfully or refused with a type error, and every written record reads back equal.
 import fc from 'fast-check';
-import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { GiveAwayUser, GiveawayResult } from './GiveawayResult';
 import { PostOwner, PostPreviewData } from './PostPreviewData';
-import { JsonFieldTypeError, parseJsonObject } from './strictJson';
+import { JsonFieldTypeError } from './strictJson';
 
 type Schema = 'text' | 'int' | 'bool' | { list: Schema } | { [key: string]: Schema };
 
@@ -174,7 +174,8 @@ describe.each(records)('$name', ({ arbitrary, schema, read }) => {
         arbitrary as fc.Arbitrary<PostPreviewData | GiveawayResult>,
         fc.array(mutation, { minLength: 1, maxLength: 3 }),
         (record, mutations) => {
-          const tree = parseJsonObject(record.toJsonText());
+          // Decoded apart from the reader, with every number's text kept.
+          const tree = parse(record.toJsonText());
           for (const m of mutations) mutate(tree, m);
           const answer = stringify(tree) as string;
           if (fits(tree, schema)) {

@@ -24,6 +24,16 @@ describe('integer fields', () => {
 });
 
 describe('parseJsonObject', () => {
+  it.each([
+    ['numbers inside texts are not numbers', '{"t":"12.5 \\"1e3\\"","n":3}', 3],
+    ['a fraction after a text with an escaped quote is still seen', '{"t":"a\\"","n":12.0}', 'refused'],
+    ['a fraction anywhere keeps every number exact', '{"x":0.5,"n":9007199254740991}', 9007199254740991],
+  ])('%s', (_name, text, expected) => {
+    const read = () => readInt(parseJsonObject(text), 'R', 'n');
+    if (expected === 'refused') expect(read).toThrow(JsonFieldTypeError);
+    else expect(read()).toBe(expected);
+  });
+
   it.each(['[]', '1', '"x"', 'null', 'true'])('refuses the non-object %s with a TypeError', (text) => {
     expect(() => parseJsonObject(text)).toThrow(TypeError);
   });

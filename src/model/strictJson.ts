@@ -18,10 +18,28 @@ export class JsonFieldTypeError extends TypeError {
   }
 }
 
-/** Decodes text that must hold one JSON object; numbers arrive as LosslessNumber. */
+/** A string (skipped whole, escapes included) or a number token. */
+const stringOrNumber = /"(?:[^"\\]|\\.)*"|-?[0-9][-+.0-9eE]*/g;
+/** Integers that JSON.parse reads exactly: no fraction, no exponent, at most 15 digits. */
+const exactInteger = /^-?(?:0|[1-9][0-9]{0,14})$/;
+
+function onlyExactIntegers(text: string): boolean {
+  for (const [token] of text.matchAll(stringOrNumber)) {
+    if (token[0] !== '"' && !exactInteger.test(token)) return false;
+  }
+  return true;
+}
+
+/**
+ * Decodes text that must hold one JSON object. Text whose numbers are all plain integers goes
+ * through the much faster JSON.parse (nothing is lost then); any other number arrives as a
+ * LosslessNumber, so that 12.0 can be told from 12.
+ */
 export function parseJsonObject(text: string): JsonObject {
-  // Later duplicates win, as with JSON.parse.
-  const value = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  // Later duplicates win in both parsers.
+  const value: unknown = onlyExactIntegers(text)
+    ? JSON.parse(text)
+    : parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   if (!isJsonObject(value)) throw new TypeError(`expected a JSON object, got ${describe(value)}`);
   return value;
 }
