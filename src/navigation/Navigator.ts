@@ -96,8 +96,8 @@ export class Navigator {
   }
 
   /** Opens a route on top; settles with its result when it is closed or replaced. */
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const { held, result } = this.make<T>(spec);
+  push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
+    const { held, result } = this.make<T>(routeSpec);
     held.entry.returnFocus = this.activeElement();
     this.held.push(held);
     this.changed();
@@ -106,18 +106,18 @@ export class Navigator {
 
   /** Opens the route of that name on top. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const spec = this.named[name];
-    if (!spec) return Promise.reject(new UnknownRouteError(name));
-    return this.push<T>({ ...spec, name });
+    const routeSpec = this.named[name];
+    if (!routeSpec) return Promise.reject(new UnknownRouteError(name));
+    return this.push<T>({ ...routeSpec, name });
   }
 
   /**
    * Replaces the top route with a new one; the replaced route's promise settles with `result`.
    * With an empty stack this is a push.
    */
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined> {
     const old = this.held.pop();
-    const { held, result: settled } = this.make<T>(spec);
+    const { held, result: settled } = this.make<T>(routeSpec);
     held.entry.returnFocus = old ? old.entry.returnFocus : this.activeElement();
     this.held.push(held);
     this.changed();
@@ -185,16 +185,16 @@ export class Navigator {
     }
   }
 
-  private make<T>(spec: RouteSpec): { held: Held; result: Promise<T | undefined> } {
-    const kind = spec.kind ?? 'page';
+  private make<T>(routeSpec: RouteSpec): { held: Held; result: Promise<T | undefined> } {
+    const kind = routeSpec.kind ?? 'page';
     const entry: RouteEntry = {
       id: nextId++,
       kind,
-      name: spec.name,
-      transition: spec.transition ?? 'none',
-      barrierDismissible: spec.barrierDismissible ?? kind !== 'page',
-      label: spec.label,
-      build: spec.build,
+      name: routeSpec.name,
+      transition: routeSpec.transition ?? 'none',
+      barrierDismissible: routeSpec.barrierDismissible ?? kind !== 'page',
+      label: routeSpec.label,
+      build: routeSpec.build,
       returnFocus: null,
     };
     let settle!: (result: unknown) => void;
