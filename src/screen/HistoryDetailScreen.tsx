@@ -9,6 +9,7 @@ import { getService } from '../platform/registry';
 import { settings } from '../settings';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
+import { BackButton } from '../widget/BackButton';
 import { DrawingResultDisplay } from '../widget/DrawingResultDisplay';
 import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
@@ -103,14 +104,7 @@ export function HistoryDetailScreen() {
     <div className="history-detail">
       <div ref={capturedArea} className="history-detail-capture safe-area-top">
         <div className="history-detail-top">
-          <button
-            type="button"
-            className="history-detail-back"
-            aria-label="Back"
-            onClick={() => route.close()}
-          >
-            <BackArrow />
-          </button>
+          <BackButton className="history-detail-back" onClick={() => route.close()} />
           <img
             className="history-detail-mascot"
             src={assetUrl('assets/images/historyDetailMascot.png')}
@@ -135,20 +129,5 @@ export function HistoryDetailScreen() {
         </div>
       </div>
     </div>
-  );
-}
-
-function BackArrow() {
-  return (
-    <svg width="36" height="36" viewBox="0 0 512 512" aria-hidden="true">
-      <path
-        d="M244 400L100 256l144-144M120 256h292"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth="40"
-      />
-    </svg>
   );
 }

@@ -8,6 +8,7 @@ import { RouteUtil } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
+import { BackButton } from '../widget/BackButton';
 import { LanguageBottomNavigationBar } from '../widget/BottomNavigationBar';
 import './Settings.css';
 
@@ -55,14 +56,7 @@ export function SelectLanguage() {
       <div className="settings-scroll safe-area-top">
         <header className="settings-title-bar">
           {navigator.canPop() && (
-            <button
-              type="button"
-              className="settings-back"
-              aria-label="Back"
-              onClick={() => RouteUtil.back(navigator)}
-            >
-              <BackArrow />
-            </button>
+            <BackButton className="settings-back" size={24} onClick={() => RouteUtil.back(navigator)} />
           )}
           <h1 style={GiveAwayTextStyles.textStyle20}>{tr('language')}</h1>
         </header>
@@ -93,20 +87,5 @@ export function SelectLanguage() {
       </div>
       <LanguageBottomNavigationBar />
     </div>
-  );
-}
-
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
-      <path
-        d="M20 12H5m6-7-7 7 7 7"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
