@@ -1,10 +1,21 @@
 // Test helper: a navigator with one page, drawn with the shared state around it.
 import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
+import { Toaster } from 'sonner';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
 import { Navigator, pageRoute, type NavigatorOptions } from './Navigator';
 import { NavigatorView } from './NavigatorView';
+
+/** Draws a navigator's routes with the shared state and the message bars around them. */
+export function renderNavigator(navigator: Navigator, appState: GlobalAppState) {
+  return render(
+    <GlobalAppStateProvider state={appState}>
+      <NavigatorView navigator={navigator} />
+      <Toaster />
+    </GlobalAppStateProvider>,
+  );
+}
 
 export function renderWithNavigator(first: ComponentType, options: NavigatorOptions = {}) {
   const appState = new GlobalAppState();

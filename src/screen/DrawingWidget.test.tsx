@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { Navigator, pageRoute } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { renderNavigator } from '../navigation/renderWithNavigator';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -102,12 +100,7 @@ function openDrawScreen(result: GiveawayResult) {
   const navigator = new Navigator();
   void navigator.push(pageRoute(() => <p>set-up screen</p>));
   void navigator.push(pageRoute(() => createElement(DrawingWidget, { preview })));
-  render(
-    <GlobalAppStateProvider state={appState}>
-      <NavigatorView navigator={navigator} />
-      <Toaster />
-    </GlobalAppStateProvider>,
-  );
+  renderNavigator(navigator, appState);
   return { appState, navigator };
 }
 

@@ -1,14 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
-import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
 import { PostOwner, PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { Navigator, pageRoute } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { renderNavigator } from '../navigation/renderWithNavigator';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
@@ -67,12 +65,7 @@ function open(preview: PostPreviewData, { platform = 'web' as PlatformName, belo
   const navigator = new Navigator();
   if (below) void navigator.push(pageRoute(() => <p>draw screen below</p>));
   void navigator.push(pageRoute(() => createElement(PostPreview, { preview, platform })));
-  render(
-    <GlobalAppStateProvider state={appState}>
-      <NavigatorView navigator={navigator} />
-      <Toaster />
-    </GlobalAppStateProvider>,
-  );
+  renderNavigator(navigator, appState);
   return { appState, navigator };
 }
 
