@@ -40,6 +40,8 @@ export interface PhoneOptions {
   /** Preferences to store before the app loads (Capacitor keeps them in localStorage). */
   preferences?: Record<string, string>;
   locale?: string;
+  /** The phone's time zone (the machine's own when unset). */
+  timezoneId?: string;
 }
 
 /** A 375 × 812 phone-sized page in a fresh context. */
@@ -53,6 +55,7 @@ export async function newPhonePage(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId,
     permissions: ['clipboard-read', 'clipboard-write', 'microphone'],
   });
   if (options.preferences) {

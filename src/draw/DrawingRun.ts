@@ -1,6 +1,8 @@
 // One giveaway draw on the draw screen: the server's draw, the acknowledgement, the recording,
 // the timed reveal of every drawn user, the closing steps and the review rule. Plain TypeScript
 // with every service injected; the screen only renders its snapshot.
+import { keepSetUpWithDraw } from '../db/keepSetUpWithDraw';
+import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { GiveawayHistory } from '../model/GiveawayHistory';
 import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
@@ -51,6 +53,8 @@ export interface DrawStore {
   insertGiveaway(history: GiveawayHistory): Promise<number>;
   getHistory(): Promise<GiveawayHistory[]>;
   updateVideoPath(id: number, path: string): Promise<void>;
+  /** Keeps how the draw was set up beside it. */
+  insertDrawSetUp?(id: number, setUp: DrawSetUpValues): Promise<void>;
 }
 
 export interface KeyValueStore {
@@ -123,6 +127,7 @@ export class DrawingRun {
   private bubbleKey = 0;
   private recording: Recording = 'off';
   private historyId: Promise<number> | undefined;
+  private setUp: DrawSetUpValues | undefined;
   /** Where the first pick begins on the scheduler's timeline. */
   private firstPickAt = 0;
   /** The number of the running pick, from 0. */
@@ -197,6 +202,16 @@ export class DrawingRun {
         minNumTaggedPeople,
         { numOfComments },
       );
+      this.setUp = {
+        totalNumOfWinners: this.totalNumOfWinners,
+        totalNumOfSubstitutes: this.totalNumOfSubstitutes,
+        minNumTaggedPeople,
+        countEveryUserOnce,
+        endDate,
+        recordGiveawayScreen: appState.recordGiveawayScreen,
+        numOfComments,
+        drawnAt: (this.deps.clock ?? (() => new Date()))(),
+      };
     } catch (error) {
       if (!this.disposed) this.fail(error);
       return;
@@ -307,6 +322,11 @@ export class DrawingRun {
     const inserted = this.deps.store.insertGiveaway(history);
     inserted.catch((error: unknown) => this.log(`history: the draw was not stored: ${describe(error)}`));
     this.historyId = inserted;
+    const { insertDrawSetUp } = this.deps.store;
+    if (this.setUp && insertDrawSetUp)
+      keepSetUpWithDraw(inserted, this.setUp, insertDrawSetUp.bind(this.deps.store), (line) =>
+        this.log(line),
+      );
     this.log('persisted history');
   }
 

@@ -6,6 +6,7 @@ import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
 import { DbHelper } from '../db/DbHelper';
+import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import { DrawingRun, type DrawingRunDeps, type DrawNotices } from '../draw/DrawingRun';
 import { createRunScheduler, type TimerHost } from '../draw/RunScheduler';
 import type { GiveAwayUser } from '../model/GiveawayResult';
@@ -234,6 +235,7 @@ function makeRun(
   resetBubble: () => void,
 ): DrawingRun {
   const db = new DbHelper();
+  const setUps = new DrawSetUpStore(db);
   const keyValues = new SecureStorageUtil();
   const deps: DrawingRunDeps = {
     appState,
@@ -245,6 +247,7 @@ function makeRun(
       insertGiveaway: (history) => db.insertGiveaway(history),
       getHistory: () => db.getHistory(),
       updateVideoPath: (id, path) => db.updateVideoPath(id, path),
+      insertDrawSetUp: (id, setUp) => setUps.insertDrawSetUp(id, setUp),
     },
     network: NetworkUtil,
     identity: new UserIdentityUtil(),

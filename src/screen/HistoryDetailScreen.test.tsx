@@ -54,8 +54,10 @@ function openDetail(draw: GiveawayHistory, onlyPicture: boolean, appState = new 
   return { ...view, navigator, appState };
 }
 
-/** Past the frame, both short waits and the wait for the pictures. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(3000));
+/** Past the frame, both short waits and the wait for the pictures, in steps that let the screen update. */
+const settle = async () => {
+  for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
+};
 
 const written = () => documents.text('/docs/screen-shot.png') ?? '';
 

@@ -10,6 +10,7 @@ import { settings } from '../settings';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { BackButton } from '../widget/BackButton';
+import { certificateSettled, DrawCertificate } from './DrawCertificate';
 import { DrawingResultDisplay } from '../widget/DrawingResultDisplay';
 import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
@@ -78,6 +79,7 @@ export function HistoryDetailScreen() {
         const documents = getService('documents');
         const directory = await documents.directory();
         await delay(captureDelayMs);
+        await certificateSettled(area, pictureWaitMs);
         await waitForPictures(area, {
           atLeast: expectedPictures(latest.current.draw),
           timeoutMs: pictureWaitMs,
@@ -121,6 +123,7 @@ export function HistoryDetailScreen() {
             result={result}
           />
         )}
+        {draw && <DrawCertificate draw={draw} />}
         <div className="history-detail-brand">
           <div className="history-detail-logo">
             <img src={assetUrl('assets/svg/logotype.svg')} alt="Giveaway Velkor" width={85} />

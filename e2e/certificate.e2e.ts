@@ -1,0 +1,174 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { translations } from '../src/generated/codegen_loader.g';
+import { certificateTexts } from '../src/util/certificateTexts';
+import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
+
+const session = openAppSession();
+
+const pickMs = 5710;
+const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
+
+interface Post {
+  numOfComments: number;
+  owner: { username: string };
+}
+interface DrawAnswer {
+  winners: unknown[];
+  substitutes: unknown[];
+}
+
+const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
+
+/** A draw set up with 2 winners, 1 substitute, 1 tagged person and every comment counted. */
+async function drawThroughTheApp(page: Page) {
+  const posted = page.waitForResponse((response) => response.url().endsWith('/insta/getMedia'));
+  await topLayer(page).getByLabel('Instagram post link').fill(sunset);
+  await topLayer(page).getByRole('button', { name: 'Import Lottery' }).click();
+  const post = (await (await posted).json()) as Post;
+  const setUp = topLayer(page);
+  const showWinners = setUp.getByRole('button', { name: 'Show Winners' });
+  await showWinners.waitFor();
+  await setUp
+    .getByRole('group', { name: 'Number of Winners' })
+    .getByRole('button', { name: '2', exact: true })
+    .click();
+  await setUp
+    .getByRole('group', { name: 'Number of substitudes' })
+    .getByRole('button', { name: '1', exact: true })
+    .click();
+  await setUp.getByRole('button', { name: 'Minimum tagged people +1' }).click();
+  const countOnce = setUp.getByRole('switch', { name: 'Count every user for once' });
+  await countOnce.click();
+  await expect.poll(() => countOnce.getAttribute('aria-checked')).toBe('false');
+
+  const asked = page.waitForRequest((request) => request.url().endsWith('/insta/draw'));
+  const answered = page.waitForResponse((response) => response.url().endsWith('/insta/draw'));
+  await showWinners.click();
+  await page.clock.runFor(4000);
+  const sent = new URLSearchParams((await asked).postData() ?? '');
+  const answer = (await (await answered).json()) as DrawAnswer;
+  const users = answer.winners.length + answer.substitutes.length;
+  const filled = topLayer(page).locator('[data-card="filled"]');
+  for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
+  expect(await filled.count()).toBe(users);
+  await page.clock.runFor(pickMs);
+  return { post, sent, answer };
+}
+
+async function openNewestDraw(page: Page, historyLabel: string): Promise<Locator> {
+  await topLayer(page).getByRole('navigation').getByRole('button', { name: historyLabel }).click();
+  await topLayer(page).getByRole('heading', { name: historyLabel }).waitFor();
+  await page.locator('.history-row-open').first().click();
+  return page.locator('[data-route="/history-detail"]');
+}
+
+const fact = (block: Locator, name: string) =>
+  block.locator(`[data-fact="${name}"] dd`).evaluate((dd) => dd.textContent?.replace(/\s+/g, ' ').trim());
+const counts = (block: Locator, row: string) => block.locator(`[data-count="${row}"] td`).allTextContents();
+
+/** The detail, scrolled to the block, at both phone sizes. */
+async function screenshots(page: Page, block: Locator, name: string) {
+  for (const [width, height] of [
+    [375, 812],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await block.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, `${name}-${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 375, height: 812 });
+}
+
+/** Shares the newest draw as a picture and keeps the picture as an artifact. */
+async function sharePicture(page: Page, downloadLabel: string, onlyPicture: RegExp, name: string) {
+  await page.getByRole('button', { name: downloadLabel }).first().click();
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: onlyPicture }).click();
+  const file = `${screenshotsDir}${name}.png`;
+  await (await downloaded).saveAs(file);
+  expect(readFileSync(file).subarray(1, 4).toString()).toBe('PNG');
+}
+
+describe('the draw certificate', () => {
+  it('shows, in English and in Arabic, each value a draw made through the app was set up with', async () => {
+    const { context, page } = await newPhonePage(session.browser, { timezoneId: 'Asia/Kolkata' });
+    await page.clock.install();
+    await page.goto(session.app.url);
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    const { post, sent, answer } = await drawThroughTheApp(page);
+    const after = await page.evaluate(() => Date.now());
+    await page.clock.resume();
+
+    const detail = await openNewestDraw(page, 'History');
+    const block = detail.getByRole('region', { name: certificateTexts.en.certificateTitle });
+    await block.waitFor();
+    expect(await fact(block, 'owner')).toBe(`@${post.owner.username}`);
+    expect(await fact(block, 'comments')).toBe(String(post.numOfComments));
+    expect(await counts(block, 'winners')).toEqual(['2', String(answer.winners.length)]);
+    expect(await counts(block, 'substitutes')).toEqual(['1', String(answer.substitutes.length)]);
+    expect(sent.get('minNumTaggedPeople')).toBe('1');
+    expect(await fact(block, 'minTaggedPeople')).toBe('1');
+    expect(sent.get('countEveryUserOnce')).toBe('false');
+    expect(await fact(block, 'countedOnce')).toBe('No');
+    expect(await fact(block, 'screenRecording')).toBe('No');
+    // The end date sent, in the phone's local time.
+    const endMillis = Number(sent.get('lastJoinTimeMillis'));
+    const endText = await page.evaluate((ms) => {
+      const d = new Date(ms);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    }, endMillis);
+    expect(await fact(block, 'giveawayEnded')).toBe(endText);
+    // Drawn after the draw was asked for and before the reveal had ended, the same moment twice.
+    const utcText = (await block.locator('.draw-certificate-utc').textContent()) ?? '';
+    const drawnAt = Date.parse(utcText.replace(' UTC', 'Z').replace(' ', 'T'));
+    const localText = (await block.locator('.draw-certificate-local').textContent()) ?? '';
+    const localAt = await page.evaluate((text) => {
+      const [date, time] = text.split(' ');
+      const [y, mo, d] = date.split('-').map(Number);
+      const [h, mi, s] = time.split(':').map(Number);
+      return new Date(y, mo - 1, d, h, mi, s).getTime();
+    }, localText);
+    expect(drawnAt).toBe(localAt);
+    expect(localText).toMatch(/ GMT\+5:30$/);
+    expect(Math.floor(after / 1000) * 1000).toBeGreaterThanOrEqual(drawnAt);
+    expect(drawnAt).toBeGreaterThanOrEqual(Math.floor(endMillis / 1000) * 1000);
+    await screenshots(page, block, 'certificate-en');
+
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await sharePicture(page, 'Download', /Only\s+Picture/, 'certificate-picture-en');
+
+    // The same draw in Arabic.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
+    await page.reload();
+    const ar = translations.ar;
+    await page.getByText(ar.homePasteUrl).waitFor();
+    const arDetail = await openNewestDraw(page, ar.history);
+    const arBlock = arDetail.getByRole('region', { name: certificateTexts.ar.certificateTitle });
+    await arBlock.waitFor();
+    expect(await arBlock.getAttribute('dir')).toBe('rtl');
+    expect(await fact(arBlock, 'countedOnce')).toBe(ar.no);
+    expect(await fact(arBlock, 'giveawayEnded')).toBe(endText);
+    expect(await arBlock.locator('.draw-certificate-utc').textContent()).toBe(utcText);
+    await arBlock.getByRole('button', { name: ar.seePost }).waitFor();
+    // Right to left: the labels start at the right edge, the values end at the left.
+    const label = await arBlock.locator('[data-fact="comments"] dt').boundingBox();
+    const value = await arBlock.locator('[data-fact="comments"] dd').boundingBox();
+    expect(label!.x).toBeGreaterThan(value!.x);
+    await screenshots(page, arBlock, 'certificate-ar');
+
+    await arDetail.getByRole('button', { name: 'Back' }).click();
+    await arDetail.waitFor({ state: 'detached' });
+    await sharePicture(
+      page,
+      ar.downloadHistory,
+      new RegExp(ar.onlyPicture.trim().replace(/\s+/g, '\\s+')),
+      'certificate-picture-ar',
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,174 @@
+// The run keeps each draw's set-up beside it, without ever holding up or losing the draw.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DrawSetUpValues } from '../model/DrawSetUp';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { GiveawayResult } from '../model/GiveawayResult';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { PostPreviewData } from '../model/PostPreviewData';
+import { VelkorState } from '../model/VelkorState';
+import { FakeReview } from '../platform/review/fake';
+import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
+import { FakeSoundPlayer } from '../platform/sound/fake';
+import { DrawingRun, type DrawStore } from './DrawingRun';
+import { createRunScheduler } from './RunScheduler';
+
+const start = new Date(2024, 4, 6, 12, 0, 0).getTime();
+const serverMs = 3000;
+const recorderMs = 5000;
+const endDate = new Date(2024, 4, 5, 20, 30);
+
+const answer = () =>
+  GiveawayResult.fromJson({
+    resultCode: 200,
+    randomAvatars: ['https://pics.test/0.jpg'],
+    winners: ['w1', 'w2'].map((name) => ({
+      id: name,
+      is_verified: false,
+      profile_pic_url: `${name}.jpg`,
+      username: name,
+      text: 'hi',
+    })),
+    substitutes: [],
+  });
+
+type SetUpInsert = (id: number, setUp: DrawSetUpValues) => Promise<void>;
+
+function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => Promise<number> } = {}) {
+  const appState = new GlobalAppState();
+  appState.setPostDataPreview(
+    PostPreviewData.fromJson({
+      thumbnailUrl: 'thumb',
+      owner: { profilePicUrl: 'owner', fullName: 'Owner', username: 'owner' },
+      location: '',
+      text: 'Win!',
+      url: 'https://www.instagram.com/p/C7sunsetV1k/',
+      numOfComments: 120,
+      shortcode: 'C7sunsetV1k',
+      id: 'post-1',
+    }),
+  );
+  appState.totalNumOfWinners = 3;
+  appState.totalNumOfSubstitutes = 1;
+  appState.countEveryUserOnce = false;
+  appState.minNumTaggedPeople = 2;
+  appState.endDate = endDate;
+  appState.recordGiveawayScreen = true;
+  appState.startDrawingInnerState(VelkorState.drawingSelecting);
+
+  const events: string[] = [];
+  const now = () => Date.now() - start;
+  // The recorder is slow to answer: the draw is stored only once it has.
+  const recorder = new FakeScreenRecorder();
+  const startRecording = recorder.start.bind(recorder);
+  recorder.start = async (recording) => {
+    await new Promise((resolve) => setTimeout(resolve, recorderMs));
+    return startRecording(recording);
+  };
+  const store: DrawStore = {
+    insertGiveaway: async (history: GiveawayHistory) => {
+      events.push(`${now()} draw stored`);
+      history.id = 7;
+      return options.insertGiveaway ? options.insertGiveaway() : 7;
+    },
+    getHistory: async () => [],
+    updateVideoPath: async () => undefined,
+    insertDrawSetUp: (id, setUp) => {
+      events.push(`${now()} set-up of ${id}`);
+      return options.insertDrawSetUp ? options.insertDrawSetUp(id, setUp) : Promise.resolve();
+    },
+  };
+  const lines: string[] = [];
+  const run = new DrawingRun({
+    appState,
+    scheduler: createRunScheduler(),
+    sound: new FakeSoundPlayer(),
+    recorder,
+    review: new FakeReview(),
+    store,
+    network: {
+      drawGiveaway: async () => {
+        await new Promise((resolve) => setTimeout(resolve, serverMs));
+        return answer();
+      },
+      sendGiveawayAck: async () => undefined,
+    },
+    identity: { getUserId: async () => 'user-1' },
+    keyValueStore: { readItem: async () => null, addNewItem: async () => undefined },
+    appVersion: async () => '1.0.0',
+    notices: {
+      showWaiting: () => undefined,
+      dismissWaiting: () => undefined,
+      showCannotDraw: () => undefined,
+      showRecordingFailed: () => undefined,
+      showDrawFailed: () => undefined,
+    },
+    log: (line) => lines.push(line),
+  });
+  return { run, events, lines, appState };
+}
+
+/** The whole run: the server, the recorder, two picks and the closing. */
+const runToTheEnd = () => vi.advanceTimersByTimeAsync(serverMs + recorderMs + 2 * 5710 + 20_000);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(start);
+});
+afterEach(() => vi.useRealTimers());
+
+describe("a draw's set-up", () => {
+  it('is kept under the id the stored draw got, with what was sent and when the answer arrived', async () => {
+    let kept: [number, DrawSetUpValues] | undefined;
+    const { run, events } = setup({
+      insertDrawSetUp: async (id, setUp) => void (kept = [id, setUp]),
+    });
+    run.start();
+    await runToTheEnd();
+    expect(events).toEqual([`${serverMs + recorderMs} draw stored`, `${serverMs + recorderMs} set-up of 7`]);
+    expect(kept).toEqual([
+      7,
+      {
+        totalNumOfWinners: 3,
+        totalNumOfSubstitutes: 1,
+        minNumTaggedPeople: 2,
+        countEveryUserOnce: false,
+        endDate,
+        recordGiveawayScreen: true,
+        numOfComments: 120,
+        // The answer's arrival, not the storing after the recorder had answered.
+        drawnAt: new Date(start + serverMs),
+      },
+    ]);
+  });
+
+  const notStored = 'history: the set-up of draw 7 was not stored: ';
+  it.each<[string, SetUpInsert, string[]]>([
+    ['fails', () => Promise.reject(new Error('disk full')), [notStored + 'disk full']],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no database');
+      },
+      [notStored + 'no database'],
+    ],
+    ['never settles', () => new Promise<void>(() => undefined), []],
+  ])('that %s leaves the draw stored and the run going to its end', async (_, insertDrawSetUp, logged) => {
+    const { run, events, lines, appState } = setup({ insertDrawSetUp });
+    run.start();
+    await runToTheEnd();
+    expect(events.filter((event) => event.endsWith('draw stored'))).toHaveLength(1);
+    expect(appState.velkorState).toBe(VelkorState.finished);
+    expect(run.snapshot.numOfWinnersSelected).toBe(2);
+    expect(lines.filter((line) => line.includes('set-up'))).toEqual(logged);
+  });
+
+  it('is not kept when the draw itself was not stored', async () => {
+    const { run, events, lines } = setup({ insertGiveaway: () => Promise.reject(new Error('locked')) });
+    run.start();
+    await runToTheEnd();
+    expect(events).toEqual([`${serverMs + recorderMs} draw stored`]);
+    expect(lines.filter((line) => line.startsWith('history:'))).toEqual([
+      'history: the draw was not stored: locked',
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbHelper } from '../db/DbHelper';
+import { DrawSetUpStore } from '../db/DrawSetUpStore';
+import type { DrawSetUpValues } from '../model/DrawSetUp';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { Navigator, pageRoute } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { FakeViewCapture } from '../platform/capture/fake';
+import { FakeDocuments } from '../platform/documents/fake';
+import { FakeLauncher } from '../platform/launcher/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { installServices, resetServices } from '../platform/registry';
+import { FakeShareSheet } from '../platform/share/fake';
+import { FakeSqlite } from '../platform/sqlite/fake';
+import { localization, type LanguageCode } from '../util/localization';
+import { storedDraw } from './historyFixtures';
+import { HistoryDetailScreen } from './HistoryDetailScreen';
+
+// The users' pictures never load here; the picture waits only for the certificate.
+vi.mock('./waitForPictures', () => ({ waitForPictures: async () => undefined }));
+
+const setUp: DrawSetUpValues = {
+  totalNumOfWinners: 3,
+  totalNumOfSubstitutes: 1,
+  minNumTaggedPeople: 2,
+  countEveryUserOnce: true,
+  endDate: new Date(2024, 4, 5, 20, 30),
+  recordGiveawayScreen: false,
+  numOfComments: 48,
+  drawnAt: new Date(2024, 4, 6, 12, 0, 1, 234),
+};
+const utc = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ') + ' UTC';
+
+let documents: FakeDocuments;
+let capture: FakeViewCapture;
+let launcher: FakeLauncher;
+
+beforeEach(() => {
+  resetServices();
+  documents = new FakeDocuments('/docs');
+  capture = new FakeViewCapture();
+  launcher = new FakeLauncher();
+  installServices({
+    sqlite: new FakeSqlite(),
+    documents,
+    capture,
+    launcher,
+    share: new FakeShareSheet('shared'),
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Stores the draw as the draw screen does, with its set-up unless `withSetUp` is false. */
+async function store(draw: GiveawayHistory, withSetUp = true): Promise<GiveawayHistory> {
+  const db = new DbHelper();
+  draw.id = await db.insertGiveaway(draw);
+  if (withSetUp) await new DrawSetUpStore(db).insertDrawSetUp(draw.id, setUp);
+  return draw;
+}
+
+async function openDetail(
+  draw: GiveawayHistory,
+  { onlyPicture = false, locale = 'en' as LanguageCode } = {},
+) {
+  await localization.init(new FakePreferences({ locale }), async () => locale);
+  const navigator = new Navigator({
+    routes: { '/history-detail': { build: () => createElement(HistoryDetailScreen) } },
+  });
+  void navigator.push(pageRoute(() => <p>history screen</p>));
+  const appState = new GlobalAppState();
+  appState.historyDetail = draw;
+  appState.onlyPicture = onlyPicture;
+  void navigator.pushNamed('/history-detail');
+  const view = render(
+    <GlobalAppStateProvider state={appState}>
+      <NavigatorView navigator={navigator} />
+    </GlobalAppStateProvider>,
+  );
+  return { ...view, navigator };
+}
+
+/** The value shown beside a label of the block. */
+const fact = (block: HTMLElement, name: string) =>
+  block.querySelector(`[data-fact="${name}"] dd`)?.textContent?.replace(/\s+/g, ' ').trim();
+const counts = (block: HTMLElement, row: string) =>
+  [...block.querySelectorAll(`[data-count="${row}"] td`)].map((cell) => cell.textContent);
+
+describe('the draw certificate on the history detail screen', () => {
+  it('shows each value the draw was set up with under its result, and opens the post', async () => {
+    const draw = await store(
+      storedDraw({ owner: 'sunset.cafe', winners: ['alice', 'bob'], substitutes: ['carol'] }),
+    );
+    await openDetail(draw);
+    const block = await screen.findByRole('region', { name: 'Draw certificate' });
+
+    expect(fact(block, 'owner')).toBe('@sunset.cafe');
+    expect(fact(block, 'comments')).toBe('48');
+    // Asked, then drawn: the server found two winners where three were asked.
+    expect(counts(block, 'winners')).toEqual(['3', '2']);
+    expect(counts(block, 'substitutes')).toEqual(['1', '1']);
+    expect(fact(block, 'minTaggedPeople')).toBe('2');
+    expect(fact(block, 'countedOnce')).toBe('Yes');
+    expect(fact(block, 'screenRecording')).toBe('No');
+    expect(fact(block, 'giveawayEnded')).toBe('2024-05-05 20:30');
+    expect(block.querySelector('.draw-certificate-local')?.textContent).toMatch(/^2024-05-06 12:00:01 \S+$/);
+    expect(block.querySelector('.draw-certificate-utc')?.textContent).toBe(utc(setUp.drawnAt));
+    expect(block).toHaveAttribute('dir', 'ltr');
+
+    // Under the result, above the logotype and its handle.
+    const list = screen.getByText('alice');
+    const handle = screen.getByText('@giveawayvelkor');
+    expect(list.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(block.compareDocumentPosition(handle) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    fireEvent.click(within(block).getByRole('button', { name: 'See the post' }));
+    await vi.waitFor(() => expect(launcher.opened).toEqual([draw.previewData.url]));
+  });
+
+  it('is absent for a draw stored without a set-up, leaving the screen as it was', async () => {
+    const draw = await store(storedDraw({ winners: ['alice'] }), false);
+    const { container } = await openDetail(draw);
+    await vi.waitFor(() => expect(container.querySelector('[data-certificate]')).toBeNull());
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(container.querySelector('.history-detail-capture')?.textContent).toBe(
+      'WINNERSalice#1@giveawayvelkor',
+    );
+  });
+
+  it('speaks Arabic right to left', async () => {
+    const draw = await store(storedDraw());
+    await openDetail(draw, { locale: 'ar' });
+    const block = await screen.findByRole('region', { name: 'شهادة السحب' });
+    expect(block).toHaveAttribute('dir', 'rtl');
+    expect(block).toHaveAttribute('lang', 'ar');
+    expect(within(block).getByText('الفائزون')).toBeInTheDocument();
+    expect(within(block).getByRole('button', { name: localization.tr('seePost') })).toBeInTheDocument();
+    expect(fact(block, 'countedOnce')).toBe(localization.tr('yes'));
+    expect(fact(block, 'giveawayEnded')).toBe('2024-05-05 20:30');
+  });
+
+  it('is in the shared picture, which waits for it', async () => {
+    const draw = await store(storedDraw({ winners: ['alice'] }));
+    vi.useFakeTimers();
+    // A slow read: the picture is taken only once the set-up is shown.
+    const read = DrawSetUpStore.prototype.getDrawSetUp;
+    vi.spyOn(DrawSetUpStore.prototype, 'getDrawSetUp').mockImplementation(async function (
+      this: DrawSetUpStore,
+      id,
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return read.call(this, id);
+    });
+    await openDetail(draw, { onlyPicture: true });
+    for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
+
+    expect(capture.captured).toHaveLength(1);
+    const picture = documents.text('/docs/screen-shot.png') ?? '';
+    for (const text of ['Draw certificate', '@sunset.cafe', 'Minimum tagged people', utc(setUp.drawnAt)])
+      expect(picture).toContain(text);
+    // The handle still closes the picture.
+    expect(picture.endsWith('@giveawayvelkor')).toBe(true);
+  });
+});
