@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dialogRoute, Navigator, pageRoute, sheetRoute, UnknownRouteError } from './Navigator';
+import { LinkFieldHolder } from '../util/LinkFieldHolder';
 
 const page = (name: string) => pageRoute(() => name, { name });
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name ?? r.kind);
@@ -24,18 +25,37 @@ describe('Navigator stack and results', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('opens named routes and rejects an unknown name', async () => {
+  it('opens and replaces routes by name with their parameters, and rejects a name without a view', async () => {
+    const given: string[] = [];
     const navigator = new Navigator({
       routes: {
         '/': { build: () => 'home' },
         '/history-detail': { build: () => 'detail', transition: 'platform' },
+        pasteDialog: {
+          kind: 'dialog',
+          label: () => 'Paste?',
+          build: ({ link }) => {
+            given.push(link);
+            return link;
+          },
+        },
       },
       initialRoute: '/',
     });
-    void navigator.pushNamed('/history-detail');
+    void navigator.open('/history-detail');
     expect(names(navigator)).toEqual(['/', '/history-detail']);
     expect(navigator.top!.transition).toBe('platform');
-    await expect(navigator.pushNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+
+    const answer = navigator.replace('pasteDialog', { link: 'https://x/p/1', field: new LinkFieldHolder() });
+    expect(names(navigator)).toEqual(['/', 'pasteDialog']);
+    expect(navigator.top!).toMatchObject({ kind: 'dialog', label: 'Paste?', barrierDismissible: true });
+    navigator.top!.build();
+    expect(given).toEqual(['https://x/p/1']);
+    navigator.remove(navigator.top!, true);
+    await expect(answer).resolves.toBe(true);
+
+    await expect(navigator.open('help')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(navigator.preload('help')).rejects.toBeInstanceOf(UnknownRouteError);
   });
 
   it('keeps a page pushed over a dialog above it, and the dialog can close underneath', async () => {

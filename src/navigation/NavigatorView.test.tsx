@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { dialogRoute, pageRoute, sheetRoute } from './Navigator';
+import { dialogRoute, Navigator, pageRoute, sheetRoute } from './Navigator';
 import { useBackHandler, useNavigator, useRoute } from './NavigatorContext';
-import { renderWithNavigator } from './renderWithNavigator';
+import { NavigatorView } from './NavigatorView';
+
+function renderWithNavigator(first: () => ReactNode) {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(first));
+  return { ...render(<NavigatorView navigator={navigator} />), navigator };
+}
 
 function First() {
   const navigator = useNavigator();
@@ -35,7 +42,7 @@ const layerOf = (text: string) => screen.getByText(text).closest('.nav-layer') a
 
 describe('NavigatorView', () => {
   it('makes every layer below the top inert and moves focus in and back out', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     const open = screen.getByRole('button', { name: 'open' });
     await userEvent.click(open);
     expect(layerOf('open')).toHaveAttribute('inert');
@@ -51,7 +58,7 @@ describe('NavigatorView', () => {
   });
 
   it('closes a dialog by a tap outside it but not by a tap inside', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     let result: unknown = 'pending';
     act(() => {
       void navigator.push(dialogRoute(() => <Ask />)).then((r) => (result = r));
@@ -65,14 +72,14 @@ describe('NavigatorView', () => {
   });
 
   it('keeps a dialog that is not dismissible by a tap outside', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     act(() => void navigator.push(dialogRoute(() => <Ask />, { barrierDismissible: false })));
     await userEvent.click(layerOf('question'));
     expect(screen.getByText('question')).toBeInTheDocument();
   });
 
   it('closes a bottom sheet by a tap outside and by back (dragging: end to end)', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     const openSheet = () => act(() => void navigator.push(sheetRoute(() => <p>sheet body</p>)));
 
     openSheet();
@@ -85,7 +92,7 @@ describe('NavigatorView', () => {
   });
 
   it('asks the top route on back: a refusing page stays', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     act(() => void navigator.push(pageRoute(() => <Stubborn />)));
     await act(() => navigator.handleBack());
     expect(screen.getByText('stubborn')).toBeInTheDocument();

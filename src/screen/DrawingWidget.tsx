@@ -13,7 +13,7 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
-import { dialogRoute, pageRoute, type Navigator } from '../navigation/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { additionalText } from '../util/additionalTexts';
@@ -28,7 +28,6 @@ import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
-import { PostPreview } from './PostPreview';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -147,7 +146,7 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   );
 }
 
-function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
+export function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
   const { tr } = useTranslation();
   const navigator = useNavigator();
   return (
@@ -169,9 +168,7 @@ function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
           style={{ color: '#691FE0', fontSize: 16 }}
           onClick={() => {
             // Over the dialog, which stays below the new set-up screen.
-            void navigator.push(
-              pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' }),
-            );
+            void navigator.open('postPreview', { preview });
           }}
         >
           {tr('ok')}
@@ -207,11 +204,7 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
       waiting = undefined;
     },
     showCannotDraw() {
-      void navigator.push(
-        dialogRoute(() => createElement(CannotDrawDialog, { preview }), {
-          label: localization.tr('warning'),
-        }),
-      );
+      void navigator.open('cannotDraw', { preview });
     },
     showRecordingFailed() {
       toast(extra('recordingFailed'), { ...bar, duration: 4000 });

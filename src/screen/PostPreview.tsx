@@ -1,14 +1,13 @@
 // The draw set-up screen: the post's preview and the draw's options; "Show Winners" runs the
 // countdown, then opens the draw screen.
-import { createElement, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useGlobalAppState, useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
-import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { showMessageBar, warningBar } from '../util/showMessageBar';
 import { useFileUrl } from '../util/useFileUrl';
@@ -18,8 +17,6 @@ import { assetUrl } from '../widget/assetUrl';
 import { openEndDatePicker } from '../widget/EndDatePicker';
 import { formatEndDate } from '../widget/endDateText';
 import { NumberIncDecWidget } from '../widget/NumberIncDecWidget';
-import { CountDown } from './CountDown';
-import { DrawingWidget } from './DrawingWidget';
 import {
   checkShowWinners,
   initialSetUp,
@@ -48,7 +45,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const appState = useGlobalAppStateObject();
   const screen = useScreenSize();
   const { tr } = useTranslation();
-  useRedirectToBack(PageNumber.history);
+  useRedirectToBack('newHome');
 
   const [numbers, setNumbers] = useState<Record<SelectionType, number>>(() => ({
     winner: initialSetUp.winners,
@@ -97,17 +94,15 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     // Before any wait: a browser lets a page start capturing the screen only right after a tap.
     if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
     void (async () => {
-      await navigator.push(pageRoute(() => createElement(CountDown), { transition: 'platform' }));
-      await navigator.push(
-        pageRoute(() => createElement(DrawingWidget, { preview }), { transition: 'platform' }),
-      );
+      await navigator.open('countDown');
+      await navigator.open('drawing', { preview });
     })();
   };
 
   const close = () => {
     appState.startSleeping();
     if (navigator.canPop()) navigator.pop();
-    else RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history);
+    else RouteUtil.showNewHome(navigator);
   };
 
   const seePost = () => {

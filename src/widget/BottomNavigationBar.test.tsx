@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as standIns from '../navigation/testScreens';
+import * as standIns from '../test/testScreens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { VelkorState } from '../model/VelkorState';
-import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { Home } from '../screen/Home';
 import { HistoryScreen } from '../screen/HistoryScreen';
 import { Settings } from '../screen/Settings';
