@@ -22,7 +22,6 @@ import { localization } from '../util/localization';
 import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { SecureStorageUtil } from '../util/SecureStorageUtil';
-import { useFileUrl } from '../util/useFileUrl';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
@@ -125,9 +124,7 @@ const ending = new WeakMap<DrawingRun, ReturnType<typeof setTimeout>>();
 
 /** `buildUserSelectedWidget`: the drawn user, large, in the middle of the screen. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
-  const appState = useGlobalAppState();
   const screen = useScreenSize();
-  const url = useFileUrl(appState.getFilePath(user.profile_pic_url));
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   return (
     <section
@@ -135,7 +132,7 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
       aria-label={user.username}
       style={{ width: h(296), height: h(230), borderRadius: h(40) }}
     >
-      <UserPicture url={url} size={h(96)} style={{ marginTop: h(32) }} />
+      <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
       <p className="drawing-middle-name" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}>
         {user.username}
       </p>
