@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { dialogRoute, Navigator, pageRoute, sheetRoute, UnknownRouteError } from './Navigator';
 import { LinkFieldHolder } from '../util/LinkFieldHolder';
 
@@ -23,6 +23,16 @@ describe('Navigator stack and results', () => {
     // The last route stays.
     expect(navigator.pop()).toBe(false);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('checks parameters and results by the route name (at type-check time)', () => {
+    const navigator = new Navigator();
+    expectTypeOf(navigator.open<'exitDialog'>).returns.resolves.toEqualTypeOf<boolean | undefined>();
+    expectTypeOf(navigator.open<'postPreview'>).returns.resolves.toEqualTypeOf<void | undefined>();
+    // @ts-expect-error: the set-up screen needs its post.
+    expectTypeOf(navigator.open<'postPreview'>).toBeCallableWith('postPreview');
+    // @ts-expect-error: the history screen takes nothing.
+    expectTypeOf(navigator.open<'/history'>).toBeCallableWith('/history', { preview: null });
   });
 
   it('opens and replaces routes by name with their parameters, and rejects a name without a view', async () => {
@@ -126,11 +136,13 @@ describe('Navigator back', () => {
 
     void navigator.push(page('slow'));
     let answer!: (value: boolean) => void;
-    navigator.addBackHandler(navigator.top!, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    const handler = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    navigator.addBackHandler(navigator.top!, handler);
     const first = navigator.handleBack();
-    await navigator.handleBack();
+    const second = navigator.handleBack();
+    expect(handler).toHaveBeenCalledTimes(1);
     answer(true);
-    await first;
+    await Promise.all([first, second]);
     expect(names(navigator)).toEqual(['home']);
   });
 });

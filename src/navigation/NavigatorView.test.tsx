@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { dialogRoute, Navigator, pageRoute, sheetRoute } from './Navigator';
+import { dialogRoute, Navigator, pageRoute, sheetRoute, type RouteEntry } from './Navigator';
 import { useBackHandler, useNavigator, useRoute } from './NavigatorContext';
 import { NavigatorView } from './NavigatorView';
 
@@ -54,6 +54,35 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: 'no' }));
     expect(screen.queryByText('question')).toBeNull();
+    expect(open).toHaveFocus();
+  });
+
+  it.each([
+    [
+      'closes below a page opened over it',
+      (navigator: Navigator, dialog: RouteEntry) => {
+        act(() => void navigator.push(pageRoute(() => <button type="button">on the page</button>)));
+        act(() => void navigator.remove(dialog));
+        act(() => void navigator.pop());
+      },
+    ],
+    [
+      'is replaced by another dialog, which then closes',
+      (navigator: Navigator) => {
+        act(() => void navigator.pushReplacement(dialogRoute(() => <p>another question</p>)));
+        expect(layerOf('another question')).toHaveFocus();
+        act(() => void navigator.pop());
+      },
+    ],
+  ])('gives focus back to what opened a dialog that %s', async (_case, leave) => {
+    const { navigator } = renderWithNavigator(() => <First />);
+    const open = screen.getByRole('button', { name: 'open' });
+    await userEvent.click(open);
+    const dialog = navigator.top!;
+    // Focus moves on inside the dialog before it goes.
+    screen.getByRole('button', { name: 'no' }).focus();
+    leave(navigator, dialog);
+    expect(navigator.routes).toHaveLength(1);
     expect(open).toHaveFocus();
   });
 
