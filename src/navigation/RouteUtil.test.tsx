@@ -13,7 +13,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { RouteUtil } from './RouteUtil';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-// The screens are stand-ins (looked up when drawn, which also keeps the import cycle open).
+// The screens are stand-ins, looked up when drawn (the mocks are made before the imports).
 vi.mock('../screen/Home', () => ({ Home: () => standIns.Home() }));
 vi.mock('../screen/HistoryScreen', () => ({ HistoryScreen: () => standIns.HistoryScreen() }));
 vi.mock('../screen/Settings', () => ({ Settings: () => standIns.Settings() }));

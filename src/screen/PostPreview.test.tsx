@@ -187,6 +187,14 @@ describe('PostPreview: recording switches', () => {
 });
 
 describe('PostPreview: leaving and the post link', () => {
+  it('answers the back action with a new home screen in its place', async () => {
+    const { navigator } = open(post(48), { below: true });
+    await act(() => navigator.handleBack());
+    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['page', 'home']);
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Show Winners' })).toBeNull();
+  });
+
   it.each([
     ['replaces itself by a new home screen after an import', false, 'home screen'],
     ['shows the draw screen again when it lies on top of it', true, 'draw screen below'],
