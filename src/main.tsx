@@ -5,7 +5,7 @@ import './fonts';
 import './styles.css';
 import { MyApp } from './MyApp';
 import { appState, pushTokenSender } from './model/appState';
-import { AppRoutes } from './navigation/AppRoutes';
+import { AppRoutes } from './routes/AppRoutes';
 import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';
 import { localization } from './util/localization';

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { dialogRoute, Navigator, pageRoute, sheetRoute, UnknownRouteError } from './Navigator';
+import { LinkFieldHolder } from '../util/LinkFieldHolder';
 
 const page = (name: string) => pageRoute(() => name, { name });
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name ?? r.kind);
@@ -24,18 +25,47 @@ describe('Navigator stack and results', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('opens named routes and rejects an unknown name', async () => {
+  it('checks parameters and results by the route name (at type-check time)', () => {
+    const navigator = new Navigator();
+    expectTypeOf(navigator.open<'exitDialog'>).returns.resolves.toEqualTypeOf<boolean | undefined>();
+    expectTypeOf(navigator.open<'postPreview'>).returns.resolves.toEqualTypeOf<void | undefined>();
+    // @ts-expect-error: the set-up screen needs its post.
+    expectTypeOf(navigator.open<'postPreview'>).toBeCallableWith('postPreview');
+    // @ts-expect-error: the history screen takes nothing.
+    expectTypeOf(navigator.open<'/history'>).toBeCallableWith('/history', { preview: null });
+  });
+
+  it('opens and replaces routes by name with their parameters, and rejects a name without a view', async () => {
+    const given: string[] = [];
     const navigator = new Navigator({
       routes: {
         '/': { build: () => 'home' },
         '/history-detail': { build: () => 'detail', transition: 'platform' },
+        pasteDialog: {
+          kind: 'dialog',
+          label: () => 'Paste?',
+          build: ({ link }) => {
+            given.push(link);
+            return link;
+          },
+        },
       },
       initialRoute: '/',
     });
-    void navigator.pushNamed('/history-detail');
+    void navigator.open('/history-detail');
     expect(names(navigator)).toEqual(['/', '/history-detail']);
     expect(navigator.top!.transition).toBe('platform');
-    await expect(navigator.pushNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+
+    const answer = navigator.replace('pasteDialog', { link: 'https://x/p/1', field: new LinkFieldHolder() });
+    expect(names(navigator)).toEqual(['/', 'pasteDialog']);
+    expect(navigator.top!).toMatchObject({ kind: 'dialog', label: 'Paste?', barrierDismissible: true });
+    navigator.top!.build();
+    expect(given).toEqual(['https://x/p/1']);
+    navigator.remove(navigator.top!, true);
+    await expect(answer).resolves.toBe(true);
+
+    await expect(navigator.open('help')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(navigator.preload('help')).rejects.toBeInstanceOf(UnknownRouteError);
   });
 
   it('keeps a page pushed over a dialog above it, and the dialog can close underneath', async () => {
@@ -106,11 +136,13 @@ describe('Navigator back', () => {
 
     void navigator.push(page('slow'));
     let answer!: (value: boolean) => void;
-    navigator.addBackHandler(navigator.top!, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    const handler = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    navigator.addBackHandler(navigator.top!, handler);
     const first = navigator.handleBack();
-    await navigator.handleBack();
+    const second = navigator.handleBack();
+    expect(handler).toHaveBeenCalledTimes(1);
     answer(true);
-    await first;
+    await Promise.all([first, second]);
     expect(names(navigator)).toEqual(['home']);
   });
 });

@@ -2,6 +2,7 @@
 // one before. Written by hand because the available stacks (Ionic's IonNav and router) have no
 // awaitable route results and no dialog routes.
 import type { ReactNode } from 'react';
+import type { ParamsArg, RouteName, RouteParams, RouteResult } from './routeTable';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -44,11 +45,24 @@ interface Held {
   backHandlers: BackHandler[];
 }
 
-export type NamedRoutes = Readonly<Record<string, Omit<RouteSpec, 'name'>>>;
+/** How the route of a name is built from its parameters. */
+export interface RouteBuilder<N extends RouteName> extends Omit<RouteSpec, 'name' | 'label' | 'build'> {
+  /** Read when the route opens, so it is in the language of that moment. */
+  label?: () => string;
+  build: (params: RouteParams<N>) => ReactNode;
+  /** Starts loading the route's code before it is opened. */
+  preload?: () => Promise<unknown>;
+}
+
+export type RouteBuilders = { readonly [N in RouteName]: RouteBuilder<N> };
+
+/** The routes that need no parameters. */
+export type PlainRouteName = { [N in RouteName]: RouteParams<N> extends void ? N : never }[RouteName];
 
 export interface NavigatorOptions {
-  routes?: NamedRoutes;
-  initialRoute?: string;
+  /** The views behind the route names; a name without one cannot be opened. */
+  routes?: Partial<RouteBuilders>;
+  initialRoute?: PlainRouteName;
   /** Where focus is when a route opens; the view's document in the app. */
   activeElement?: () => Element | null;
   /** Called when back reaches the only route and that route lets it close (Android exits). */
@@ -67,7 +81,7 @@ let nextId = 1;
 export class Navigator {
   private held: Held[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly named: NamedRoutes;
+  private readonly named: Partial<RouteBuilders>;
   private readonly activeElement: () => Element | null;
   private readonly onExitRequest: (() => void) | undefined;
   private snapshot: readonly RouteEntry[] = [];
@@ -78,7 +92,7 @@ export class Navigator {
     this.activeElement =
       options.activeElement ?? (() => (typeof document === 'undefined' ? null : document.activeElement));
     this.onExitRequest = options.onExitRequest;
-    if (options.initialRoute !== undefined) void this.pushNamed(options.initialRoute);
+    if (options.initialRoute !== undefined) void this.open(options.initialRoute);
   }
 
   /** The routes from the bottom to the top; a new array after every change. */
@@ -104,11 +118,25 @@ export class Navigator {
     return result;
   }
 
-  /** Opens the route of that name on top. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const routeSpec = this.named[name];
+  /** Opens the route of that name on top; settles with what it gives back when it closes. */
+  open<N extends RouteName>(name: N, ...params: ParamsArg<N>): Promise<RouteResult<N> | undefined> {
+    const routeSpec = this.specOf(name, params);
     if (!routeSpec) return Promise.reject(new UnknownRouteError(name));
-    return this.push<T>({ ...routeSpec, name });
+    return this.push<RouteResult<N>>(routeSpec);
+  }
+
+  /** Replaces the top route with the route of that name, like `pushReplacement`. */
+  replace<N extends RouteName>(name: N, ...params: ParamsArg<N>): Promise<RouteResult<N> | undefined> {
+    const routeSpec = this.specOf(name, params);
+    if (!routeSpec) return Promise.reject(new UnknownRouteError(name));
+    return this.pushReplacement<RouteResult<N>>(routeSpec);
+  }
+
+  /** Starts loading the code of the route of that name, where it has its own. */
+  preload(name: RouteName): Promise<void> {
+    const builder = this.named[name];
+    if (!builder) return Promise.reject(new UnknownRouteError(name));
+    return builder.preload ? builder.preload().then(() => undefined) : Promise.resolve();
   }
 
   /**
@@ -183,6 +211,15 @@ export class Navigator {
     } finally {
       this.backInProgress = false;
     }
+  }
+
+  private specOf<N extends RouteName>(name: N, params: ParamsArg<N>): RouteSpec | undefined {
+    // The table's type ties each name to its own builder; the lookup by a general name loses that.
+    const builder = this.named[name] as RouteBuilder<N> | undefined;
+    if (!builder) return undefined;
+    const { label, build, preload: _preload, ...options } = builder;
+    const given = params[0] as RouteParams<N>;
+    return { ...options, name, label: label?.(), build: () => build(given) };
   }
 
   private make<T>(routeSpec: RouteSpec): { held: Held; result: Promise<T | undefined> } {

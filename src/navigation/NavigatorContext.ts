@@ -1,27 +1,30 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BackHandler, Navigator, RouteEntry } from './Navigator';
+import type { RouteName, RouteResult } from './routeTable';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
-export interface RouteHandle {
+export interface RouteHandle<Result = unknown> {
   readonly entry: RouteEntry;
   /** Whether this route is the top layer. */
   readonly isTop: boolean;
   /** Closes this route (wherever it lies) with a result. */
-  close(result?: unknown): void;
+  close(result?: Result): void;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
-/** The navigator of the app; RouteUtil takes it as its context argument. */
+/** The navigator of the app; `RouteUtil` takes it as its context argument. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator must be used inside the navigator');
   return navigator;
 }
 
-/** The route this view is shown in. */
-export function useRoute(): RouteHandle {
+/** The route this view is shown in; given its name, `close` takes only that route's result. */
+export function useRoute<N extends RouteName | undefined = undefined>(): RouteHandle<
+  N extends RouteName ? RouteResult<N> : unknown
+> {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute must be used inside a route');
   return route;

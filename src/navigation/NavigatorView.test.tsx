@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { dialogRoute, pageRoute, sheetRoute } from './Navigator';
+import { dialogRoute, Navigator, pageRoute, sheetRoute, type RouteEntry } from './Navigator';
 import { useBackHandler, useNavigator, useRoute } from './NavigatorContext';
-import { renderWithNavigator } from './renderWithNavigator';
+import { NavigatorView } from './NavigatorView';
+
+function renderWithNavigator(first: () => ReactNode) {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(first));
+  return { ...render(<NavigatorView navigator={navigator} />), navigator };
+}
 
 function First() {
   const navigator = useNavigator();
@@ -35,7 +42,7 @@ const layerOf = (text: string) => screen.getByText(text).closest('.nav-layer') a
 
 describe('NavigatorView', () => {
   it('makes every layer below the top inert and moves focus in and back out', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     const open = screen.getByRole('button', { name: 'open' });
     await userEvent.click(open);
     expect(layerOf('open')).toHaveAttribute('inert');
@@ -50,8 +57,37 @@ describe('NavigatorView', () => {
     expect(open).toHaveFocus();
   });
 
+  it.each([
+    [
+      'closes below a page opened over it',
+      (navigator: Navigator, dialog: RouteEntry) => {
+        act(() => void navigator.push(pageRoute(() => <button type="button">on the page</button>)));
+        act(() => void navigator.remove(dialog));
+        act(() => void navigator.pop());
+      },
+    ],
+    [
+      'is replaced by another dialog, which then closes',
+      (navigator: Navigator) => {
+        act(() => void navigator.pushReplacement(dialogRoute(() => <p>another question</p>)));
+        expect(layerOf('another question')).toHaveFocus();
+        act(() => void navigator.pop());
+      },
+    ],
+  ])('gives focus back to what opened a dialog that %s', async (_case, leave) => {
+    const { navigator } = renderWithNavigator(() => <First />);
+    const open = screen.getByRole('button', { name: 'open' });
+    await userEvent.click(open);
+    const dialog = navigator.top!;
+    // Focus moves on inside the dialog before it goes.
+    screen.getByRole('button', { name: 'no' }).focus();
+    leave(navigator, dialog);
+    expect(navigator.routes).toHaveLength(1);
+    expect(open).toHaveFocus();
+  });
+
   it('closes a dialog by a tap outside it but not by a tap inside', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     let result: unknown = 'pending';
     act(() => {
       void navigator.push(dialogRoute(() => <Ask />)).then((r) => (result = r));
@@ -65,14 +101,14 @@ describe('NavigatorView', () => {
   });
 
   it('keeps a dialog that is not dismissible by a tap outside', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     act(() => void navigator.push(dialogRoute(() => <Ask />, { barrierDismissible: false })));
     await userEvent.click(layerOf('question'));
     expect(screen.getByText('question')).toBeInTheDocument();
   });
 
   it('closes a bottom sheet by a tap outside and by back (dragging: end to end)', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     const openSheet = () => act(() => void navigator.push(sheetRoute(() => <p>sheet body</p>)));
 
     openSheet();
@@ -85,7 +121,7 @@ describe('NavigatorView', () => {
   });
 
   it('asks the top route on back: a refusing page stays', async () => {
-    const { navigator } = renderWithNavigator(First);
+    const { navigator } = renderWithNavigator(() => <First />);
     act(() => void navigator.push(pageRoute(() => <Stubborn />)));
     await act(() => navigator.handleBack());
     expect(screen.getByText('stubborn')).toBeInTheDocument();

@@ -28,6 +28,10 @@ class FakeBrowser {
   back() {
     this.travel(-1);
   }
+  /** The user's forward button. */
+  forward() {
+    this.travel(1);
+  }
   private travel(delta: number) {
     const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
     setTimeout(() => {
@@ -96,6 +100,28 @@ describe('browser back', () => {
     await settle();
     expect(asked).toBe(2);
     expect(browser.index).toBe(1);
+  });
+
+  it('takes Forward for no back request: it reopens nothing, asks no handler and is undone', async () => {
+    const { browser, navigator } = setUp();
+    void navigator.push(page('detail'));
+    browser.back();
+    await settle();
+    const asked = vi.fn(() => true);
+    navigator.addBackHandler(navigator.top!, asked);
+
+    browser.forward();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(asked).not.toHaveBeenCalled();
+    expect(browser.index).toBe(1);
+
+    // Back goes on working as before.
+    void navigator.push(page('again'));
+    browser.back();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('stops following the navigator once detached', async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/AnimationController';
 import type { LottieViewProps } from '../animation/LottieView';
 import { pageRoute } from '../navigation/Navigator';
-import { renderWithNavigator } from '../navigation/renderWithNavigator';
+import { renderWithNavigator } from '../test/renderWithNavigator';
 import { CountDown, countDownStartValue } from './CountDown';
 
 const lottie = vi.hoisted(() => ({ last: undefined as LottieViewProps | undefined }));

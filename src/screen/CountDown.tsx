@@ -8,7 +8,7 @@ import { muli } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { LogoBar } from '../widget/LogoBar';
 import { CountDownController, countDownLengthMs, type CountDownScheduler } from './CountDownController';
-import { velkorAnimationPath } from './VelkorWidget';
+import { velkorAnimationPath } from '../widget/VelkorWidget';
 import './CountDown.css';
 
 /** Where the countdown's mascot starts: the last few frames of the animation. */

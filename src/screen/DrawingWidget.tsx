@@ -14,7 +14,7 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
-import { dialogRoute, pageRoute, type Navigator } from '../navigation/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { additionalText } from '../util/additionalTexts';
@@ -23,13 +23,11 @@ import { localization } from '../util/localization';
 import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { SecureStorageUtil } from '../util/SecureStorageUtil';
-import { useFileUrl } from '../util/useFileUrl';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
-import { PostPreview } from './PostPreview';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -127,9 +125,7 @@ const ending = new WeakMap<DrawingRun, ReturnType<typeof setTimeout>>();
 
 /** `buildUserSelectedWidget`: the drawn user, large, in the middle of the screen. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
-  const appState = useGlobalAppState();
   const screen = useScreenSize();
-  const url = useFileUrl(appState.getFilePath(user.profile_pic_url));
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   return (
     <section
@@ -137,7 +133,7 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
       aria-label={user.username}
       style={{ width: h(296), height: h(230), borderRadius: h(40) }}
     >
-      <UserPicture url={url} size={h(96)} style={{ marginTop: h(32) }} />
+      <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
       <p className="drawing-middle-name" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}>
         {user.username}
       </p>
@@ -148,7 +144,7 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   );
 }
 
-function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
+export function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
   const { tr } = useTranslation();
   const navigator = useNavigator();
   return (
@@ -170,9 +166,7 @@ function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
           style={{ color: '#691FE0', fontSize: 16 }}
           onClick={() => {
             // Over the dialog, which stays below the new set-up screen.
-            void navigator.push(
-              pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' }),
-            );
+            void navigator.open('postPreview', { preview });
           }}
         >
           {tr('ok')}
@@ -208,11 +202,7 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
       waiting = undefined;
     },
     showCannotDraw() {
-      void navigator.push(
-        dialogRoute(() => createElement(CannotDrawDialog, { preview }), {
-          label: localization.tr('warning'),
-        }),
-      );
+      void navigator.open('cannotDraw', { preview });
     },
     showRecordingFailed() {
       toast(extra('recordingFailed'), { ...bar, duration: 4000 });

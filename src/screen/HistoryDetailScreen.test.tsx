@@ -45,7 +45,7 @@ function openDetail(draw: GiveawayHistory, onlyPicture: boolean, appState = new 
   void navigator.push(pageRoute(() => <p>history screen</p>));
   appState.historyDetail = draw;
   appState.onlyPicture = onlyPicture;
-  void navigator.pushNamed('/history-detail');
+  void navigator.open('/history-detail');
   const view = render(
     <GlobalAppStateProvider state={appState}>
       <NavigatorView navigator={navigator} />

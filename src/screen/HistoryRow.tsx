@@ -1,12 +1,11 @@
 // One entry of the history list: a stored draw's row, or the invitation shown when there is none.
 import { memo, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { useFileUrl } from '../util/useFileUrl';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
+import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
 import './HistoryScreen.css';
 
@@ -19,10 +18,9 @@ export interface HistoryRowProps {
 }
 
 export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: HistoryRowProps) {
-  const appState = useGlobalAppStateObject();
   const screen = useScreenSize();
   const { tr } = useTranslation();
-  const picture = useFileUrl(appState.getFilePath(draw.previewData.thumbnailUrl));
+  const picture = useStoredFileUrl(draw.previewData.thumbnailUrl);
   return (
     <div className="history-entry">
       <div className="history-row">

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
-import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
@@ -14,6 +14,7 @@ import { localization } from '../util/localization';
 import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
+vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
 vi.mock('./Home', () => ({
   Home: function Home() {
@@ -208,7 +209,7 @@ describe('the history screen', () => {
     expect(appState.onlyPicture).toBe(true);
     expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual([
       'HistoryScreen',
-      'sheet',
+      'historyShare',
       '/history-detail',
     ]);
   });

@@ -4,19 +4,15 @@ import { Virtuoso } from 'react-virtuoso';
 import { DbHelper } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
-import { sheetRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { PageNumber, RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
 import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { useTranslation } from '../util/useTranslation';
 import { HistoryBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { openHelpSheet } from '../widget/HelpPanel';
 import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
-import { HistoryShareSheet } from './HistoryShareSheet';
 import './HistoryScreen.css';
-
-export const historyDetailRoute = '/history-detail';
 
 /** The stored draws, read once when the screen is first shown; undefined until the read has ended. */
 function useStoredDraws(): GiveawayHistory[] | undefined {
@@ -47,26 +43,23 @@ export function HistoryScreen() {
   useRedirectToBack(PageNumber.history);
 
   // The sheet starts the screen's player; once it has been closed the player is rewound.
-  const _onPressHelp = useCallback(
-    () => void openHelpSheet(navigator, _controller),
-    [navigator, _controller],
-  );
+  const _onPressHelp = useCallback(() => {
+    const _closeModal = () => _controller?.rewind();
+    void openHelpSheet(navigator, _controller, _closeModal);
+  }, [navigator, _controller]);
 
   const openDetail = useCallback(
     (draw: GiveawayHistory) => {
       appState.historyDetail = draw;
       appState.onlyPicture = false;
-      void navigator.pushNamed(historyDetailRoute);
+      void navigator.open('/history-detail');
     },
     [appState, navigator],
   );
 
   const openShareSheet = useCallback(
-    (draw: GiveawayHistory) =>
-      void navigator.push(
-        sheetRoute(() => <HistoryShareSheet draw={draw} />, { label: tr('downloadHistory') }),
-      ),
-    [navigator, tr],
+    (draw: GiveawayHistory) => void navigator.open('historyShare', { draw }),
+    [navigator],
   );
 
   return (

@@ -30,7 +30,7 @@ export function HistoryShareSheet({ draw }: { draw: GiveawayHistory }) {
     appState.historyDetail = draw;
     appState.onlyPicture = true;
     // The sheet stays open under the detail screen, which closes itself once it has shared.
-    void navigator.pushNamed('/history-detail');
+    void navigator.open('/history-detail');
     console.log('dff');
   };
 

@@ -7,7 +7,7 @@ import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { VelkorState } from '../model/VelkorState';
 import { sheetRoute } from '../navigation/Navigator';
-import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';

@@ -1,22 +1,19 @@
 // The home screen: the page frame with the link field and the import button.
-import { createElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import { dialogRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { PageNumber, useRedirectToBack } from '../navigation/RouteUtil';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { InstaUtil } from '../util/InstaUtil';
-import { localization } from '../util/localization';
-import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
+import { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
 import { ImportLotteryButton } from '../widget/ImportLotteryButton';
 import { MainTemplate } from '../widget/MainTemplate';
 import { prevUrlAfterEdit, refillText, shouldOfferClipboard } from './homeLinkRules';
-import { LinkFieldHolder } from './LinkFieldHolder';
-import { PasteDialogBox } from './PasteDialogBox';
 import './Home.css';
 
 /** Runs after the next frame has been drawn. */
@@ -70,12 +67,7 @@ export function Home() {
       if (!shown || offerOpen) return;
       if (!shouldOfferClipboard(text, appState.velkorState, GlobalAppState.prevUrl)) return;
       offerOpen = true;
-      await navigator.push(
-        dialogRoute(() => createElement(PasteDialogBox, { link: text, field }), {
-          barrierDismissible: true,
-          label: localization.tr('copyClipBoard'),
-        }),
-      );
+      await navigator.open('pasteDialog', { link: text, field });
       offerOpen = false;
     };
     const cancelFirst = afterFrame(() => void getClipBoardData());

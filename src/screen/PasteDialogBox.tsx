@@ -2,9 +2,9 @@
 import { GlobalAppState } from '../model/GlobalAppState';
 import { useRoute } from '../navigation/NavigatorContext';
 import { poppins } from '../util/GiveAwayTextStyles';
+import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
-import type { LinkFieldHolder } from './LinkFieldHolder';
 import './Home.css';
 
 export interface PasteDialogBoxProps {
@@ -14,7 +14,7 @@ export interface PasteDialogBoxProps {
 
 export function PasteDialogBox({ link, field }: PasteDialogBoxProps) {
   const { tr } = useTranslation();
-  const route = useRoute();
+  const route = useRoute<'pasteDialog'>();
   return (
     <div className="paste-dialog" style={{ fontFamily: poppins }}>
       <img

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostOwner, PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
-import { Navigator, pageRoute } from '../navigation/Navigator';
-import { renderNavigator } from '../navigation/renderWithNavigator';
+import { pageRoute } from '../navigation/Navigator';
+import { appNavigator, renderNavigator } from '../test/renderWithNavigator';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
@@ -62,7 +62,7 @@ function post(numOfComments: number, url = 'https://www.instagram.com/p/C7sunset
 function open(preview: PostPreviewData, { platform = 'web' as PlatformName, below = false } = {}) {
   const appState = new GlobalAppState();
   appState.startSearching();
-  const navigator = new Navigator();
+  const navigator = appNavigator();
   if (below) void navigator.push(pageRoute(() => <p>draw screen below</p>));
   void navigator.push(pageRoute(() => createElement(PostPreview, { preview, platform })));
   renderNavigator(navigator, appState);
@@ -187,6 +187,14 @@ describe('PostPreview: recording switches', () => {
 });
 
 describe('PostPreview: leaving and the post link', () => {
+  it('answers the back action with a new home screen in its place', async () => {
+    const { navigator } = open(post(48), { below: true });
+    await act(() => navigator.handleBack());
+    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['page', 'home']);
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Show Winners' })).toBeNull();
+  });
+
   it.each([
     ['replaces itself by a new home screen after an import', false, 'home screen'],
     ['shows the draw screen again when it lies on top of it', true, 'draw screen below'],

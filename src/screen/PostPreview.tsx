@@ -1,25 +1,18 @@
 // The draw set-up screen: the post's preview and the draw's options; "Show Winners" runs the
 // countdown, then opens the draw screen.
-import { createElement, useState, useSyncExternalStore } from 'react';
-import { useGlobalAppState, useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useState, useSyncExternalStore } from 'react';
+import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
-import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { showMessageBar, warningBar } from '../util/showMessageBar';
-import { useFileUrl } from '../util/useFileUrl';
-import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
-import { openEndDatePicker } from '../widget/EndDatePicker';
-import { formatEndDate } from '../widget/endDateText';
-import { NumberIncDecWidget } from '../widget/NumberIncDecWidget';
-import { CountDown } from './CountDown';
-import { DrawingWidget } from './DrawingWidget';
+import { StoredImage } from '../widget/StoredImage';
 import {
   checkShowWinners,
   initialSetUp,
@@ -30,6 +23,7 @@ import {
   type DrawSetUp,
   type MissingPermission,
 } from './postPreviewSetUp';
+import { CountOnceRow, EndDateRow, NumberRow, PostOwnerRow, RecordingRows } from './PostPreviewRows';
 import './PostPreview.css';
 
 const permissionTexts = {
@@ -48,7 +42,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const appState = useGlobalAppStateObject();
   const screen = useScreenSize();
   const { tr } = useTranslation();
-  useRedirectToBack(PageNumber.history);
+  useRedirectToBack('newHome');
 
   const [numbers, setNumbers] = useState<Record<SelectionType, number>>(() => ({
     winner: initialSetUp.winners,
@@ -97,17 +91,15 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     // Before any wait: a browser lets a page start capturing the screen only right after a tap.
     if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
     void (async () => {
-      await navigator.push(pageRoute(() => createElement(CountDown), { transition: 'platform' }));
-      await navigator.push(
-        pageRoute(() => createElement(DrawingWidget, { preview }), { transition: 'platform' }),
-      );
+      await navigator.open('countDown');
+      await navigator.open('drawing', { preview });
     })();
   };
 
   const close = () => {
     appState.startSleeping();
     if (navigator.canPop()) navigator.pop();
-    else RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history);
+    else RouteUtil.showNewHome(navigator);
   };
 
   const seePost = () => {
@@ -123,7 +115,6 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   );
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  const ownerSize = h(27.5) * 2;
 
   return (
     <div className="post-preview safe-area">
@@ -135,49 +126,14 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       </div>
 
       <div className="post-preview-body">
-        <div className="post-preview-owner">
-          <StoredImage
-            name={preview.owner.profilePicUrl}
-            className="post-preview-owner-picture"
-            size={ownerSize}
-          />
-          <div className="post-preview-owner-texts">
-            <div className="post-preview-owner-line">
-              <span className="post-preview-username" style={GiveAwayTextStyles.textStyle4}>
-                {preview.owner.username}
-                {'  •'}
-              </span>
-              <button
-                type="button"
-                className="post-preview-see"
-                style={GiveAwayTextStyles.textStyle5}
-                onClick={seePost}
-              >
-                {tr('seePost')}
-              </button>
-            </div>
-            <div className="post-preview-location" style={GiveAwayTextStyles.textStyle6}>
-              {preview.location}
-            </div>
-          </div>
-        </div>
-
+        <PostOwnerRow preview={preview} onSeePost={seePost} />
         <p className="post-preview-caption" style={GiveAwayTextStyles.textStyle7}>
           {preview.text}
         </p>
-
         <div style={GiveAwayTextStyles.textStyle8}>
           {tr('postCountOfComments', { numOfComments: String(preview.numOfComments) })}
         </div>
-        <div className="post-preview-row">
-          <div className="post-preview-row-texts">
-            <CountOnceLabel text={tr('countEveryUser')} />
-            <div className="post-preview-explanation" style={GiveAwayTextStyles.textStyle9}>
-              {tr('countOneTime')}
-            </div>
-          </div>
-          <Switch label={tr('countEveryUser')} on={countEveryUserOnce} onChange={setCountEveryUserOnce} />
-        </div>
+        <CountOnceRow on={countEveryUserOnce} onChange={setCountEveryUserOnce} />
 
         <hr className="post-preview-divider" />
 
@@ -192,21 +148,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
           {tr('whenDidGiveawayExplanation')}
         </div>
         <EndDateRow height={h(50)} />
-
-        <LabelledSwitch
-          label={tr('recordGiveaway')}
-          on={recording.screenRecording}
-          onChange={(on) => void recording.setScreenRecording(on)}
-        />
-        {voiceAllowed ? (
-          <LabelledSwitch
-            label={tr('voiceRecording')}
-            on={recording.screenRecording && recording.voiceRecording}
-            onChange={(on) => recording.setVoiceRecording(on)}
-          />
-        ) : (
-          <div className="post-preview-switch-row" />
-        )}
+        <RecordingRows recording={recording} voiceAllowed={voiceAllowed} />
 
         <button
           type="button"
@@ -230,125 +172,3 @@ function prepareScreenRecording(withMicrophone: boolean): void {
   }
 }
 
-/** One line at 14, shrunk down to 12 where the label would not fit. */
-function CountOnceLabel({ text }: { text: string }) {
-  const screen = useScreenSize();
-  // Measured again when the text or the screen's width changes.
-  const { ref, fontSize } = useShrinkToFit<HTMLDivElement>(14, 12, `${text}\n${screen.width}`);
-  return (
-    <div ref={ref} className="post-preview-count-once" style={{ ...GiveAwayTextStyles.textStyle8, fontSize }}>
-      {text}
-    </div>
-  );
-}
-
-function NumberRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: number;
-  onChange: (value: number) => void;
-}) {
-  const screen = useScreenSize();
-  const chipWidth = ScreenUtil.elementWidth(screen, 48);
-  const chipHeight = ScreenUtil.elementHeight(screen, 35);
-  const chipRadius = ScreenUtil.elementHeight(screen, 18);
-  return (
-    <div className="post-preview-number">
-      <div style={GiveAwayTextStyles.textStyle10}>{label}</div>
-      <div className="post-preview-number-row" role="group" aria-label={label}>
-        <div className="post-preview-chips">
-          {[1, 2, 3].map((k) => {
-            const chosen = value === k;
-            return (
-              <button
-                key={k}
-                type="button"
-                className={chosen ? 'post-preview-chip post-preview-chip-chosen' : 'post-preview-chip'}
-                aria-pressed={chosen}
-                style={{
-                  width: chipWidth,
-                  height: chipHeight,
-                  borderRadius: chipRadius,
-                  ...(chosen ? GiveAwayTextStyles.textStyle11 : GiveAwayTextStyles.textStyle8),
-                }}
-                onClick={() => onChange(k)}
-              >
-                {k}
-              </button>
-            );
-          })}
-        </div>
-        <NumberIncDecWidget value={value} onChange={onChange} label={label} />
-      </div>
-    </div>
-  );
-}
-
-function EndDateRow({ height }: { height: number }) {
-  // Follows every change of the shared state, where the picker puts the end date.
-  const appState = useGlobalAppState();
-  const navigator = useNavigator();
-  const { tr, locale } = useTranslation();
-  return (
-    <button
-      type="button"
-      className="post-preview-end-date"
-      style={{ height, borderRadius: height / 2 }}
-      onClick={() =>
-        void openEndDatePicker(navigator, appState, locale).catch((error: unknown) => console.warn(error))
-      }
-    >
-      <span style={{ ...GiveAwayTextStyles.textStyle8 }}>{tr('giveawayEndDateLabel')}</span>
-      <span style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>
-        {formatEndDate(appState.endDate)}
-      </span>
-    </button>
-  );
-}
-
-function LabelledSwitch({
-  label,
-  on,
-  onChange,
-}: {
-  label: string;
-  on: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <div className="post-preview-switch-row">
-      <span style={GiveAwayTextStyles.textStyle8}>{label}</span>
-      <Switch label={label} on={on} onChange={onChange} />
-    </div>
-  );
-}
-
-function Switch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      className="post-preview-switch"
-      onClick={() => onChange(!on)}
-    >
-      <span className="post-preview-switch-thumb" />
-    </button>
-  );
-}
-
-/** A picture of the documents directory, by its stored file name; empty until it is read. */
-function StoredImage({ name, className, size }: { name: string; className: string; size?: number }) {
-  const appState = useGlobalAppStateObject();
-  const url = useFileUrl(appState.getFilePath(name));
-  const style = size === undefined ? undefined : { width: size, height: size };
-  return url ? (
-    <img src={url} alt="" className={className} style={style} />
-  ) : (
-    <span className={className} style={style} />
-  );
-}

@@ -2,9 +2,9 @@
 // remembers it for later starts and goes back.
 import type { LanguageCode } from '../generated/codegen_loader.g';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { RouteUtil } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
-import { RouteUtil } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';

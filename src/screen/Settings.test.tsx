@@ -3,7 +3,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../generated/codegen_loader.g';
-import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';

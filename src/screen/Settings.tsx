@@ -1,15 +1,13 @@
 // The settings screen: copy the user identifier, choose the language, write to the help desk,
 // visit the product's Instagram page, and the help sheet with the help video.
-import { createElement } from 'react';
-import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { PageNumber, useRedirectToBack } from '../navigation/RouteUtil';
 import type { PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { customLaunch } from '../util/launcher';
 import { localization } from '../util/localization';
-import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { showMessageBar } from '../util/showMessageBar';
 import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
@@ -18,7 +16,6 @@ import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { SettingsBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { openHelpSheet } from '../widget/HelpPanel';
-import { SelectLanguage } from './SelectLanguage';
 import './Settings.css';
 
 /** "Copied.": white Poppins 13 on a translucent dark purple, for 3 seconds. */
@@ -56,9 +53,10 @@ export function Settings() {
   const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.settings);
 
-  const _onPressHelp = () => void openHelpSheet(navigator, _controller);
-  const openLanguage = () =>
-    void navigator.push(pageRoute(() => createElement(SelectLanguage), { transition: 'none' }));
+  // Once the sheet has been closed the player is rewound, not paused.
+  const _closeModal = () => _controller?.rewind();
+  const _onPressHelp = () => void openHelpSheet(navigator, _controller, _closeModal);
+  const openLanguage = () => void navigator.open('selectLanguage');
   const rowInset = { paddingInline: ScreenUtil.elementWidth(screen, 30) };
 
   return (

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as standIns from '../navigation/testScreens';
+import * as standIns from '../test/testScreens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { VelkorState } from '../model/VelkorState';
-import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { Home } from '../screen/Home';
 import { HistoryScreen } from '../screen/HistoryScreen';
 import { Settings } from '../screen/Settings';
@@ -14,7 +14,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { localization } from '../util/localization';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-// The screens are stand-ins (looked up when drawn, which also keeps the import cycle open).
+// The screens are stand-ins, looked up when drawn (the mocks are made before the imports).
 vi.mock('../screen/Home', () => ({ Home: () => standIns.Home() }));
 vi.mock('../screen/HistoryScreen', () => ({ HistoryScreen: () => standIns.HistoryScreen() }));
 vi.mock('../screen/Settings', () => ({ Settings: () => standIns.Settings() }));

@@ -1,14 +1,12 @@
 // The four-tab bottom bar and its variants: the page frame's, the history screen's, the settings
 // screen's and the language page's.
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { onFrameTabTap } from '../navigation/frameTabRules';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { sheetRoute } from '../navigation/Navigator';
-import { Help } from '../screen/Help';
-import { PageNumber, RouteUtil } from '../util/RouteUtil';
+import { PageNumber, RouteUtil } from '../navigation/RouteUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from './assetUrl';
-import { onFrameTabTap } from './frameTabRules';
 import './frame.css';
 
 const icons = [
@@ -79,11 +77,10 @@ function TabIcon({ icon, active, size }: { icon: string; active: boolean; size: 
 export function FrameBottomNavigationBar() {
   const navigator = useNavigator();
   const appState = useGlobalAppStateObject();
-  const openHelp = () => void navigator.push(sheetRoute(() => createElement(Help), { label: 'Help' }));
   return (
     <BottomNavigationBar
       current={PageNumber.home}
-      onTap={(tab) => onFrameTabTap(tab, { navigator, appState, openHelp })}
+      onTap={(tab) => onFrameTabTap(tab, { navigator, appState })}
     />
   );
 }

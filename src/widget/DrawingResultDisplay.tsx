@@ -5,9 +5,9 @@ import type { GiveAwayUser } from '../model/GiveawayResult';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
-import { useFileUrl } from '../util/useFileUrl';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
+import { StoredImage } from './StoredImage';
 import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
 import './DrawingResultDisplay.css';
 
@@ -95,12 +95,10 @@ function Card({ card, list, screen }: { card: ResultCard; list: ListName; screen
 }
 
 function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: string; screen: ScreenSize }) {
-  const appState = useGlobalAppState();
-  const url = useFileUrl(appState.getFilePath(user.profile_pic_url));
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   return (
     <div className="result-card-column">
-      <UserPicture url={url} size={h(67)} style={{ marginTop: h(13) }} />
+      <UserPicture name={user.profile_pic_url} size={h(67)} style={{ marginTop: h(13) }} />
       <p
         className="result-card-name"
         style={{
@@ -118,20 +116,16 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
 }
 
 /** A round user picture; a plain circle until the file is read. */
-export function UserPicture({
-  url,
-  size,
-  style,
-}: {
-  url: string | undefined;
-  size: number;
-  style?: CSSProperties;
-}) {
-  const shape = { width: size, height: size, ...style };
-  return url ? (
-    <img className="result-card-picture" src={url} alt="" style={shape} />
-  ) : (
-    <span className="result-card-picture result-card-picture-pending" style={shape} />
+/** A drawn user's round picture, by its stored file name. */
+export function UserPicture({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
+  return (
+    <StoredImage
+      name={name}
+      className="result-card-picture"
+      pendingClassName="result-card-picture-pending"
+      size={size}
+      style={style}
+    />
   );
 }
 

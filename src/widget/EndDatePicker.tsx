@@ -1,10 +1,10 @@
 // The end-date picker: Ionic's date-and-time wheel in a dialog, loaded the first time it opens.
 // Every turn of a wheel is applied at once; closing keeps the last value applied.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GlobalAppState } from '../model/GlobalAppState';
-import { dialogRoute, type Navigator } from '../navigation/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import { useRoute } from '../navigation/NavigatorContext';
-import { localization, type LanguageCode } from '../util/localization';
+import type { LanguageCode } from '../util/localization';
 import {
   formatDateTime,
   fromPickerValue,
@@ -66,24 +66,15 @@ export async function openEndDatePicker(
 ): Promise<void> {
   console.log('locale ' + locale);
   await loadIonDatetime();
-  await navigator.push(
-    dialogRoute(
-      () =>
-        createElement(EndDatePicker, {
-          locale,
-          onChange: (date: Date) => applyEndDate(appState, date),
-        }),
-      { barrierDismissible: true, label: localization.tr('giveawayEndDateLabel') },
-    ),
-  );
+  await navigator.open('endDatePicker', { locale, onChange: (date) => applyEndDate(appState, date) });
 }
 
-interface EndDatePickerProps {
+export interface EndDatePickerProps {
   locale: LanguageCode;
   onChange: (date: Date) => void;
 }
 
-function EndDatePicker({ locale, onChange }: EndDatePickerProps) {
+export function EndDatePicker({ locale, onChange }: EndDatePickerProps) {
   const route = useRoute();
   const holder = useRef<HTMLDivElement>(null);
   const [now] = useState(() => new Date());

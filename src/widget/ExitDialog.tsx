@@ -1,8 +1,5 @@
 // Asks before the app is closed: "Yes" asks the platform to close it, "No" (or a tap outside)
 // closes the dialog with false.
-import { createElement } from 'react';
-import type { Navigator } from '../navigation/Navigator';
-import { dialogRoute } from '../navigation/Navigator';
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { poppins } from '../util/GiveAwayTextStyles';
@@ -11,7 +8,7 @@ import './frame.css';
 
 export function ExitDialog() {
   const { tr } = useTranslation();
-  const route = useRoute();
+  const route = useRoute<'exitDialog'>();
   return (
     <div className="exit-dialog" style={{ fontFamily: poppins }}>
       <p className="exit-dialog-text">{tr('askForExit')}</p>
@@ -33,12 +30,5 @@ export function ExitDialog() {
         </button>
       </div>
     </div>
-  );
-}
-
-/** Shows the exit dialog; settles when it is closed. */
-export function showExitDialog(navigator: Navigator): Promise<boolean | undefined> {
-  return navigator.push<boolean>(
-    dialogRoute(() => createElement(ExitDialog), { barrierDismissible: true, label: 'Exit' }),
   );
 }

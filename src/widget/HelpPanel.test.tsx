@@ -147,7 +147,7 @@ describe('a screen help sheet', () => {
     const { navigator } = renderRoutes(() => <p>screen</p>);
 
     let closed = false;
-    act(() => void openHelpSheet(navigator, player).then(() => (closed = true)));
+    act(() => void openHelpSheet(navigator, player, () => player.rewind()).then(() => (closed = true)));
     expect(play).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog', { name: 'Help' })).toContainElement(player.element);
 
@@ -161,7 +161,7 @@ describe('a screen help sheet', () => {
     expect(player.element.isConnected).toBe(true);
 
     // A second opening shows the same, still playing video.
-    act(() => void openHelpSheet(navigator, player));
+    act(() => void openHelpSheet(navigator, player, () => player.rewind()));
     expect(screen.getByRole('dialog', { name: 'Help' })).toContainElement(player.element);
   });
 });

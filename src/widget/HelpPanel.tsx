@@ -78,10 +78,15 @@ function VideoSlot({ player, align }: { player: HelpVideoPlayer; align: HelpVide
 
 /**
  * A screen's help sheet (settings, history): starts the screen's player, opens the panel around it
- * in a bottom sheet and, once the sheet has been closed, rewinds the player without pausing it.
+ * in a bottom sheet and, once the sheet has been closed, runs the screen's `closeModal`.
  */
-export async function openHelpSheet(navigator: Navigator, player: HelpVideoPlayer | null): Promise<void> {
+export async function openHelpSheet(
+  navigator: Navigator,
+  player: HelpVideoPlayer | null,
+  closeModal: () => void,
+): Promise<void> {
   player?.play();
+  // Not a named route: the panel shows the calling screen's own player.
   await navigator.push(sheetRoute(() => <HelpPanel player={player} align="center" />, { label: 'Help' }));
-  player?.rewind();
+  closeModal();
 }

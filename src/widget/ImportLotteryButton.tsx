@@ -1,17 +1,16 @@
 // The animated import button: checks the link, fetches the post's preview while it loops, and
 // opens the set-up screen.
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
 import { getButtonInterval } from '../configs';
 import { useGlobalAppState } from '../model/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import { pageRoute, type Navigator, type RouteEntry } from '../navigation/Navigator';
+import type { Navigator, RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
-import { loadPostPreview, PostPreview } from '../navigation/lazyScreens';
-import type { LinkFieldHolder } from '../screen/LinkFieldHolder';
 import { additionalText } from '../util/additionalTexts';
 import { poppins } from '../util/GiveAwayTextStyles';
+import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { linkBarBackground, showMessageBar } from '../util/showMessageBar';
@@ -75,7 +74,7 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
       startLooping: () => {
         repeatButton();
         // The set-up screen's code arrives while the server answers.
-        loadPostPreview().catch(() => undefined);
+        navigator.preload('postPreview').catch(() => undefined);
       },
       getUserId: () => new UserIdentityUtil().getUserId(),
       retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
@@ -84,9 +83,7 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
         // A dialog or sheet of the home screen (the paste offer, the help sheet) goes with it.
         for (const overlay of (overlaysAbove(navigator, route.entry) ?? []).reverse())
           navigator.remove(overlay);
-        return navigator.pushReplacement(
-          pageRoute(() => createElement(PostPreview, { preview }), { transition: 'platform' }),
-        );
+        return navigator.replace('postPreview', { preview });
       },
       // The title is not translated.
       notALink: () => bar('link error', tr('homeNoUrl')),

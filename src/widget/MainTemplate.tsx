@@ -1,10 +1,10 @@
 // The page frame of the home and draw screens: purple background, logo bar over the mascot,
 // the page body scrolling as one piece, and the bottom bar.
 import type { MouseEvent, ReactNode } from 'react';
-import { VelkorWidget } from '../screen/VelkorWidget';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { FrameBottomNavigationBar } from './BottomNavigationBar';
 import { LogoBar } from './LogoBar';
+import { VelkorWidget } from './VelkorWidget';
 import './frame.css';
 
 const controls =

@@ -1,23 +1,13 @@
-// The app's navigator with its named routes, opened at "/", and the system back actions wired
+// The app's navigator with its route table, opened at "/", and the system back actions wired
 // to it.
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { attachSystemBack } from '../navigation/systemBack';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
-import { Home } from '../screen/Home';
-import { HistoryDetailScreen, HistoryScreen, Settings } from './lazyScreens';
 import { useTranslation } from '../util/useTranslation';
-import { UpdatePrompt } from '../widget/UpdatePrompt';
-import { Navigator, type NamedRoutes } from './Navigator';
-import { NavigatorView } from './NavigatorView';
-import { attachSystemBack } from './systemBack';
-
-export const namedRoutes: NamedRoutes = {
-  // Only the home screen opened here at start has the update prompt.
-  '/': { build: () => createElement(UpdatePrompt, null, createElement(Home)) },
-  '/settings': { build: () => createElement(Settings) },
-  '/history': { build: () => createElement(HistoryScreen) },
-  '/history-detail': { build: () => createElement(HistoryDetailScreen), transition: 'platform' },
-};
+import { appRouteTable } from './appRouteTable';
 
 function lifecycleService() {
   try {
@@ -35,7 +25,7 @@ export function AppRoutes({ platform = platformName() }: AppRoutesProps) {
   const [navigator] = useState(
     () =>
       new Navigator({
-        routes: namedRoutes,
+        routes: appRouteTable,
         initialRoute: '/',
         // Back on the last route that lets itself close leaves the app where the platform can.
         onExitRequest: () =>

@@ -1,11 +1,22 @@
-// Test helper: a navigator with one page, drawn with the shared state around it.
+// Test helper: a navigator with the app's route table and one page, drawn with the shared state
+// around it.
 import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { Toaster } from 'sonner';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
-import { Navigator, pageRoute, type NavigatorOptions } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { Navigator, pageRoute, type NavigatorOptions } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { appRouteTable } from '../routes/appRouteTable';
+import { drawChunk, historyChunk, historyDetailChunk, settingsChunk } from '../routes/lazyScreens';
+
+// In the app a screen's chunk has arrived before the screens it opens from it are drawn.
+await Promise.all([drawChunk, historyChunk, historyDetailChunk, settingsChunk].map((c) => c.load()));
+
+/** A navigator with the app's routes; `routes` stands in for some of them. */
+export function appNavigator(options: NavigatorOptions = {}): Navigator {
+  return new Navigator({ ...options, routes: { ...appRouteTable, ...options.routes } });
+}
 
 /** Draws a navigator's routes with the shared state and the message bars around them. */
 export function renderNavigator(navigator: Navigator, appState: GlobalAppState) {
@@ -19,7 +30,7 @@ export function renderNavigator(navigator: Navigator, appState: GlobalAppState) 
 
 export function renderWithNavigator(first: ComponentType, options: NavigatorOptions = {}) {
   const appState = new GlobalAppState();
-  const navigator = new Navigator(options);
+  const navigator = appNavigator(options);
   void navigator.push(pageRoute(() => createElement(first), { name: first.name }));
   const view = render(
     <GlobalAppStateProvider state={appState}>
@@ -33,6 +44,6 @@ export function renderWithNavigator(first: ComponentType, options: NavigatorOpti
 export function routeNames(navigator: Navigator): (string | undefined)[] {
   return navigator.routes.map((route) => {
     const element = route.build() as { type?: { name?: string; displayName?: string } } | null;
-    return route.name ?? element?.type?.displayName ?? element?.type?.name;
+    return element?.type?.displayName ?? element?.type?.name ?? route.name;
   });
 }

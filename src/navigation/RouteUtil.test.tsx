@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as standIns from '../navigation/testScreens';
+import * as standIns from '../test/testScreens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { installServices, resetServices } from '../platform/registry';
-import { renderWithNavigator, routeNames } from '../navigation/renderWithNavigator';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { HistoryScreen } from '../screen/HistoryScreen';
 import { Home } from '../screen/Home';
 import { Settings } from '../screen/Settings';
-import { localization } from './localization';
+import { localization } from '../util/localization';
 import { FakePreferences } from '../platform/preferences/fake';
 import { RouteUtil } from './RouteUtil';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-// The screens are stand-ins (looked up when drawn, which also keeps the import cycle open).
+// The screens are stand-ins, looked up when drawn (the mocks are made before the imports).
 vi.mock('../screen/Home', () => ({ Home: () => standIns.Home() }));
 vi.mock('../screen/HistoryScreen', () => ({ HistoryScreen: () => standIns.HistoryScreen() }));
 vi.mock('../screen/Settings', () => ({ Settings: () => standIns.Settings() }));

@@ -1,8 +1,8 @@
 // Test stand-ins for the top-level screens: each has the real one's name, back handling and
 // bottom bar, and nothing else, so navigation tests do not depend on the screens' insides.
-import { sheetRoute } from './Navigator';
-import { useNavigator } from './NavigatorContext';
-import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
+import { sheetRoute } from '../navigation/Navigator';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { PageNumber, useRedirectToBack } from '../navigation/RouteUtil';
 import {
   HistoryBottomNavigationBar,
   LanguageBottomNavigationBar,

@@ -1,0 +1,31 @@
+// A picture of the documents directory, by the file name a record stores.
+import type { CSSProperties } from 'react';
+import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useFileUrl } from '../util/useFileUrl';
+
+/** The URL of a stored picture; undefined until the file has been read. */
+export function useStoredFileUrl(name: string): string | undefined {
+  // Follows the shared state, which learns the documents directory after start.
+  const appState = useGlobalAppState();
+  return useFileUrl(appState.getFilePath(name));
+}
+
+export interface StoredImageProps {
+  name: string;
+  className: string;
+  /** Added to the empty stand-in that is shown until the picture has been read. */
+  pendingClassName?: string;
+  /** Width and height. */
+  size?: number;
+  style?: CSSProperties;
+}
+
+export function StoredImage({ name, className, pendingClassName, size, style }: StoredImageProps) {
+  const url = useStoredFileUrl(name);
+  const shape = size === undefined ? style : { width: size, height: size, ...style };
+  return url ? (
+    <img src={url} alt="" className={className} style={shape} />
+  ) : (
+    <span className={pendingClassName ? `${className} ${pendingClassName}` : className} style={shape} />
+  );
+}
