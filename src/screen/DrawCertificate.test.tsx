@@ -80,7 +80,7 @@ async function openDetail(
   const appState = new GlobalAppState();
   appState.historyDetail = draw;
   appState.onlyPicture = onlyPicture;
-  void navigator.pushNamed('/history-detail');
+  void navigator.open('/history-detail');
   const view = render(
     <GlobalAppStateProvider state={appState}>
       <NavigatorView navigator={navigator} />
