@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
 import './MyApp.css';
-import { GlobalAppStateProvider } from './model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles.css';
 import { MyApp } from './MyApp';
-import { appState, pushTokenSender } from './model/appState';
+import { appState, pushTokenSender } from './app/appState';
 import { AppRoutes } from './navigation/AppRoutes';
 import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { Toaster } from 'sonner';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute, type NavigatorOptions } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 

@@ -10,7 +10,7 @@ import { DrawingRun, type DrawingRunDeps, type DrawNotices } from '../draw/Drawi
 import { createRunScheduler, type TimerHost } from '../draw/RunScheduler';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { dialogRoute, pageRoute, type Navigator } from '../navigation/Navigator';

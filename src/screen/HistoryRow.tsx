@@ -1,7 +1,7 @@
 // One entry of the history list: a stored draw's row, or the invitation shown when there is none.
 import { memo, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useFileUrl } from '../util/useFileUrl';

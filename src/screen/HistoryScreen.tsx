@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { DbHelper } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { sheetRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';

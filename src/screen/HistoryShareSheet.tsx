@@ -2,7 +2,7 @@
 // of its result.
 import type { ReactNode } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { poppins } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';

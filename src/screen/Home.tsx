@@ -1,7 +1,7 @@
 // The home screen: the page frame with the link field and the import button.
 import { createElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { dialogRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';

@@ -1,7 +1,7 @@
 // The draw set-up screen: the post's preview and the draw's options; "Show Winners" runs the
 // countdown, then opens the draw screen.
 import { createElement, useState, useSyncExternalStore } from 'react';
-import { useGlobalAppState, useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppState, useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { pageRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';

@@ -4,7 +4,7 @@ import { createElement, useEffect } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
 import { getButtonInterval } from '../configs';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { pageRoute, type Navigator, type RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
@@ -34,7 +34,7 @@ function overlaysAbove(navigator: Navigator, home: RouteEntry): RouteEntry[] | u
 }
 
 export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
-  // Re-rendered on every notification: the label and the registration follow the state.
+  // Re-rendered on every notification: the label follows the state.
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const route = useRoute();
@@ -42,18 +42,14 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const { tr, locale } = useTranslation();
   const controller = useAnimationController();
 
-  // On insertion and after every notification, so `startSleeping` can rewind this animation.
+  // Putting the mascot to sleep stops and rewinds the button's animation.
   useEffect(() => {
-    if (controller) appState.registerImportLotteryButtonController(controller);
-  });
-  useEffect(
-    () => () => {
-      if (controller && appState.importLotteryButtonController === controller) {
-        appState.registerImportLotteryButtonController(null);
-      }
-    },
-    [appState, controller],
-  );
+    if (!controller) return;
+    return appState.onStartSleeping(() => {
+      controller.stop();
+      controller.reset();
+    });
+  }, [appState, controller]);
 
   const repeatButton = () => {
     if (!controller || controller.duration === undefined) return;

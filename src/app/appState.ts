@@ -3,7 +3,7 @@ import { getService } from '../platform/registry';
 import { ensureHelpVideo } from '../util/helpVideo';
 import { NetworkUtil } from '../util/NetworkUtil';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
-import { GlobalAppState } from './GlobalAppState';
+import { GlobalAppState } from '../model/GlobalAppState';
 
 let state: GlobalAppState | undefined;
 
