@@ -5,11 +5,11 @@ import { toast } from 'sonner';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
-import { DbHelper } from '../db/DbHelper';
 import { DrawingRun, type DrawingRunDeps, type DrawNotices } from '../draw/DrawingRun';
 import { createRunScheduler, type TimerHost } from '../draw/RunScheduler';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
+import { appService } from '../app/appServices';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
@@ -19,11 +19,8 @@ import { getService } from '../platform/registry';
 import { additionalText } from '../util/additionalTexts';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
-import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import { useFileUrl } from '../util/useFileUrl';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
@@ -233,8 +230,7 @@ function makeRun(
   timerHost: TimerHost | undefined,
   resetBubble: () => void,
 ): DrawingRun {
-  const db = new DbHelper();
-  const keyValues = new SecureStorageUtil();
+  const db = appService('history');
   const deps: DrawingRunDeps = {
     appState,
     scheduler: createRunScheduler(timerHost),
@@ -246,9 +242,9 @@ function makeRun(
       getHistory: () => db.getHistory(),
       updateVideoPath: (id, path) => db.updateVideoPath(id, path),
     },
-    network: NetworkUtil,
-    identity: new UserIdentityUtil(),
-    keyValueStore: keyValues,
+    network: appService('server'),
+    identity: appService('identity'),
+    keyValueStore: appService('keyValues'),
     appVersion: () => getService('device').appVersion(),
     notices: makeNotices(navigator, preview),
     resetBubble,

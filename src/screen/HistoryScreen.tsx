@@ -1,8 +1,8 @@
 // The history screen: every stored draw, newest first, each opening its detail or its share sheet.
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { DbHelper } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { appService } from '../app/appServices';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { sheetRoute } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -23,7 +23,7 @@ function useStoredDraws(): GiveawayHistory[] | undefined {
   const [draws, setDraws] = useState<GiveawayHistory[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    new DbHelper().getHistory().then(
+    appService('history').getHistory().then(
       (list) => {
         console.log(list);
         if (live) setDraws(list);

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices } from '../app/appServices';
+import { FakeGiveawayServer, FakeUserIdentity } from '../app/fakeAppServices';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
@@ -13,8 +15,6 @@ import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { localization } from '../util/localization';
-import { NetworkUtil } from '../util/NetworkUtil';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { Home } from './Home';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
@@ -27,6 +27,7 @@ const B = 'https://www.instagram.com/reel/CtinyTv0004/';
 
 let clipboard: FakeClipboard;
 let lifecycle: FakeLifecycle;
+let server: FakeGiveawayServer;
 
 beforeEach(async () => {
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
@@ -34,7 +35,8 @@ beforeEach(async () => {
   clipboard = new FakeClipboard('');
   lifecycle = new FakeLifecycle();
   installServices({ clipboard, lifecycle });
-  vi.spyOn(UserIdentityUtil.prototype, 'getUserId').mockResolvedValue('user-1');
+  server = new FakeGiveawayServer();
+  installAppServices({ server, identity: new FakeUserIdentity('user-1') });
   render(<Toaster />);
 });
 afterEach(() => {
@@ -73,14 +75,13 @@ describe('Home: the link field and the clipboard', () => {
 
   it('offers a clipboard link after the first frame; "Yes" fills the field without importing', async () => {
     clipboard.text = `Join! ${A}`;
-    const retrieve = vi.spyOn(NetworkUtil, 'retrievePostPreview');
     renderWithNavigator(Home);
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Found an Instagram post link in clipboard. Do you want to paste it?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([field().value, GlobalAppState.prevUrl]).toEqual([`Join! ${A}`, `Join! ${A}`]);
-    expect(retrieve).not.toHaveBeenCalled();
+    expect(server.callsOf('retrievePostPreview')).toEqual([]);
   });
 
   it('offers a new link on the return to the foreground; after "No" it offers nothing more', async () => {
@@ -110,21 +111,18 @@ describe('Home: the link field and the clipboard', () => {
 
 describe('Home: the import button', () => {
   it('does nothing for an empty field and shows "link error" for a text that is no post link', async () => {
-    const retrieve = vi.spyOn(NetworkUtil, 'retrievePostPreview');
     renderWithNavigator(Home);
     await userEvent.click(importButton());
     await userEvent.type(field(), 'https://instagram.com/p/x/');
     await userEvent.click(importButton());
     await screen.findByText('link error');
     expect(screen.getByText('Not Instagram URL')).toBeInTheDocument();
-    expect(retrieve).not.toHaveBeenCalled();
+    expect(server.callsOf('retrievePostPreview')).toEqual([]);
   });
 
   it('searches while the preview comes, then replaces the home screen by the set-up screen', async () => {
     let answer!: (data: PostPreviewData) => void;
-    const retrieve = vi
-      .spyOn(NetworkUtil, 'retrievePostPreview')
-      .mockImplementation(() => new Promise<PostPreviewData>((resolve) => (answer = resolve)));
+    server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));
     const { appState, navigator } = renderWithNavigator(Home);
     await userEvent.type(field(), A);
     await userEvent.click(importButton());
@@ -133,8 +131,7 @@ describe('Home: the import button', () => {
     expect(screen.queryByText('Import Lottery')).toBeNull();
     // A second tap during the fetch is ignored.
     await userEvent.click(importButton());
-    expect(retrieve).toHaveBeenCalledTimes(1);
-    expect(retrieve).toHaveBeenCalledWith(A, 'user-1');
+    expect(server.callsOf('retrievePostPreview')).toEqual([[A, 'user-1']]);
 
     await act(async () => answer(preview(A)));
     await screen.findByText(`set-up for ${A}`);
@@ -145,9 +142,7 @@ describe('Home: the import button', () => {
 
   it('opens the set-up screen also when a sheet of the home screen was opened during the fetch', async () => {
     let answer!: (data: PostPreviewData) => void;
-    vi.spyOn(NetworkUtil, 'retrievePostPreview').mockImplementation(
-      () => new Promise<PostPreviewData>((resolve) => (answer = resolve)),
-    );
+    server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));
     const { navigator } = renderWithNavigator(Home);
     await userEvent.type(field(), A);
     await userEvent.click(importButton());
@@ -171,7 +166,7 @@ describe('Home: the import button', () => {
     '%s: the mascot sleeps again, the field keeps its text, and a message bar says so',
     async (_case, error, title, message) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      vi.spyOn(NetworkUtil, 'retrievePostPreview').mockRejectedValue(error);
+      server.answerPreview = () => Promise.reject(error);
       const { appState } = renderWithNavigator(Home);
       await userEvent.type(field(), A);
       await userEvent.click(importButton());

@@ -10,7 +10,7 @@ import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { showMessageBar, warningBar } from '../util/showMessageBar';
+import { showMessageBar, warningBar } from '../app/showMessageBar';
 import { useFileUrl } from '../util/useFileUrl';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';

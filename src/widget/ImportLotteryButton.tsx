@@ -4,7 +4,9 @@ import { createElement, useEffect } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
 import { getButtonInterval } from '../configs';
+import { appService } from '../app/appServices';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
+import { linkBarBackground, showMessageBar } from '../app/showMessageBar';
 import { VelkorState } from '../model/VelkorState';
 import { pageRoute, type Navigator, type RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
@@ -12,10 +14,7 @@ import { loadPostPreview, PostPreview } from '../navigation/lazyScreens';
 import type { LinkFieldHolder } from '../screen/LinkFieldHolder';
 import { additionalText } from '../util/additionalTexts';
 import { poppins } from '../util/GiveAwayTextStyles';
-import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { linkBarBackground, showMessageBar } from '../util/showMessageBar';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { importLottery } from './importLottery';
 
@@ -73,8 +72,8 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
         // The set-up screen's code arrives while the server answers.
         loadPostPreview().catch(() => undefined);
       },
-      getUserId: () => new UserIdentityUtil().getUserId(),
-      retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
+      getUserId: () => appService('identity').getUserId(),
+      retrievePostPreview: (postUrl, userId) => appService('server').retrievePostPreview(postUrl, userId),
       isHomeShown: () => overlaysAbove(navigator, route.entry) !== undefined,
       openSetUp: (preview) => {
         // A dialog or sheet of the home screen (the paste offer, the help sheet) goes with it.
