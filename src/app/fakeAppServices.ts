@@ -11,7 +11,8 @@ export class FakeGiveawayServer implements GiveawayServer {
   answerPreview: GiveawayServer['retrievePostPreview'] = () =>
     Promise.reject(new Error('fake server: no preview answer set'));
   /** How a draw request is answered; unset, it fails. */
-  answerDraw: GiveawayServer['drawGiveaway'] = () => Promise.reject(new Error('fake server: no draw answer set'));
+  answerDraw: GiveawayServer['drawGiveaway'] = () =>
+    Promise.reject(new Error('fake server: no draw answer set'));
 
   /** The arguments of every call of `name`, in order. */
   callsOf<K extends keyof GiveawayServer>(name: K): Call<K>[] {

@@ -38,6 +38,11 @@ const permissionTexts = {
   microphone: 'permissionMic',
 } as const satisfies Record<MissingPermission, string>;
 
+/** The permission message: the set-up screen's warning look, for 5 seconds. */
+function showPermissionError(text: string): void {
+  showMessageBar({ message: text, seconds: 5, ...warningBar });
+}
+
 export interface PostPreviewProps {
   preview: PostPreviewData;
   platform?: PlatformName;
@@ -60,7 +65,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     () =>
       new RecordingSwitches(
         () => getService('permissions'),
-        (missing) => showMessageBar({ message: tr(permissionTexts[missing]), seconds: 5, ...warningBar }),
+        (missing) => showPermissionError(tr(permissionTexts[missing])),
       ),
   );
   useSyncExternalStore(

@@ -32,7 +32,9 @@ export const sonnerMessageBars: MessageBars = {
     return toast(title ?? message, {
       // As an element of its own: the bar's default description colour is a dark grey.
       description:
-        title !== undefined ? createElement('span', { style: { ...text, opacity: 0.9 } }, message) : undefined,
+        title !== undefined
+          ? createElement('span', { style: { ...text, opacity: 0.9 } }, message)
+          : undefined,
       duration,
       style: { ...text, background },
     });
