@@ -2,6 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnimationController } from '../animation/AnimationController';
+import type { LottieViewProps } from '../animation/LottieView';
 import { installAppServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeUserIdentity } from '../app/fakeAppServices';
 import { GlobalAppState } from '../model/GlobalAppState';
@@ -15,9 +17,24 @@ import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { localization } from '../util/localization';
+import { importButtonAnimationPath } from '../widget/ImportLotteryButton';
 import { Home } from './Home';
 
-vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
+// The import button's animation, as the button drives it; loaded at once with a length of 1 s.
+const button = vi.hoisted(() => ({ animation: undefined as AnimationController | undefined }));
+vi.mock('../animation/LottieView', async () => {
+  const { useEffect } = await import('react');
+  return {
+    LottieView: ({ path, controller, onLoaded }: LottieViewProps) => {
+      useEffect(() => {
+        if (path !== importButtonAnimationPath) return;
+        button.animation = controller;
+        onLoaded?.(1000);
+      }, [path, controller, onLoaded]);
+      return null;
+    },
+  };
+});
 vi.mock('./PostPreview', () => ({
   PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up for {preview.url}</p>,
 }));
@@ -128,6 +145,7 @@ describe('Home: the import button', () => {
     await userEvent.click(importButton());
     expect(appState.velkorState).toBe(VelkorState.searching);
     expect(screen.getByText(/Checking your post/)).toBeInTheDocument();
+    expect(button.animation?.isAnimating).toBe(true);
     expect(screen.queryByText('Import Lottery')).toBeNull();
     // A second tap during the fetch is ignored.
     await userEvent.click(importButton());
@@ -169,10 +187,14 @@ describe('Home: the import button', () => {
       server.answerPreview = () => Promise.reject(error);
       const { appState } = renderWithNavigator(Home);
       await userEvent.type(field(), A);
+      // Somewhere in its searching segment, as after a few frames.
+      act(() => void (button.animation!.value = 0.5));
       await userEvent.click(importButton());
       await screen.findByText(title);
       expect(screen.getByText(message)).toBeInTheDocument();
       expect(appState.velkorState).toBe(VelkorState.sleeping);
+      // Put to sleep, the button's animation stops and goes back to its start.
+      expect([button.animation?.isAnimating, button.animation?.value]).toEqual([false, 0]);
       expect(field().value).toBe(A);
       expect(importButton()).toHaveTextContent('Import Lottery');
     },
