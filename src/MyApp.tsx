@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
 import './MyApp.css';
-import { GlobalAppStateProvider } from './model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';
@@ -13,7 +13,7 @@ export interface MyAppProps {
   push: PushMessaging;
   /** The shared state, made on first call. */
   appState: () => GlobalAppState;
-  /** `_registerFb`: the push-token flow, started once the push initialisation has completed. */
+  /** The push-token flow (`_registerFb` of the start-up), started once the push initialisation has completed. */
   registerFb: () => Promise<void>;
   /** The app frame with its routes. */
   children: ReactNode;

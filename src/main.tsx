@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles.css';
 import { MyApp } from './MyApp';
-import { appState, pushTokenSender } from './model/appState';
+import { appState, pushTokenSender } from './app/appState';
 import { AppRoutes } from './routes/AppRoutes';
 import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';
@@ -30,12 +30,15 @@ async function main(): Promise<void> {
   locked.catch(() => undefined).finally(startInterface);
 }
 
+/** The root's push-token registration, started once the push initialisation has completed. */
+function _registerFb(): Promise<void> {
+  return registerPushToken({ push: getService('push'), log: logger(MyApp), ...pushTokenSender() });
+}
+
 function startInterface(): void {
-  const log = logger(MyApp);
-  const registerFb = () => registerPushToken({ push: getService('push'), log, ...pushTokenSender() });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp push={getService('push')} appState={appState} registerFb={registerFb}>
+      <MyApp push={getService('push')} appState={appState} registerFb={_registerFb}>
         <AppRoutes />
       </MyApp>
     </StrictMode>,

@@ -1,5 +1,6 @@
 // A value from 0 to 1 driven over time, for views bound to it (the Lottie view).
 import { animationFrameClock, type FrameClock } from './FrameClock';
+import { Emitter } from '../util/Emitter';
 
 export interface RepeatOptions {
   min?: number;
@@ -25,7 +26,7 @@ export class AnimationController {
   duration: number | undefined;
   private current: number;
   private readonly clock: FrameClock;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
   private simulation: Simulation | undefined;
   private startTime = 0;
   private frameHandle: number | undefined;
@@ -56,11 +57,11 @@ export class AnimationController {
   }
 
   addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.add(listener);
+    if (!this.disposed) this.changed.subscribe(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.changed.unsubscribe(listener);
   }
 
   /**
@@ -118,7 +119,7 @@ export class AnimationController {
   /** Stops for good and forgets every listener; later calls do nothing. */
   dispose(): void {
     this.stop();
-    this.listeners.clear();
+    this.changed.clear();
     this.disposed = true;
   }
 
@@ -143,6 +144,6 @@ export class AnimationController {
   private setValue(value: number): void {
     if (this.disposed || value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
   }
 }

@@ -1,4 +1,4 @@
-// The compiled-in translation table: language code -> key -> text.
+// The compiled-in translation table (language code -> key -> text), written by hand: see README.md.
 import { en, type TranslationTable } from './en';
 import { ar } from './ar';
 import { bg } from './bg';

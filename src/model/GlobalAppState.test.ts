@@ -40,7 +40,6 @@ describe('GlobalAppState', () => {
     ['onlyPicture', (s) => (s.onlyPicture = true), 1],
     ['endDate', (s) => (s.endDate = new Date(0)), 1],
     ['countEveryUserOnce is stored directly', (s) => (s.countEveryUserOnce = true), 0],
-    ['registerImportLotteryButtonController', (s) => s.registerImportLotteryButtonController(null), 0],
   ])('%s notifies %i time(s)', (_name, act, expected) => {
     const { state, seen } = counted();
     act(state);
@@ -59,17 +58,17 @@ describe('GlobalAppState', () => {
     expect(order).toEqual(['a', 'b', 'a']);
   });
 
-  it('startSleeping stops and rewinds the registered import button animation', () => {
+  it('startSleeping tells its own listeners once the mascot sleeps, before the views are notified', () => {
     const state = new GlobalAppState();
     const calls: string[] = [];
-    state.registerImportLotteryButtonController({
-      stop: () => calls.push('stop'),
-      reset: () => calls.push('reset'),
-    });
     state.startSearching();
+    const stop = state.onStartSleeping(() => calls.push('asleep: ' + state.velkorState));
+    state.addListener(() => calls.push('notified'));
+    state.startDrawingInnerState(VelkorState.drawingSelected);
     state.startSleeping();
-    expect(state.velkorState).toBe('sleeping');
-    expect(calls).toEqual(['stop', 'reset']);
+    stop();
+    state.startSleeping();
+    expect(calls).toEqual(['notified', 'asleep: sleeping', 'notified', 'notified']);
   });
 
   it('endDate is the present time until one is set', () => {

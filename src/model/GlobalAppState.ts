@@ -1,13 +1,8 @@
 // The one app-wide state object: what one screen hands to the next, and the mascot's state.
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 import type { GiveawayHistory } from './GiveawayHistory';
 import { PostPreviewData } from './PostPreviewData';
 import { VelkorState } from './VelkorState';
-
-/** The import button's animation, as far as `startSleeping` needs it. */
-export interface RewindableAnimation {
-  stop(): void;
-  reset(): void;
-}
 
 export type Listener = () => void;
 
@@ -21,27 +16,54 @@ export interface StartupTasks {
   onDocumentsDirectory(path: string): Promise<void>;
 }
 
+/** The draw's options and the chosen history entry, written through their setters. */
+interface Options {
+  totalNumOfWinners: number;
+  totalNumOfSubstitutes: number;
+  minNumTaggedPeople: number;
+  recordGiveawayScreen: boolean;
+  voiceRecording: boolean | undefined;
+  onlyPicture: boolean;
+  historyDetail: GiveawayHistory | undefined;
+  endDate: Date | undefined;
+}
+
+/** Whether writing an option tells the listeners: only the substitutes' count does not. */
+const optionNotifies: Readonly<Record<keyof Options, boolean>> = {
+  totalNumOfWinners: true,
+  totalNumOfSubstitutes: false,
+  minNumTaggedPeople: true,
+  recordGiveawayScreen: true,
+  voiceRecording: true,
+  onlyPicture: true,
+  historyDetail: true,
+  endDate: true,
+};
+
 export class GlobalAppState {
   /** The link last taken into the home screen's field, "" after a clear, or NOT_READY. */
   static prevUrl: string | undefined = undefined;
   static readonly NOT_READY = 'not ready';
 
-  velkorState: VelkorState = VelkorState.sleeping;
+  private _velkorState: VelkorState = VelkorState.sleeping;
   postDataPreview: PostPreviewData = new PostPreviewData();
+  /** Stored directly, without notifying. */
   countEveryUserOnce: boolean | undefined = undefined;
-  importLotteryButtonController: RewindableAnimation | null = null;
   documentsDirectoryPath: string | undefined = undefined;
 
-  private _totalNumOfWinners = 0;
-  private _totalNumOfSubstitutes = 0;
-  private _minNumTaggedPeople = 0;
-  private _recordGiveawayScreen = false;
-  private _voiceRecording: boolean | undefined = undefined;
-  private _endDate: Date | undefined = undefined;
-  private _historyDetail: GiveawayHistory | undefined = undefined;
-  private _onlyPicture = false;
+  private readonly options: Options = {
+    totalNumOfWinners: 0,
+    totalNumOfSubstitutes: 0,
+    minNumTaggedPeople: 0,
+    recordGiveawayScreen: false,
+    voiceRecording: undefined,
+    onlyPicture: false,
+    historyDetail: undefined,
+    endDate: undefined,
+  };
 
-  private readonly listeners: Listener[] = [];
+  private readonly changed = new Emitter();
+  private readonly fellAsleep = new Emitter();
   /** Grows with every notification, so views can subscribe to changes. */
   version = 0;
 
@@ -60,36 +82,41 @@ export class GlobalAppState {
   }
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.changed.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
+    this.changed.unsubscribe(listener);
   }
 
+  /** The one way the state tells its listeners, in the order they were added. */
   notifyListeners(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
+  }
+
+  /**
+   * Runs on every `startSleeping`, before the listeners are notified: the import button rewinds
+   * its animation here.
+   */
+  onStartSleeping(listener: Listener): Unsubscribe {
+    return this.fellAsleep.subscribe(listener);
+  }
+
+  get velkorState(): VelkorState {
+    return this._velkorState;
   }
 
   startSearching(): void {
-    this.velkorState = VelkorState.searching;
-    this.notifyListeners();
+    this.moveMascot(VelkorState.searching);
   }
 
   startSleeping(): void {
-    this.velkorState = VelkorState.sleeping;
-    if (this.importLotteryButtonController) {
-      this.importLotteryButtonController.stop();
-      this.importLotteryButtonController.reset();
-    }
-    this.notifyListeners();
+    this.moveMascot(VelkorState.sleeping, () => this.fellAsleep.emit());
   }
 
   startDrawingInnerState(state: VelkorState): void {
-    this.velkorState = state;
-    this.notifyListeners();
+    this.moveMascot(state);
   }
 
   setPostDataPreview(data: PostPreviewData): void {
@@ -99,10 +126,6 @@ export class GlobalAppState {
   /** Stores nothing; tells the views that a new post is about to be drawn. */
   updateUrl(_url: string): void {
     this.notifyListeners();
-  }
-
-  registerImportLotteryButtonController(handle: RewindableAnimation | null): void {
-    this.importLotteryButtonController = handle;
   }
 
   /**
@@ -115,71 +138,76 @@ export class GlobalAppState {
   }
 
   get totalNumOfWinners(): number {
-    return this._totalNumOfWinners;
+    return this.options.totalNumOfWinners;
   }
   set totalNumOfWinners(value: number) {
-    this._totalNumOfWinners = value;
-    this.notifyListeners();
+    this.write('totalNumOfWinners', value);
   }
 
   get totalNumOfSubstitutes(): number {
-    return this._totalNumOfSubstitutes;
+    return this.options.totalNumOfSubstitutes;
   }
   set totalNumOfSubstitutes(value: number) {
-    this._totalNumOfSubstitutes = value;
+    this.write('totalNumOfSubstitutes', value);
   }
 
   get minNumTaggedPeople(): number {
-    return this._minNumTaggedPeople;
+    return this.options.minNumTaggedPeople;
   }
   set minNumTaggedPeople(value: number) {
-    this._minNumTaggedPeople = value;
-    this.notifyListeners();
+    this.write('minNumTaggedPeople', value);
   }
 
   get recordGiveawayScreen(): boolean {
-    return this._recordGiveawayScreen;
+    return this.options.recordGiveawayScreen;
   }
   set recordGiveawayScreen(value: boolean) {
-    this._recordGiveawayScreen = value;
-    this.notifyListeners();
+    this.write('recordGiveawayScreen', value);
   }
 
   get voiceRecording(): boolean | undefined {
-    return this._voiceRecording;
+    return this.options.voiceRecording;
   }
   set voiceRecording(value: boolean | undefined) {
-    this._voiceRecording = value;
-    this.notifyListeners();
+    this.write('voiceRecording', value);
   }
 
   get onlyPicture(): boolean {
-    return this._onlyPicture;
+    return this.options.onlyPicture;
   }
   set onlyPicture(value: boolean) {
-    this._onlyPicture = value;
-    this.notifyListeners();
+    this.write('onlyPicture', value);
   }
 
   get historyDetail(): GiveawayHistory | undefined {
-    return this._historyDetail;
+    return this.options.historyDetail;
   }
   set historyDetail(value: GiveawayHistory | undefined) {
-    this._historyDetail = value;
-    this.notifyListeners();
+    this.write('historyDetail', value);
   }
 
   /** The stored end of the giveaway, or the present moment, read anew each time. */
   get endDate(): Date {
-    return this._endDate ?? new Date();
+    return this.options.endDate ?? new Date();
   }
   set endDate(value: Date) {
-    this._endDate = value;
-    this.notifyListeners();
+    this.write('endDate', value);
   }
 
   /** Whether an end date has been picked. */
   get hasEndDate(): boolean {
-    return this._endDate !== undefined;
+    return this.options.endDate !== undefined;
+  }
+
+  private write<K extends keyof Options>(name: K, value: Options[K]): void {
+    this.options[name] = value;
+    if (optionNotifies[name]) this.notifyListeners();
+  }
+
+  /** Every mascot move notifies; `before` runs between the move and the notification. */
+  private moveMascot(state: VelkorState, before?: () => void): void {
+    this._velkorState = state;
+    before?.();
+    this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@
 // one before. Written by hand because the available stacks (Ionic's IonNav and router) have no
 // awaitable route results and no dialog routes.
 import type { ReactNode } from 'react';
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 import type { ParamsArg, RouteName, RouteParams, RouteResult } from './routeTable';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -80,7 +81,7 @@ let nextId = 1;
 
 export class Navigator {
   private held: Held[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private readonly named: Partial<RouteBuilders>;
   private readonly activeElement: () => Element | null;
   private readonly onExitRequest: (() => void) | undefined;
@@ -104,9 +105,8 @@ export class Navigator {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.listeners.subscribe(listener);
   }
 
   /** Opens a route on top; settles with its result when it is closed or replaced. */
@@ -243,7 +243,7 @@ export class Navigator {
 
   private changed(): void {
     this.snapshot = this.held.map((h) => h.entry);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

@@ -1,5 +1,6 @@
 // The countdown's timeline: whole seconds left until an end time, recomputed at once and then
 // every second; over when fewer than one second is left.
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 
 export interface CountDownScheduler {
   now(): number;
@@ -18,7 +19,7 @@ export const countDownLengthMs = 4000;
 export class CountDownController {
   /** Seconds left, or null once the count is over; undefined before start. */
   remaining: number | null | undefined = undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
   private timer: unknown;
   private startedAt = 0;
   private ticks = 0;
@@ -31,9 +32,8 @@ export class CountDownController {
     private readonly scheduler: CountDownScheduler = realScheduler,
   ) {}
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changed.subscribe(listener);
   }
 
   get isOver(): boolean {
@@ -57,7 +57,7 @@ export class CountDownController {
     this.disposed = true;
     if (this.timer !== undefined) this.scheduler.clearTimeout(this.timer);
     this.timer = undefined;
-    this.listeners.clear();
+    this.changed.clear();
   }
 
   private readonly tick = (): void => {
@@ -71,6 +71,6 @@ export class CountDownController {
       const due = this.startedAt + this.ticks * 1000;
       this.timer = this.scheduler.setTimeout(this.tick, Math.max(0, due - this.scheduler.now()));
     }
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
   };
 }

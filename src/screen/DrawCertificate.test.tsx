@@ -6,7 +6,7 @@ import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeViewCapture } from '../platform/capture/fake';

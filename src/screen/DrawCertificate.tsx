@@ -1,7 +1,7 @@
 // How a stored draw was set up, shown under its result and carried into its shared picture: the
 // post, the comments drawn from, the counts asked and drawn, the filters and when it was drawn.
 import { useEffect, useState } from 'react';
-import { drawSetUpStore } from '../db/DrawSetUpStore';
+import { appService } from '../app/appServices';
 import type { DrawSetUp } from '../model/DrawSetUp';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { getService } from '../platform/registry';
@@ -18,7 +18,7 @@ function useDrawSetUp(id: number): Loaded | undefined {
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
     let current = true;
-    drawSetUpStore()
+    appService('setUps')
       .getDrawSetUp(id)
       .catch((error: unknown) => {
         console.warn("history: the set-up of the draw could not be read", error);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DbHelper } from '../db/DbHelper';
+import { installAppServices } from '../app/appServices';
+import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
@@ -16,7 +17,6 @@ import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
 import { localization } from '../util/localization';
-import { NetworkUtil } from '../util/NetworkUtil';
 import { DrawingWidget } from './DrawingWidget';
 
 vi.mock('../animation/LottieView', () => ({
@@ -55,6 +55,8 @@ function answer(resultCode = 200): GiveawayResult {
 
 let sound: FakeSoundPlayer;
 let recorder: FakeScreenRecorder;
+let server: FakeGiveawayServer;
+let history: FakeHistoryStore;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -74,10 +76,9 @@ beforeEach(async () => {
   URL.revokeObjectURL = vi.fn();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(NetworkUtil, 'sendGiveawayAck').mockResolvedValue();
-  vi.spyOn(DbHelper.prototype, 'insertGiveaway').mockResolvedValue(7);
-  vi.spyOn(DbHelper.prototype, 'getHistory').mockResolvedValue([]);
-  vi.spyOn(DbHelper.prototype, 'updateVideoPath').mockResolvedValue();
+  server = new FakeGiveawayServer();
+  history = new FakeHistoryStore();
+  installAppServices({ server, history });
 });
 
 afterEach(() => {
@@ -86,10 +87,10 @@ afterEach(() => {
 });
 
 function openDrawScreen(result: GiveawayResult) {
-  vi.spyOn(NetworkUtil, 'drawGiveaway').mockImplementation(async () => {
+  server.answerDraw = async () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return result;
-  });
+  };
   const appState = new GlobalAppState();
   appState.documentsDirectoryPath = '/docs';
   appState.setPostDataPreview(preview);
@@ -116,17 +117,9 @@ describe('the draw screen', () => {
         'Do not close this screen. It will take approximately 5.98 seconds to get 48 comments',
       ),
     ).toBeInTheDocument();
-    expect(NetworkUtil.drawGiveaway).toHaveBeenCalledWith(
-      'post-1',
-      'C7sunsetV1k',
-      1,
-      0,
-      true,
-      expect.any(Date),
-      'user-1',
-      0,
-      { numOfComments: 48 },
-    );
+    expect(server.callsOf('drawGiveaway')).toEqual([
+      ['post-1', 'C7sunsetV1k', 1, 0, true, expect.any(Date), 'user-1', 0, { numOfComments: 48 }],
+    ]);
 
     // The answer comes at 1 s: the first pick runs from there.
     await advance(990 + 2210);
@@ -142,7 +135,7 @@ describe('the draw screen', () => {
     const list = screen.getByRole('list', { name: 'winners' });
     expect(within(list).getByText('winner_one')).toBeInTheDocument();
     expect(appState.velkorState).toBe(VelkorState.finished);
-    expect(DbHelper.prototype.insertGiveaway).toHaveBeenCalledOnce();
+    expect(history.inserted).toHaveLength(1);
   });
 
   it('a 201 answer shows the warning; its Ok opens a new set-up screen over the dialog', async () => {
@@ -159,7 +152,7 @@ describe('the draw screen', () => {
     await advance(10);
     expect(screen.getByText('set-up of C7sunsetV1k')).toBeInTheDocument();
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'dialog', 'page']);
-    expect(DbHelper.prototype.insertGiveaway).not.toHaveBeenCalled();
+    expect(history.inserted).toEqual([]);
   });
 
   it('leaving mid-reveal stops the sounds and the recording, and frees the mascot', async () => {

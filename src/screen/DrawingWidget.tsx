@@ -5,13 +5,12 @@ import { toast } from 'sonner';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
-import { DbHelper } from '../db/DbHelper';
-import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import { DrawingRun, type DrawingRunDeps, type DrawNotices } from '../draw/DrawingRun';
 import { createRunScheduler, type TimerHost } from '../draw/RunScheduler';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { appService } from '../app/appServices';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import type { Navigator } from '../navigation/Navigator';
@@ -20,10 +19,7 @@ import { getService } from '../platform/registry';
 import { additionalText } from '../util/additionalTexts';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
-import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { SecureStorageUtil } from '../util/SecureStorageUtil';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
@@ -224,9 +220,8 @@ function makeRun(
   timerHost: TimerHost | undefined,
   resetBubble: () => void,
 ): DrawingRun {
-  const db = new DbHelper();
-  const setUps = new DrawSetUpStore(db);
-  const keyValues = new SecureStorageUtil();
+  const db = appService('history');
+  const setUps = appService('setUps');
   const deps: DrawingRunDeps = {
     appState,
     scheduler: createRunScheduler(timerHost),
@@ -239,9 +234,9 @@ function makeRun(
       updateVideoPath: (id, path) => db.updateVideoPath(id, path),
       insertDrawSetUp: (id, setUp) => setUps.insertDrawSetUp(id, setUp),
     },
-    network: NetworkUtil,
-    identity: new UserIdentityUtil(),
-    keyValueStore: keyValues,
+    network: appService('server'),
+    identity: appService('identity'),
+    keyValueStore: appService('keyValues'),
     appVersion: () => getService('device').appVersion(),
     notices: makeNotices(navigator, preview),
     resetBubble,

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeViewCapture } from '../platform/capture/fake';

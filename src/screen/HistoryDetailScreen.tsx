@@ -3,7 +3,7 @@
 // closes again.
 import { useEffect, useRef } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';

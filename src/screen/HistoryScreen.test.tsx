@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices } from '../app/appServices';
+import { FakeHistoryStore, FakeMessageBars } from '../app/fakeAppServices';
 import { DbHelper } from '../db/DbHelper';
 import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeDocuments } from '../platform/documents/fake';
@@ -15,7 +16,6 @@ import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
 vi.mock('./Home', () => ({
   Home: function Home() {
     return <p>home screen</p>;
@@ -36,6 +36,7 @@ vi.mock('react-virtuoso', async (original) => {
 
 let sqlite: FakeSqlite;
 let share: FakeShareSheet;
+let bars: FakeMessageBars;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -45,7 +46,8 @@ beforeEach(async () => {
   sqlite = new FakeSqlite();
   share = new FakeShareSheet('shared');
   installServices({ sqlite, share, documents: new FakeDocuments('/docs') });
-  vi.mocked(toast).mockClear();
+  bars = new FakeMessageBars();
+  installAppServices({ messageBars: bars });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   // The sheet's drag handling captures the pointer, which jsdom cannot.
@@ -188,7 +190,7 @@ describe('the history screen', () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
       await userEvent.click(screen.getByRole('button', { name: /Screen\s+Recording/ }));
       await waitFor(() => expect(share.requests).toEqual([{ paths: ['/docs/Giveaway-1.mp4'] }]));
-      await waitFor(() => expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(told));
+      await waitFor(() => expect(bars.texts).toEqual(told));
 
       await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
@@ -223,7 +225,7 @@ describe('the history screen', () => {
 
   it('draws only the rows in view, however many draws are stored', async () => {
     const draws = Array.from({ length: 5000 }, (_, n) => storedDraw({ id: n + 1, owner: `shop${n}` }));
-    vi.spyOn(DbHelper.prototype, 'getHistory').mockResolvedValue(draws);
+    installAppServices({ history: new FakeHistoryStore(draws) });
     showHistory();
     await screen.findByText('shop0');
     expect(rows().length).toBeGreaterThan(5);

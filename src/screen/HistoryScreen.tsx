@@ -1,9 +1,9 @@
 // The history screen: every stored draw, newest first, each opening its detail or its share sheet.
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { DbHelper } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { appService } from '../app/appServices';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
@@ -19,7 +19,7 @@ function useStoredDraws(): GiveawayHistory[] | undefined {
   const [draws, setDraws] = useState<GiveawayHistory[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    new DbHelper().getHistory().then(
+    appService('history').getHistory().then(
       (list) => {
         console.log(list);
         if (live) setDraws(list);

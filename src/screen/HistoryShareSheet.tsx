@@ -2,9 +2,10 @@
 // of its result.
 import type { ReactNode } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { poppins } from '../util/GiveAwayTextStyles';
+import type { LanguageCode } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
@@ -19,12 +20,6 @@ export function HistoryShareSheet({ draw }: { draw: GiveawayHistory }) {
   const screen = useScreenSize();
   const { tr, locale } = useTranslation();
   const cancel = useShrinkToFit<HTMLButtonElement>(15, 12, tr('cancelHistory'));
-
-  const shareRecording = () => {
-    shareStoredFiles({ paths: [draw.videoPath] }, locale).catch((error: unknown) =>
-      console.error('history: the recording could not be shared', error),
-    );
-  };
 
   const sharePicture = () => {
     appState.historyDetail = draw;
@@ -55,18 +50,22 @@ export function HistoryShareSheet({ draw }: { draw: GiveawayHistory }) {
         <span />
       </div>
       <div className="share-sheet-tiles">
-        {draw.videoPath !== '' && (
-          <ShareTile
-            icon="assets/svg/smartphone.svg"
-            label={tr('screenRecording')}
-            onTap={shareRecording}
-            spaceAfter={18}
-          />
-        )}
+        {buildShareVideo(draw, tr('screenRecording'), locale)}
         <ShareTile icon="assets/svg/image.svg" label={tr('onlyPicture')} onTap={sharePicture} />
       </div>
     </div>
   );
+}
+
+/** The tile that shares the draw's screen recording; none when no recording was stored. */
+function buildShareVideo(draw: GiveawayHistory, label: string, locale: LanguageCode): ReactNode {
+  if (draw.videoPath === '') return null;
+  const share = () => {
+    shareStoredFiles({ paths: [draw.videoPath] }, locale).catch((error: unknown) =>
+      console.error('history: the recording could not be shared', error),
+    );
+  };
+  return <ShareTile icon="assets/svg/smartphone.svg" label={label} onTap={share} spaceAfter={18} />;
 }
 
 function ShareTile({

@@ -2,6 +2,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnimationController } from '../animation/AnimationController';
+import type { LottieViewProps } from '../animation/LottieView';
+import { installAppServices } from '../app/appServices';
+import { FakeGiveawayServer, FakeUserIdentity } from '../app/fakeAppServices';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
@@ -13,11 +17,24 @@ import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { localization } from '../util/localization';
-import { NetworkUtil } from '../util/NetworkUtil';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
+import { importButtonAnimationPath } from '../widget/ImportLotteryButton';
 import { Home } from './Home';
 
-vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
+// The import button's animation, as the button drives it; loaded at once with a length of 1 s.
+const button = vi.hoisted(() => ({ animation: undefined as AnimationController | undefined }));
+vi.mock('../animation/LottieView', async () => {
+  const { useEffect } = await import('react');
+  return {
+    LottieView: ({ path, controller, onLoaded }: LottieViewProps) => {
+      useEffect(() => {
+        if (path !== importButtonAnimationPath) return;
+        button.animation = controller;
+        onLoaded?.(1000);
+      }, [path, controller, onLoaded]);
+      return null;
+    },
+  };
+});
 vi.mock('./PostPreview', () => ({
   PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up for {preview.url}</p>,
 }));
@@ -27,6 +44,7 @@ const B = 'https://www.instagram.com/reel/CtinyTv0004/';
 
 let clipboard: FakeClipboard;
 let lifecycle: FakeLifecycle;
+let server: FakeGiveawayServer;
 
 beforeEach(async () => {
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
@@ -34,7 +52,8 @@ beforeEach(async () => {
   clipboard = new FakeClipboard('');
   lifecycle = new FakeLifecycle();
   installServices({ clipboard, lifecycle });
-  vi.spyOn(UserIdentityUtil.prototype, 'getUserId').mockResolvedValue('user-1');
+  server = new FakeGiveawayServer();
+  installAppServices({ server, identity: new FakeUserIdentity('user-1') });
   render(<Toaster />);
 });
 afterEach(() => {
@@ -73,14 +92,13 @@ describe('Home: the link field and the clipboard', () => {
 
   it('offers a clipboard link after the first frame; "Yes" fills the field without importing', async () => {
     clipboard.text = `Join! ${A}`;
-    const retrieve = vi.spyOn(NetworkUtil, 'retrievePostPreview');
     renderWithNavigator(Home);
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Found an Instagram post link in clipboard. Do you want to paste it?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([field().value, GlobalAppState.prevUrl]).toEqual([`Join! ${A}`, `Join! ${A}`]);
-    expect(retrieve).not.toHaveBeenCalled();
+    expect(server.callsOf('retrievePostPreview')).toEqual([]);
   });
 
   it('offers a new link on the return to the foreground; after "No" it offers nothing more', async () => {
@@ -110,31 +128,28 @@ describe('Home: the link field and the clipboard', () => {
 
 describe('Home: the import button', () => {
   it('does nothing for an empty field and shows "link error" for a text that is no post link', async () => {
-    const retrieve = vi.spyOn(NetworkUtil, 'retrievePostPreview');
     renderWithNavigator(Home);
     await userEvent.click(importButton());
     await userEvent.type(field(), 'https://instagram.com/p/x/');
     await userEvent.click(importButton());
     await screen.findByText('link error');
     expect(screen.getByText('Not Instagram URL')).toBeInTheDocument();
-    expect(retrieve).not.toHaveBeenCalled();
+    expect(server.callsOf('retrievePostPreview')).toEqual([]);
   });
 
   it('searches while the preview comes, then replaces the home screen by the set-up screen', async () => {
     let answer!: (data: PostPreviewData) => void;
-    const retrieve = vi
-      .spyOn(NetworkUtil, 'retrievePostPreview')
-      .mockImplementation(() => new Promise<PostPreviewData>((resolve) => (answer = resolve)));
+    server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));
     const { appState, navigator } = renderWithNavigator(Home);
     await userEvent.type(field(), A);
     await userEvent.click(importButton());
     expect(appState.velkorState).toBe(VelkorState.searching);
     expect(screen.getByText(/Checking your post/)).toBeInTheDocument();
+    expect(button.animation?.isAnimating).toBe(true);
     expect(screen.queryByText('Import Lottery')).toBeNull();
     // A second tap during the fetch is ignored.
     await userEvent.click(importButton());
-    expect(retrieve).toHaveBeenCalledTimes(1);
-    expect(retrieve).toHaveBeenCalledWith(A, 'user-1');
+    expect(server.callsOf('retrievePostPreview')).toEqual([[A, 'user-1']]);
 
     await act(async () => answer(preview(A)));
     await screen.findByText(`set-up for ${A}`);
@@ -145,9 +160,7 @@ describe('Home: the import button', () => {
 
   it('opens the set-up screen also when a sheet of the home screen was opened during the fetch', async () => {
     let answer!: (data: PostPreviewData) => void;
-    vi.spyOn(NetworkUtil, 'retrievePostPreview').mockImplementation(
-      () => new Promise<PostPreviewData>((resolve) => (answer = resolve)),
-    );
+    server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));
     const { navigator } = renderWithNavigator(Home);
     await userEvent.type(field(), A);
     await userEvent.click(importButton());
@@ -171,13 +184,17 @@ describe('Home: the import button', () => {
     '%s: the mascot sleeps again, the field keeps its text, and a message bar says so',
     async (_case, error, title, message) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      vi.spyOn(NetworkUtil, 'retrievePostPreview').mockRejectedValue(error);
+      server.answerPreview = () => Promise.reject(error);
       const { appState } = renderWithNavigator(Home);
       await userEvent.type(field(), A);
+      // Somewhere in its searching segment, as after a few frames.
+      act(() => void (button.animation!.value = 0.5));
       await userEvent.click(importButton());
       await screen.findByText(title);
       expect(screen.getByText(message)).toBeInTheDocument();
       expect(appState.velkorState).toBe(VelkorState.sleeping);
+      // Put to sleep, the button's animation stops and goes back to its start.
+      expect([button.animation?.isAnimating, button.animation?.value]).toEqual([false, 0]);
       expect(field().value).toBe(A);
       expect(importButton()).toHaveTextContent('Import Lottery');
     },

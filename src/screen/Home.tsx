@@ -1,7 +1,7 @@
 // The home screen: the page frame with the link field and the import button.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, useRedirectToBack } from '../navigation/RouteUtil';

@@ -1,7 +1,7 @@
 // The draw set-up screen: the post's preview and the draw's options; "Show Winners" runs the
 // countdown, then opens the draw screen.
 import { useState, useSyncExternalStore } from 'react';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
@@ -9,7 +9,7 @@ import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { showMessageBar, warningBar } from '../util/showMessageBar';
+import { showMessageBar, warningBar } from '../app/showMessageBar';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { StoredImage } from '../widget/StoredImage';
@@ -31,6 +31,11 @@ const permissionTexts = {
   photoLibrary: 'permissionPhoto',
   microphone: 'permissionMic',
 } as const satisfies Record<MissingPermission, string>;
+
+/** The permission message: the set-up screen's warning look, for 5 seconds. */
+function showPermissionError(text: string): void {
+  showMessageBar({ message: text, seconds: 5, ...warningBar });
+}
 
 export interface PostPreviewProps {
   preview: PostPreviewData;
@@ -54,7 +59,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     () =>
       new RecordingSwitches(
         () => getService('permissions'),
-        (missing) => showMessageBar({ message: tr(permissionTexts[missing]), seconds: 5, ...warningBar }),
+        (missing) => showPermissionError(tr(permissionTexts[missing])),
       ),
   );
   useSyncExternalStore(

@@ -1,5 +1,5 @@
 // The rows of the draw set-up screen below the post's picture.
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';

@@ -2,6 +2,8 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices } from '../app/appServices';
+import { FakeMessageBars } from '../app/fakeAppServices';
 import { translations } from '../generated/codegen_loader.g';
 import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeClipboard } from '../platform/clipboard/fake';
@@ -17,8 +19,6 @@ import { localization } from '../util/localization';
 import { _languages, SelectLanguage } from './SelectLanguage';
 import { Settings } from './Settings';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('sonner', () => ({ toast }));
 // The other top-level pages are not under test here.
 vi.mock('./HistoryScreen', () => ({
   HistoryScreen: function HistoryScreen() {
@@ -30,11 +30,14 @@ vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 let preferences: FakePreferences;
 let clipboard: FakeClipboard;
 let launcher: FakeLauncher;
+let bars: FakeMessageBars;
 
 function install(platform: PlatformName, stored: Record<string, string> = {}) {
   preferences = new FakePreferences({ locale: 'en', ...stored });
   clipboard = new FakeClipboard('before');
   launcher = new FakeLauncher();
+  bars = new FakeMessageBars();
+  installAppServices({ messageBars: bars });
   installServices({
     preferences,
     clipboard,
@@ -56,7 +59,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  toast.mockClear();
   resetServices();
 });
 
@@ -70,9 +72,7 @@ describe('copying the user identifier', () => {
     await userEvent.click(row('User Id'));
     await settle();
     expect(clipboard.text).toBe('user-42');
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls[0]![0]).toBe('Copied.');
-    expect(toast.mock.calls[0]![1]).toMatchObject({ duration: 3000 });
+    expect(bars.shown).toEqual([expect.objectContaining({ message: 'Copied.', seconds: 3 })]);
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('copying the user identifier', () => {
     await userEvent.click(row('User Id'));
     await settle();
     expect(clipboard.text).toBe('before');
-    expect(toast).not.toHaveBeenCalled();
+    expect(bars.shown).toEqual([]);
   });
 
   it('shows no message when the clipboard refuses', async () => {
@@ -93,7 +93,7 @@ describe('copying the user identifier', () => {
     renderWithNavigator(Settings);
     await userEvent.click(row('User Id'));
     await settle();
-    expect(toast).not.toHaveBeenCalled();
+    expect(bars.shown).toEqual([]);
   });
 });
 

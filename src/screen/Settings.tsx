@@ -1,5 +1,7 @@
 // The settings screen: copy the user identifier, choose the language, write to the help desk,
 // visit the product's Instagram page, and the help sheet with the help video.
+import { appService } from '../app/appServices';
+import { showMessageBar } from '../app/showMessageBar';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, useRedirectToBack } from '../navigation/RouteUtil';
 import type { PlatformName } from '../platform/platformName';
@@ -9,9 +11,7 @@ import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { customLaunch } from '../util/launcher';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { showMessageBar } from '../util/showMessageBar';
 import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { SettingsBottomNavigationBar } from '../widget/BottomNavigationBar';
@@ -27,7 +27,7 @@ const copiedBar = {
 
 /** Puts the user identifier on the clipboard and says so; without an identifier nothing happens. */
 export async function copyUserId(): Promise<void> {
-  const userId = await new UserIdentityUtil().getUserId();
+  const userId = await appService('identity').getUserId();
   // An empty identifier (an Android device without an ID) is as good as none: nothing to quote.
   if (userId === null || userId === '') return;
   await getService('clipboard').copy(userId);

@@ -4,6 +4,7 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import { VelkorState } from '../model/VelkorState';
 import type { Launcher } from '../platform/launcher/types';
 import type { Permissions } from '../platform/permissions/types';
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 
 export const SelectionType = {
   winner: 'winner',
@@ -66,7 +67,7 @@ export type MissingPermission = 'storage' | 'photoLibrary' | 'microphone';
 export class RecordingSwitches {
   private screen = false;
   private voice = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
   version = 0;
 
   constructor(
@@ -81,9 +82,8 @@ export class RecordingSwitches {
     return this.voice;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changed.subscribe(listener);
   }
 
   async setScreenRecording(on: boolean): Promise<void> {
@@ -110,7 +110,7 @@ export class RecordingSwitches {
     this.screen = screen;
     this.voice = voice && screen;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
   }
 }
 

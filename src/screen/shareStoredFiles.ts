@@ -1,6 +1,6 @@
 // Hands stored files to the share sheet; where the platform saved them as downloads instead,
 // the user is told where they went.
-import { toast } from 'sonner';
+import { showMessageBar } from '../app/showMessageBar';
 import { getService } from '../platform/registry';
 import type { ShareOutcome, ShareRequest } from '../platform/share/types';
 import { additionalText } from '../util/additionalTexts';
@@ -8,6 +8,6 @@ import type { LanguageCode } from '../util/localization';
 
 export async function shareStoredFiles(request: ShareRequest, locale: LanguageCode): Promise<ShareOutcome> {
   const outcome = await getService('share').shareFiles(request);
-  if (outcome === 'downloaded') toast(additionalText('fileDownloaded', locale));
+  if (outcome === 'downloaded') showMessageBar({ message: additionalText('fileDownloaded', locale) });
   return outcome;
 }

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { Toaster } from 'sonner';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute, type NavigatorOptions } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appRouteTable } from '../routes/appRouteTable';

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetAppServices } from '../app/appServices';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  resetAppServices();
+});

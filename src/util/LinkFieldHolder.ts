@@ -1,8 +1,10 @@
 // The content of the home screen's link field, shared by the field, the import button and the
 // paste dialog, and watched by the screen.
+import { Emitter, type Unsubscribe } from '../util/Emitter';
+
 export class LinkFieldHolder {
   private current = '';
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
 
   get text(): string {
     return this.current;
@@ -11,11 +13,10 @@ export class LinkFieldHolder {
   set text(value: string) {
     if (value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changed.subscribe(listener);
   }
 }

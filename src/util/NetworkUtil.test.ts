@@ -6,7 +6,13 @@ import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { JsonFieldTypeError } from '../model/strictJson';
 import { FakeDocuments } from '../platform/documents/fake';
 import { installServices, resetServices } from '../platform/registry';
-import { drawTimeLimitMs, NetworkTimeoutError, NetworkUtil } from './NetworkUtil';
+import {
+  drawTimeLimitMs,
+  installServerConnection,
+  NetworkTimeoutError,
+  NetworkUtil,
+  resetServerConnection,
+} from './NetworkUtil';
 
 interface Received {
   method: string;
@@ -105,20 +111,18 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const defaultTimeLimit = NetworkUtil.timeLimit;
-
 beforeEach(() => {
   received = [];
   routes = {};
   mostInFlight = 0;
   documents = new FakeDocuments('/docs');
   installServices({ documents });
-  NetworkUtil.baseUrl = base;
-  NetworkUtil.timeLimit = defaultTimeLimit;
+  installServerConnection({ baseUrl: base });
 });
 
 afterEach(() => {
   resetServices();
+  resetServerConnection();
 });
 
 describe('requests', () => {
@@ -182,7 +186,7 @@ describe('requests', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    NetworkUtil.baseUrl = `http://127.0.0.1:${port}`;
+    installServerConnection({ baseUrl: `http://127.0.0.1:${port}` });
     await expect(NetworkUtil.sendGiveawayAck('s', 'u')).rejects.toThrow(TypeError);
   });
 });
@@ -341,10 +345,12 @@ describe('time limits', () => {
   it('fails with a clear error when the limit ends a request', async () => {
     const limits: number[] = [];
     const controller = new AbortController();
-    NetworkUtil.timeLimit = (ms) => {
-      limits.push(ms);
-      return controller.signal;
-    };
+    installServerConnection({
+      timeLimit: (ms) => {
+        limits.push(ms);
+        return controller.signal;
+      },
+    });
     routes['/insta/getMedia'] = (res) => {
       res.writeHead(200);
       res.write('{"thumbnailUrl"');
@@ -358,10 +364,12 @@ describe('time limits', () => {
 
   it('gives a draw more time the more comments the post has', async () => {
     const limits: number[] = [];
-    NetworkUtil.timeLimit = (ms) => {
-      limits.push(ms);
-      return new AbortController().signal;
-    };
+    installServerConnection({
+      timeLimit: (ms) => {
+        limits.push(ms);
+        return new AbortController().signal;
+      },
+    });
     routes['/insta/draw'] = json(200, { resultCode: 201, randomAvatars: [], winners: [], substitutes: [] });
     await NetworkUtil.drawGiveaway('i', 's', 1, 0, false, new Date(), 'u', 0, { numOfComments: 49_000 });
     expect(limits).toEqual([drawTimeLimitMs(49_000)]);

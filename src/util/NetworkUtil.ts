@@ -51,11 +51,34 @@ export function drawTimeLimitMs(numOfComments: number | undefined): number {
 
 type Fields = [name: string, value: string][];
 
-export class NetworkUtil {
+/** Where the server is and how a request's time limit is kept. */
+export interface ServerConnection {
   /** The server base address; empty text means the page's own origin. */
-  static baseUrl: string = settings.serverBaseUrl;
-  /** Makes the signal that ends a request after `ms` (replaceable in tests). */
-  static timeLimit: (ms: number) => AbortSignal = timeoutSignal;
+  baseUrl: string;
+  /** Makes the signal that ends a request after `ms`. */
+  timeLimit: (ms: number) => AbortSignal;
+}
+
+const settingsConnection: ServerConnection = { baseUrl: settings.serverBaseUrl, timeLimit: timeoutSignal };
+let connection = settingsConnection;
+
+/** Points the client elsewhere (a test's loopback server, its own time limits). */
+export function installServerConnection(changes: Partial<ServerConnection>): void {
+  connection = { ...connection, ...changes };
+}
+
+/** Back to the settings' server and the real time limits. */
+export function resetServerConnection(): void {
+  connection = settingsConnection;
+}
+
+export class NetworkUtil {
+  static get baseUrl(): string {
+    return connection.baseUrl;
+  }
+  static get timeLimit(): (ms: number) => AbortSignal {
+    return connection.timeLimit;
+  }
 
   /** The post's preview, with both pictures downloaded and named by local file names. */
   static async retrievePostPreview(postUrl: string, userId: string): Promise<PostPreviewData> {

@@ -7,6 +7,7 @@ import {
   type TranslationTable,
 } from '../generated/codegen_loader.g';
 import type { Preferences } from '../platform/preferences/types';
+import { Emitter, type Unsubscribe } from './Emitter';
 
 export const fallbackLocale: LanguageCode = 'en';
 export const translationsPath = 'assets/translations';
@@ -52,7 +53,7 @@ export const localeKey = 'locale';
 export class Localization {
   private current: LanguageCode = fallbackLocale;
   private table: TranslationTable | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
   private preferences: Preferences | undefined;
   version = 0;
 
@@ -85,13 +86,12 @@ export class Localization {
     this.current = code;
     this.table = await CodegenLoader.load(translationsPath, code);
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
     await this.preferences?.set(localeKey, code);
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changed.subscribe(listener);
   }
 }
 

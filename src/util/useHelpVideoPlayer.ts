@@ -1,6 +1,6 @@
 // The help video player of a view or screen: made when it is first shown, released when it is removed.
 import { useEffect, useState } from 'react';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { HelpVideoPlayer, type OpenVideoSource } from '../widget/HelpVideoPlayer';
 import { helpVideoFileName } from './helpVideo';
 

@@ -1,7 +1,7 @@
 // The four-tab bottom bar and its variants: the page frame's, the history screen's, the settings
 // screen's and the language page's.
 import type { CSSProperties } from 'react';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { onFrameTabTap } from '../navigation/frameTabRules';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil } from '../navigation/RouteUtil';

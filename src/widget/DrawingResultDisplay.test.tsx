@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../model/GlobalAppStateContext';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';

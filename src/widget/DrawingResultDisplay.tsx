@@ -2,7 +2,7 @@
 // the place being drawn, and the places still to come.
 import type { CSSProperties } from 'react';
 import type { GiveAwayUser } from '../model/GiveawayResult';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
 import { useShrinkToFit } from '../util/useShrinkToFit';

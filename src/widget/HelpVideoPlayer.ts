@@ -3,6 +3,7 @@
 // back when it closes, so closing a sheet never pauses the video (a media element taken out of
 // the document would be paused by the browser).
 import { fileUrl, type FileUrl } from '../platform/documents/fileUrl';
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 
 /** A playable URL for a stored file, and how to let it go. */
 export type VideoSource = FileUrl;
@@ -31,7 +32,7 @@ export class HelpVideoPlayer {
   private released = false;
   private wantsToPlay = false;
   private source: VideoSource | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
   private readonly doc: Document;
 
   constructor(doc: Document = document) {
@@ -103,16 +104,15 @@ export class HelpVideoPlayer {
     if (!this.released && this.element.parentNode === host) parkingLot(this.doc).appendChild(this.element);
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changed.subscribe(listener);
   }
 
   /** Stops the video and frees the file. */
   dispose(): void {
     if (this.released) return;
     this.released = true;
-    this.listeners.clear();
+    this.changed.clear();
     const video = this.element;
     if (!video.paused) video.pause();
     if (video.hasAttribute('src')) {
@@ -137,6 +137,6 @@ export class HelpVideoPlayer {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
   }
 }

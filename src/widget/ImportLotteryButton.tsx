@@ -4,17 +4,16 @@ import { useEffect } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
 import { getButtonInterval } from '../configs';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { appService } from '../app/appServices';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
+import { linkBarBackground, showMessageBar } from '../app/showMessageBar';
 import { VelkorState } from '../model/VelkorState';
 import type { Navigator, RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { additionalText } from '../util/additionalTexts';
 import { poppins } from '../util/GiveAwayTextStyles';
 import type { LinkFieldHolder } from '../util/LinkFieldHolder';
-import { NetworkUtil } from '../util/NetworkUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { linkBarBackground, showMessageBar } from '../util/showMessageBar';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { useTranslation } from '../util/useTranslation';
 import { importLottery } from './importLottery';
 
@@ -33,7 +32,7 @@ function overlaysAbove(navigator: Navigator, home: RouteEntry): RouteEntry[] | u
 }
 
 export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
-  // Re-rendered on every notification: the label and the registration follow the state.
+  // Re-rendered on every notification: the label follows the state.
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const route = useRoute();
@@ -41,18 +40,14 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const { tr, locale } = useTranslation();
   const controller = useAnimationController();
 
-  // On insertion and after every notification, so `startSleeping` can rewind this animation.
+  // Putting the mascot to sleep stops and rewinds the button's animation.
   useEffect(() => {
-    if (controller) appState.registerImportLotteryButtonController(controller);
-  });
-  useEffect(
-    () => () => {
-      if (controller && appState.importLotteryButtonController === controller) {
-        appState.registerImportLotteryButtonController(null);
-      }
-    },
-    [appState, controller],
-  );
+    if (!controller) return;
+    return appState.onStartSleeping(() => {
+      controller.stop();
+      controller.reset();
+    });
+  }, [appState, controller]);
 
   const repeatButton = () => {
     if (!controller || controller.duration === undefined) return;
@@ -76,8 +71,8 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
         // The set-up screen's code arrives while the server answers.
         navigator.preload('postPreview').catch(() => undefined);
       },
-      getUserId: () => new UserIdentityUtil().getUserId(),
-      retrievePostPreview: (postUrl, userId) => NetworkUtil.retrievePostPreview(postUrl, userId),
+      getUserId: () => appService('identity').getUserId(),
+      retrievePostPreview: (postUrl, userId) => appService('server').retrievePostPreview(postUrl, userId),
       isHomeShown: () => overlaysAbove(navigator, route.entry) !== undefined,
       openSetUp: (preview) => {
         // A dialog or sheet of the home screen (the paste offer, the help sheet) goes with it.

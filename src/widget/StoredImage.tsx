@@ -1,6 +1,6 @@
 // A picture of the documents directory, by the file name a record stores.
 import type { CSSProperties } from 'react';
-import { useGlobalAppState } from '../model/GlobalAppStateContext';
+import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { useFileUrl } from '../util/useFileUrl';
 
 /** The URL of a stored picture; undefined until the file has been read. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController, type RepeatOptions } from '../animation/AnimationController';
 import type { LottieViewProps } from '../animation/LottieView';
 import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider, useGlobalAppState } from '../model/GlobalAppStateContext';
+import { GlobalAppStateProvider, useGlobalAppState } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { VelkorWidget } from './VelkorWidget';
 

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { repeatVelkor as repeatSegment } from '../animation/repeatVelkor';
 import { useAnimationController } from '../animation/useAnimationController';
-import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
+import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { VelkorState } from '../model/VelkorState';
 
 export const velkorAnimationPath = 'assets/lotties/anim_velkor.json';

@@ -1,15 +1,14 @@
 // The holder of the one GlobalAppState, made the first time anything asks for it.
 import { getService } from '../platform/registry';
 import { ensureHelpVideo } from '../util/helpVideo';
-import { NetworkUtil } from '../util/NetworkUtil';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
-import { GlobalAppState } from './GlobalAppState';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { appService } from './appServices';
 
 let state: GlobalAppState | undefined;
 
 export function appState(): GlobalAppState {
   state ??= GlobalAppState.create({
-    storeInitialIdentity: () => new UserIdentityUtil().storeInitialDataIfNotExist(),
+    storeInitialIdentity: () => appService('identity').storeInitialDataIfNotExist(),
     documentsDirectory: () => getService('documents').directory(),
     onDocumentsDirectory: (path) => ensureHelpVideo(path),
   });
@@ -19,7 +18,7 @@ export function appState(): GlobalAppState {
 /** How the push flow reads the identifier and sends the token. */
 export function pushTokenSender() {
   return {
-    userId: () => new UserIdentityUtil().getUserId(),
-    syncFbToken: (token: string, userId: string) => NetworkUtil.syncFbToken(token, userId),
+    userId: () => appService('identity').getUserId(),
+    syncFbToken: (token: string, userId: string) => appService('server').syncFbToken(token, userId),
   };
 }

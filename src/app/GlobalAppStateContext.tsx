@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { GlobalAppState } from './GlobalAppState';
+import type { GlobalAppState } from '../model/GlobalAppState';
 
 const Context = createContext<GlobalAppState | null>(null);
 

@@ -1,0 +1,88 @@
+// Fakes of the app's own services for tests: they answer as told and record what was asked.
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import type { MessageBar, MessageBarId, MessageBars } from '../util/messageBars';
+import type { GiveawayServer, HistoryStore, UserIdentity } from './appServices';
+
+type Call<K extends keyof GiveawayServer> = Parameters<GiveawayServer[K]>;
+
+export class FakeGiveawayServer implements GiveawayServer {
+  private readonly calls: { name: keyof GiveawayServer; args: unknown[] }[] = [];
+  /** How a preview request is answered; unset, it fails. */
+  answerPreview: GiveawayServer['retrievePostPreview'] = () =>
+    Promise.reject(new Error('fake server: no preview answer set'));
+  /** How a draw request is answered; unset, it fails. */
+  answerDraw: GiveawayServer['drawGiveaway'] = () =>
+    Promise.reject(new Error('fake server: no draw answer set'));
+
+  /** The arguments of every call of `name`, in order. */
+  callsOf<K extends keyof GiveawayServer>(name: K): Call<K>[] {
+    return this.calls.filter((call) => call.name === name).map((call) => call.args as Call<K>);
+  }
+
+  retrievePostPreview(...args: Call<'retrievePostPreview'>) {
+    this.calls.push({ name: 'retrievePostPreview', args });
+    return this.answerPreview(...args);
+  }
+  drawGiveaway(...args: Call<'drawGiveaway'>) {
+    this.calls.push({ name: 'drawGiveaway', args });
+    return this.answerDraw(...args);
+  }
+  sendGiveawayAck(...args: Call<'sendGiveawayAck'>) {
+    this.calls.push({ name: 'sendGiveawayAck', args });
+    return Promise.resolve();
+  }
+  syncFbToken(...args: Call<'syncFbToken'>) {
+    this.calls.push({ name: 'syncFbToken', args });
+    return Promise.resolve();
+  }
+  downloadFile(...args: Call<'downloadFile'>) {
+    this.calls.push({ name: 'downloadFile', args });
+    return Promise.resolve(args[1]);
+  }
+}
+
+/** A history held in memory: `stored` is what `getHistory` gives, newest first. */
+export class FakeHistoryStore implements HistoryStore {
+  readonly inserted: GiveawayHistory[] = [];
+  readonly videoPaths: { id: number; path: string }[] = [];
+
+  constructor(public stored: GiveawayHistory[] = []) {}
+
+  insertGiveaway(history: GiveawayHistory): Promise<number> {
+    this.inserted.push(history);
+    return Promise.resolve(this.inserted.length);
+  }
+  getHistory(): Promise<GiveawayHistory[]> {
+    return Promise.resolve([...this.stored]);
+  }
+  updateVideoPath(id: number, path: string): Promise<void> {
+    this.videoPaths.push({ id, path });
+    return Promise.resolve();
+  }
+}
+
+export class FakeUserIdentity implements UserIdentity {
+  constructor(public userId: string | null = 'user-1') {}
+  getUserId(): Promise<string | null> {
+    return Promise.resolve(this.userId);
+  }
+  storeInitialDataIfNotExist(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class FakeMessageBars implements MessageBars {
+  readonly shown: MessageBar[] = [];
+  readonly dismissed: MessageBarId[] = [];
+  show(bar: MessageBar): MessageBarId {
+    this.shown.push(bar);
+    return this.shown.length;
+  }
+  dismiss(id: MessageBarId): void {
+    this.dismissed.push(id);
+  }
+  /** The bars' titles, or their messages where they have none. */
+  get texts(): string[] {
+    return this.shown.map((bar) => bar.title ?? bar.message);
+  }
+}
