@@ -1,12 +1,12 @@
-// The Filesystem plugin on every platform: the app's Documents directory natively (paths are
+// The Filesystem plugin on every platform: the app's private directory natively (paths are
 // file:// URIs), IndexedDB on the web (paths like "/DOCUMENTS/name"). Full paths are passed
 // without a `directory` option on both.
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem, type Directory } from '@capacitor/filesystem';
 import { named } from '../platformName';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { Documents } from './types';
 
-export function createCapacitorDocuments(web: boolean): Documents {
+export function createCapacitorDocuments(directory: Directory, web: boolean): Documents {
   const readBytes = async (path: string): Promise<Uint8Array> => {
     const { data } = await Filesystem.readFile({ path });
     // The web plugin gives back a Blob when a Blob was written.
@@ -22,7 +22,7 @@ export function createCapacitorDocuments(web: boolean): Documents {
   return {
     directory: () =>
       named('documents', 'finding the directory', async () =>
-        (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, ''),
+        (await Filesystem.getUri({ directory, path: '' })).uri.replace(/\/+$/, ''),
       ),
     writeFile: (path, data) =>
       named('documents', `writing ${path}`, async () => {
