@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { JsonFieldTypeError } from '../model/strictJson';
 import { FakeDocuments } from '../platform/documents/fake';
+import { createWebHttp } from '../platform/http/web';
 import { installServices, resetServices } from '../platform/registry';
 import { drawTimeLimitMs, NetworkTimeoutError, NetworkUtil } from './NetworkUtil';
 
@@ -112,7 +113,7 @@ beforeEach(() => {
   routes = {};
   mostInFlight = 0;
   documents = new FakeDocuments('/docs');
-  installServices({ documents });
+  installServices({ documents, http: createWebHttp() });
   NetworkUtil.baseUrl = base;
   NetworkUtil.timeLimit = defaultTimeLimit;
 });

@@ -24,6 +24,8 @@ describe('the documents directory of each platform', () => {
 
   it('natively writes full paths as base64 without a directory option', async () => {
     await createNativeDocuments('android').writeFile('file:///data/files/a.png', new Uint8Array([1, 2, 255]));
-    expect(vi.mocked(Filesystem.writeFile).mock.calls).toEqual([[{ path: 'file:///data/files/a.png', data: 'AQL/' }]]);
+    expect(vi.mocked(Filesystem.writeFile).mock.calls).toEqual([
+      [{ path: 'file:///data/files/a.png', data: 'AQL/' }],
+    ]);
   });
 });

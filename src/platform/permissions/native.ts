@@ -38,11 +38,12 @@ export function createNativePermissions(platform: 'android' | 'ios'): Permission
     // storage one). On iOS a limited library still lets the app add the video.
     requestPhotoLibrary: async () =>
       platform === 'ios'
-        ? answer(async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos, [
-            'granted',
-            'limited',
-          ])
+        ? answer(
+            async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos,
+            ['granted', 'limited'],
+          )
         : 'granted',
-    requestMicrophone: () => answer(async () => (await CapacitorAudioRecorder.requestPermissions()).recordAudio),
+    requestMicrophone: () =>
+      answer(async () => (await CapacitorAudioRecorder.requestPermissions()).recordAudio),
   };
 }

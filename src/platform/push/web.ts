@@ -11,7 +11,8 @@ export function createWebPush(config: string = settings.firebaseWebConfig): Push
   };
   return {
     initialize: async () => {
-      if (config === '') throw new Error('push messaging: no Firebase web configuration (VITE_FIREBASE_CONFIG)');
+      if (config === '')
+        throw new Error('push messaging: no Firebase web configuration (VITE_FIREBASE_CONFIG)');
       const [{ initializeApp }, messaging] = await Promise.all([
         import('firebase/app'),
         import('@capacitor-firebase/messaging'),
@@ -22,9 +23,12 @@ export function createWebPush(config: string = settings.firebaseWebConfig): Push
     requestPermission: async () => {
       await ready().requestPermissions();
     },
-    getToken: async () => (await ready().getToken({ vapidKey: settings.firebaseVapidKey || undefined })).token || null,
+    getToken: async () =>
+      (await ready().getToken({ vapidKey: settings.firebaseVapidKey || undefined })).token || null,
     onMessage: async (listener) => {
-      await ready().addListener('notificationReceived', (e) => listener(e.notification as unknown as Record<string, unknown>));
+      await ready().addListener('notificationReceived', (e) =>
+        listener(e.notification as unknown as Record<string, unknown>),
+      );
     },
     onNotificationOpened: async (listener) => {
       await ready().addListener('notificationActionPerformed', (e) =>
