@@ -8,7 +8,7 @@ function plugin(folders: Readonly<Record<string, readonly string[]>>, current = 
     getMigratableDbList: vi.fn(async (folder?: string) => {
       const files = folders[folder ?? 'default'];
       if (files === undefined) throw new Error(`Folder ${folder} not found`);
-      return { values: files };
+      return { values: [...files] };
     }),
     moveDatabasesAndAddSuffix: vi.fn(async () => undefined),
   };
