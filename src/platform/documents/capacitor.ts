@@ -6,7 +6,13 @@ import { named } from '../platformName';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { Documents } from './types';
 
-export function createCapacitorDocuments(directory: Directory, web: boolean): Documents {
+/** Where the documents directory is: a plugin directory and a folder inside it ("" for itself). */
+export interface DocumentsLocation {
+  directory: Directory;
+  path: string;
+}
+
+export function createCapacitorDocuments(location: DocumentsLocation, web: boolean): Documents {
   const readBytes = async (path: string): Promise<Uint8Array> => {
     const { data } = await Filesystem.readFile({ path });
     // The web plugin gives back a Blob when a Blob was written.
@@ -22,7 +28,7 @@ export function createCapacitorDocuments(directory: Directory, web: boolean): Do
   return {
     directory: () =>
       named('documents', 'finding the directory', async () =>
-        (await Filesystem.getUri({ directory, path: '' })).uri.replace(/\/+$/, ''),
+        (await Filesystem.getUri(location)).uri.replace(/\/+$/, ''),
       ),
     writeFile: (path, data) =>
       named('documents', `writing ${path}`, async () => {
@@ -30,6 +36,8 @@ export function createCapacitorDocuments(directory: Directory, web: boolean): Do
         await Filesystem.writeFile({
           path,
           data: web ? new Blob([data as Uint8Array<ArrayBuffer>]) : bytesToBase64(data),
+          // Natively the directory may be a folder not made yet.
+          ...(web ? {} : { recursive: true }),
         });
       }),
     readFile: (path) => named('documents', `reading ${path}`, () => readBytes(path)),

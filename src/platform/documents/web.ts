@@ -3,5 +3,5 @@ import { createCapacitorDocuments } from './capacitor';
 import type { Documents } from './types';
 
 export function createWebDocuments(): Documents {
-  return createCapacitorDocuments(Directory.Documents, true);
+  return createCapacitorDocuments({ directory: Directory.Documents, path: '' }, true);
 }
