@@ -1,8 +1,8 @@
+// @vitest-environment jsdom
 // The committed native projects, read as the build tools would: the Android manifest merged with
 // the plugins' manifests, the backup rules, the shared-file paths and the iOS Info.plist.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { databaseName } from '../../src/db/DbHelper';
@@ -12,7 +12,6 @@ import { helpVideoFileName } from '../../src/util/helpVideo';
 
 const root = join(import.meta.dirname, '../..');
 const androidMain = join(root, 'android/app/src/main');
-const { DOMParser } = new JSDOM('').window;
 
 function xml(path: string): Document {
   const document = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
