@@ -77,7 +77,7 @@ describe('native http: answers', () => {
       '{"error":"not found","n":12}',
     ],
     ['a JSON null', answer(200, null, 'application/json'), 200, 'null'],
-    // Android gives an unparsable JSON-typed body (duplicate keys too) back as its raw text.
+    // Android gives a JSON-typed body it cannot parse back as its raw text.
     ['a JSON-typed body that is not JSON', answer(200, '<html>', 'application/json'), 200, '<html>'],
     ['no body (iOS, text not UTF-8)', answer(200, undefined), 200, ''],
   ])('text: %s', async (_case, response, status, body) => {
