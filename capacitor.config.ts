@@ -5,8 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Giveaway Velkor',
   webDir: process.env.CAP_WEB_DIR ?? 'dist',
   plugins: {
-    // Native HTTP for fetch: the giveaway server and picture hosts need no CORS on the phone.
-    CapacitorHttp: { enabled: true },
+    // The app's requests go through the http service, which calls native HTTP itself (no CORS on
+    // the phone, and time limits of its own). Patching fetch would drop every AbortSignal.
+    CapacitorHttp: { enabled: false },
   },
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },

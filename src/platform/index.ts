@@ -19,6 +19,7 @@ import { createShareSheet } from './share';
 import { createViewCapture } from './capture';
 import { createClipboard } from './clipboard';
 import { createPermissions } from './permissions';
+import { createHttp } from './http';
 
 export function installPlatformServices(platform: PlatformName = platformName()): void {
   registerServices({
@@ -40,6 +41,7 @@ export function installPlatformServices(platform: PlatformName = platformName())
     capture: () => createViewCapture(),
     clipboard: () => createClipboard(platform),
     permissions: () => createPermissions(platform),
+    http: () => createHttp(platform),
   });
 }
 

@@ -18,6 +18,7 @@ import type { ShareSheet } from './share/types';
 import type { ViewCapture } from './capture/types';
 import type { Clipboard } from './clipboard/types';
 import type { Permissions } from './permissions/types';
+import type { Http } from './http/types';
 
 export interface PlatformServices {
   preferences: Preferences;
@@ -38,4 +39,5 @@ export interface PlatformServices {
   capture: ViewCapture;
   clipboard: Clipboard;
   permissions: Permissions;
+  http: Http;
 }

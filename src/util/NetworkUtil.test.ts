@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { JsonFieldTypeError } from '../model/strictJson';
 import { FakeDocuments } from '../platform/documents/fake';
+import { createWebHttp } from '../platform/http/web';
 import { installServices, resetServices } from '../platform/registry';
 import {
   drawTimeLimitMs,
@@ -116,7 +117,7 @@ beforeEach(() => {
   routes = {};
   mostInFlight = 0;
   documents = new FakeDocuments('/docs');
-  installServices({ documents });
+  installServices({ documents, http: createWebHttp() });
   installServerConnection({ baseUrl: base });
 });
 

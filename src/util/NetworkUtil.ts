@@ -172,12 +172,16 @@ export class NetworkUtil {
     const address = NetworkUtil.address(url);
     const what = `the download of ${address}`;
     const bytes = await withTimeLimit(what, limitMs, async (signal) => {
-      const response = await fetch(address, { signal });
-      if (options.requireOk && !response.ok) {
-        await response.body?.cancel().catch(() => undefined);
-        throw new Error(`${what} was answered with status ${response.status}`);
+      const { status, body } = await getService('http').requestBytes({
+        url: address,
+        method: 'GET',
+        timeoutMs: limitMs,
+        signal,
+      });
+      if (options.requireOk && (status < 200 || status > 299)) {
+        throw new Error(`${what} was answered with status ${status}`);
       }
-      return new Uint8Array(await response.arrayBuffer());
+      return body;
     });
     const documents = getService('documents');
     const directory = await documents.directory();
@@ -216,16 +220,17 @@ export class NetworkUtil {
     limitMs: number,
   ): Promise<{ status: number; body: string }> {
     const address = serverUrl(path, NetworkUtil.baseUrl);
-    return withTimeLimit(`the request to ${path}`, limitMs, async (signal) => {
-      const response = await fetch(address, {
+    return withTimeLimit(`the request to ${path}`, limitMs, (signal) =>
+      getService('http').requestText({
+        url: address,
         method: 'POST',
         // URLSearchParams writes application/x-www-form-urlencoded: UTF-8 percent-encoding, "+" for spaces.
         body: new URLSearchParams(fields).toString(),
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        timeoutMs: limitMs,
         signal,
-      });
-      return { status: response.status, body: await response.text() };
-    });
+      }),
+    );
   }
 }
 
@@ -244,7 +249,8 @@ async function withTimeLimit<T>(
   try {
     return await run(signal);
   } catch (error) {
-    if (signal.aborted && isTimeout(signal.reason))
+    // The signal ends a web request; natively the http service's own timer may come first.
+    if ((signal.aborted && isTimeout(signal.reason)) || isTimeout(error))
       throw new NetworkTimeoutError(what, limitMs, { cause: error });
     throw error;
   }

@@ -1,6 +1,7 @@
 // The once-per-start help-video fetch, through the real downloader with fetch stubbed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocuments } from '../platform/documents/fake';
+import { createWebHttp } from '../platform/http/web';
 import { installServices, resetServices } from '../platform/registry';
 import { ensureHelpVideo } from './helpVideo';
 
@@ -38,7 +39,7 @@ function cutOff(): Response {
 
 beforeEach(() => {
   documents = new FakeDocuments('/docs');
-  installServices({ documents });
+  installServices({ documents, http: createWebHttp() });
   fetched = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

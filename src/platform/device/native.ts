@@ -6,8 +6,10 @@ import type { DeviceInfo } from './types';
 export function createNativeDevice(platform: PlatformName): DeviceInfo {
   return {
     platform,
-    androidId: () => named('device', 'reading the Android ID', async () => (await Device.getId()).identifier ?? ''),
+    androidId: () =>
+      named('device', 'reading the Android ID', async () => (await Device.getId()).identifier ?? ''),
     appVersion: () => named('device', 'reading the app version', async () => (await App.getInfo()).version),
-    languageTag: () => named('device', 'reading the language', async () => (await Device.getLanguageTag()).value),
+    languageTag: () =>
+      named('device', 'reading the language', async () => (await Device.getLanguageTag()).value),
   };
 }

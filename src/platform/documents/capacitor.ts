@@ -1,12 +1,18 @@
-// The Filesystem plugin on every platform: the app's Documents directory natively (paths are
+// The Filesystem plugin on every platform: the app's private directory natively (paths are
 // file:// URIs), IndexedDB on the web (paths like "/DOCUMENTS/name"). Full paths are passed
 // without a `directory` option on both.
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem, type Directory } from '@capacitor/filesystem';
 import { named } from '../platformName';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { Documents } from './types';
 
-export function createCapacitorDocuments(web: boolean): Documents {
+/** Where the documents directory is: a plugin directory and a folder inside it ("" for itself). */
+export interface DocumentsLocation {
+  directory: Directory;
+  path: string;
+}
+
+export function createCapacitorDocuments(location: DocumentsLocation, web: boolean): Documents {
   const readBytes = async (path: string): Promise<Uint8Array> => {
     const { data } = await Filesystem.readFile({ path });
     // The web plugin gives back a Blob when a Blob was written.
@@ -22,7 +28,7 @@ export function createCapacitorDocuments(web: boolean): Documents {
   return {
     directory: () =>
       named('documents', 'finding the directory', async () =>
-        (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, ''),
+        (await Filesystem.getUri(location)).uri.replace(/\/+$/, ''),
       ),
     writeFile: (path, data) =>
       named('documents', `writing ${path}`, async () => {
@@ -30,6 +36,8 @@ export function createCapacitorDocuments(web: boolean): Documents {
         await Filesystem.writeFile({
           path,
           data: web ? new Blob([data as Uint8Array<ArrayBuffer>]) : bytesToBase64(data),
+          // Natively the directory may be a folder not made yet.
+          ...(web ? {} : { recursive: true }),
         });
       }),
     readFile: (path) => named('documents', `reading ${path}`, () => readBytes(path)),

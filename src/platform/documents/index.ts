@@ -4,5 +4,5 @@ import type { Documents } from './types';
 import { createWebDocuments } from './web';
 
 export function createDocuments(platform: PlatformName): Documents {
-  return platform === 'web' ? createWebDocuments() : createNativeDocuments();
+  return platform === 'web' ? createWebDocuments() : createNativeDocuments(platform);
 }

@@ -1,6 +1,18 @@
-import { createCapacitorDocuments } from './capacitor';
+import { Directory } from '@capacitor/filesystem';
+import { createCapacitorDocuments, type DocumentsLocation } from './capacitor';
 import type { Documents } from './types';
 
-export function createNativeDocuments(): Documents {
-  return createCapacitorDocuments(false);
+/**
+ * Android's Documents is the shared public folder (readable by other apps, refused on Android 10,
+ * a storage permission on 7–9): the app's own files folder instead, in a folder of its own so
+ * the backup rules and the shared-file paths can name it apart from what libraries keep there.
+ * On iOS, Documents is the app's own.
+ */
+export const nativeDocumentsLocation: Record<'android' | 'ios', DocumentsLocation> = {
+  android: { directory: Directory.Data, path: 'documents' },
+  ios: { directory: Directory.Documents, path: '' },
+};
+
+export function createNativeDocuments(platform: 'android' | 'ios'): Documents {
+  return createCapacitorDocuments(nativeDocumentsLocation[platform], false);
 }

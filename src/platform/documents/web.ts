@@ -1,6 +1,7 @@
+import { Directory } from '@capacitor/filesystem';
 import { createCapacitorDocuments } from './capacitor';
 import type { Documents } from './types';
 
 export function createWebDocuments(): Documents {
-  return createCapacitorDocuments(true);
+  return createCapacitorDocuments({ directory: Directory.Documents, path: '' }, true);
 }

@@ -4,5 +4,5 @@ import type { Permissions } from './types';
 import { createWebPermissions } from './web';
 
 export function createPermissions(platform: PlatformName): Permissions {
-  return platform === 'web' ? createWebPermissions() : createNativePermissions();
+  return platform === 'web' ? createWebPermissions() : createNativePermissions(platform);
 }

@@ -1,21 +1,49 @@
+import { Camera } from '@capacitor/camera';
+import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
+import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 import type { PermissionAnswer, Permissions } from './types';
 
-async function answer(request: () => Promise<string | undefined>): Promise<PermissionAnswer> {
+/** Android 10: the last version on which an app may hold the shared-storage permission. */
+const lastStoragePermissionSdk = 29;
+
+async function answer(
+  request: () => Promise<string | undefined>,
+  accepted: readonly string[] = ['granted'],
+): Promise<PermissionAnswer> {
   try {
-    return (await request()) === 'granted' ? 'granted' : 'denied';
+    const state = await request();
+    return state !== undefined && accepted.includes(state) ? 'granted' : 'denied';
   } catch {
     // A request the platform could not make is no permission given.
     return 'denied';
   }
 }
 
-export function createNativePermissions(): Permissions {
+async function androidSdk(): Promise<number> {
+  return (await Device.getInfo()).androidSDKVersion ?? 0;
+}
+
+export function createNativePermissions(platform: 'android' | 'ios'): Permissions {
   return {
-    requestStorage: () => answer(async () => (await Filesystem.requestPermissions()).publicStorage),
-    // None of the app's plugins asks for these on its own: the screen recorder's start makes the
-    // system ask for the capture, the sound and the saving into the gallery itself.
-    requestPhotoLibrary: async () => 'granted',
-    requestMicrophone: async () => 'granted',
+    // Only Android up to 10 has a storage permission for saving into the shared folders; later
+    // versions let the app add its own files to them without one, and so does iOS.
+    requestStorage: async () => {
+      if (platform !== 'android') return 'granted';
+      // Unknown version: the plugin itself answers granted from Android 11 on.
+      if ((await androidSdk().catch(() => 0)) > lastStoragePermissionSdk) return 'granted';
+      return answer(async () => (await Filesystem.requestPermissions()).publicStorage);
+    },
+    // Android has no photo-library permission (the gallery takes the app's video through the
+    // storage one). On iOS a limited library still lets the app add the video.
+    requestPhotoLibrary: async () =>
+      platform === 'ios'
+        ? answer(
+            async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos,
+            ['granted', 'limited'],
+          )
+        : 'granted',
+    requestMicrophone: () =>
+      answer(async () => (await CapacitorAudioRecorder.requestPermissions()).recordAudio),
   };
 }

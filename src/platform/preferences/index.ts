@@ -4,5 +4,5 @@ import type { Preferences } from './types';
 import { createWebPreferences } from './web';
 
 export function createPreferences(platform: PlatformName): Preferences {
-  return platform === 'web' ? createWebPreferences() : createNativePreferences();
+  return platform === 'web' ? createWebPreferences() : createNativePreferences(platform);
 }

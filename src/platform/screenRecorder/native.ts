@@ -3,8 +3,10 @@ import { named } from '../platformName';
 import type { ScreenRecorder } from './types';
 
 /**
- * The plugin saves the video into the photo gallery and tells no path, so the video is not in
- * the documents directory and stop gives "" (the name is not used either).
+ * The plugin saves the video into the photo gallery (iOS) or the shared videos (Android) and
+ * tells no path, so the video is not in the documents directory and stop gives "" (the name is
+ * not used either). Android's stop could name its file, but only before the recording service has
+ * finished writing it, outside the folder the share sheet may reach.
  */
 export function createNativeScreenRecorder(): ScreenRecorder {
   return {

@@ -4,5 +4,5 @@ import type { Sqlite } from './types';
 import { createWebSqlite } from './web';
 
 export function createSqlite(platform: PlatformName): Sqlite {
-  return platform === 'web' ? createWebSqlite() : createNativeSqlite();
+  return platform === 'web' ? createWebSqlite() : createNativeSqlite(platform);
 }

@@ -1,10 +1,12 @@
-// Android and iOS: @capacitor-community/sqlite, files in the plugin's own databases directory.
+// Android and iOS: @capacitor-community/sqlite, files in the plugin's own databases directory,
+// named "<name without .db>SQLite.db".
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase } from '../../db/SqlDatabase';
 import { named } from '../platformName';
+import { adoptLegacyDatabase } from './legacyDatabase';
 import type { Sqlite } from './types';
 
-export function createNativeSqlite(): Sqlite {
+export function createNativeSqlite(platform: 'android' | 'ios'): Sqlite {
   const sqlite = new SQLiteConnection(CapacitorSQLite);
 
   async function connect(name: string, version: number): Promise<SQLiteDBConnection> {
@@ -23,6 +25,7 @@ export function createNativeSqlite(): Sqlite {
     open: (name, version, createStatement) =>
       named('sqlite', `opening "${name}"`, async (): Promise<SqlDatabase> => {
         if (!Number.isInteger(version) || version < 1) throw new Error(`invalid schema version ${version}`);
+        await adoptLegacyDatabase(sqlite, platform, name);
         const connection = await connect(name, version);
         const current = Number(
           (await connection.query('PRAGMA user_version')).values?.[0]?.user_version ?? 0,

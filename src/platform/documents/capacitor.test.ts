@@ -1,0 +1,47 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createNativeDocuments } from './native';
+import { createWebDocuments } from './web';
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS', Data: 'DATA' },
+  Filesystem: { getUri: vi.fn(), writeFile: vi.fn(), readFile: vi.fn() },
+}));
+
+afterEach(() => vi.clearAllMocks());
+
+describe('the documents directory of each platform', () => {
+  it.each([
+    // Android's Documents is the shared public folder: a folder in the app's own files instead.
+    [
+      'android',
+      () => createNativeDocuments('android'),
+      { directory: Directory.Data, path: 'documents' },
+      'file:///data/user/0/app/files/documents',
+    ],
+    [
+      'ios',
+      () => createNativeDocuments('ios'),
+      { directory: Directory.Documents, path: '' },
+      'file:///var/mobile/App/Documents/',
+    ],
+    ['web', () => createWebDocuments(), { directory: Directory.Documents, path: '' }, '/DOCUMENTS'],
+  ])('%s', async (_platform, create, location, uri) => {
+    vi.mocked(Filesystem.getUri).mockResolvedValue({ uri });
+    await expect(create().directory()).resolves.toBe(uri.replace(/\/$/, ''));
+    expect(vi.mocked(Filesystem.getUri).mock.calls).toEqual([[location]]);
+  });
+
+  it('natively writes full paths as base64, making the folder where it is missing', async () => {
+    const path = 'file:///data/user/0/app/files/documents/a.png';
+    await createNativeDocuments('android').writeFile(path, new Uint8Array([1, 2, 255]));
+    expect(vi.mocked(Filesystem.writeFile).mock.calls).toEqual([[{ path, data: 'AQL/', recursive: true }]]);
+  });
+
+  it('on the web keeps the bytes as a Blob, with no folder option', async () => {
+    await createWebDocuments().writeFile('/DOCUMENTS/a.png', new Uint8Array([1]));
+    const [[options]] = vi.mocked(Filesystem.writeFile).mock.calls;
+    expect(Object.keys(options)).toEqual(['path', 'data']);
+    expect(options.data).toBeInstanceOf(Blob);
+  });
+});

@@ -1,0 +1,83 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
+import { base64ToBytes } from '../documents/base64';
+import { timeoutError, type Http, type HttpRequest } from './types';
+
+type Request = (options: HttpOptions) => Promise<PluginResponse>;
+
+/**
+ * The native HTTP stack: no CORS, and the time limits the patched fetch drops. Android has no
+ * time limit of its own and iOS's only counts idle time, so our own timer fails the request at the
+ * limit whatever the native side does.
+ */
+export function createNativeHttp(
+  platform: 'android' | 'ios',
+  request: Request = (options) => CapacitorHttp.request(options),
+): Http {
+  const send = (call: HttpRequest, responseType: 'text' | 'arraybuffer'): Promise<PluginResponse> =>
+    withinLimit(call, () =>
+      request({
+        url: call.url,
+        method: call.method,
+        headers: { ...call.headers },
+        // A string goes out as it is on both platforms (an object would be re-encoded, on iOS
+        // in no fixed order).
+        ...(call.body === undefined ? {} : { data: call.body }),
+        responseType,
+        connectTimeout: call.timeoutMs,
+        readTimeout: call.timeoutMs,
+      }),
+    );
+  return {
+    requestText: async (call) => {
+      const response = await send(call, 'text');
+      return { status: response.status, body: bodyText(response.data) };
+    },
+    requestBytes: async (call) => {
+      const response = await send(call, 'arraybuffer');
+      // The native side hands a JSON answer over parsed, and Android an error answer as text;
+      // everything else comes as base64.
+      const asText = isJson(response.headers) || (platform === 'android' && response.status >= 400);
+      const body = asText
+        ? new TextEncoder().encode(bodyText(response.data))
+        : base64ToBytes(typeof response.data === 'string' ? response.data : '');
+      return { status: response.status, body };
+    },
+  };
+}
+
+/** The body as text. A JSON answer arrives parsed: it is written out again, so its exact text is lost. */
+function bodyText(data: unknown): string {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function isJson(headers: Record<string, string> | undefined): boolean {
+  return Object.entries(headers ?? {}).some(
+    ([name, value]) => name.toLowerCase() === 'content-type' && /application\/(vnd\.api\+)?json/i.test(value),
+  );
+}
+
+function withinLimit<T>(call: HttpRequest, run: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const { signal } = call;
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const onAbort = () => finish(() => reject(signal?.reason));
+    const timer = setTimeout(() => finish(() => reject(timeoutError(call.timeoutMs))), call.timeoutMs);
+    let done = false;
+    function finish(settle: () => void) {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      settle();
+    }
+    signal?.addEventListener('abort', onAbort);
+    run().then(
+      (value) => finish(() => resolve(value)),
+      (error: unknown) => finish(() => reject(error)),
+    );
+  });
+}

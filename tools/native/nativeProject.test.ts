@@ -1,0 +1,196 @@
+// @vitest-environment jsdom
+// The committed native projects, read as the build tools would: the Android manifest merged with
+// the plugins' manifests, the backup rules, the shared-file paths and the iOS Info.plist.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import { databaseName } from '../../src/db/DbHelper';
+import { nativeDocumentsLocation } from '../../src/platform/documents/native';
+import { deviceGroup, sharedGroup } from '../../src/platform/preferences/deviceBound';
+import { helpVideoFileName } from '../../src/util/helpVideo';
+
+const root = join(import.meta.dirname, '../..');
+const androidMain = join(root, 'android/app/src/main');
+
+function xml(path: string): Document {
+  const document = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
+  expect(document.getElementsByTagName('parsererror'), path).toHaveLength(0);
+  return document;
+}
+
+const elements = (parent: Document | Element, tag: string) => [...parent.getElementsByTagName(tag)];
+const android = (element: Element, name: string) => element.getAttribute(`android:${name}`);
+
+/** The plugins' manifests, from the project list that `cap sync` writes. */
+function pluginManifests(): string[] {
+  const settings = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
+  return [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)]
+    .map(([, dir]) => join(root, 'android', dir, 'src/main/AndroidManifest.xml'))
+    .filter((path) => existsSync(path));
+}
+
+const appManifest = xml(join(androidMain, 'AndroidManifest.xml'));
+const libraries = pluginManifests().map((path) => ({ path, manifest: xml(path) }));
+
+/** Permission name → its maxSdkVersion ("" for none), as the manifest merger would list them. */
+function mergedPermissions(): Record<string, string> {
+  const merged: Record<string, string> = {};
+  const removed = new Set<string>();
+  for (const element of elements(appManifest, 'uses-permission')) {
+    const name = android(element, 'name')!;
+    if (element.getAttribute('tools:node') === 'remove') removed.add(name);
+    else merged[name] = android(element, 'maxSdkVersion') ?? '';
+  }
+  for (const { manifest } of libraries) {
+    for (const element of elements(manifest, 'uses-permission')) {
+      const name = android(element, 'name')!;
+      if (!removed.has(name) && !(name in merged)) merged[name] = android(element, 'maxSdkVersion') ?? '';
+    }
+  }
+  return merged;
+}
+
+function rules(path: string, section?: string) {
+  let scope: Document | Element = xml(path);
+  if (section !== undefined) [scope] = elements(scope, section);
+  const list = (tag: string) =>
+    elements(scope, tag).map(
+      (element) => `${element.getAttribute('domain')}:${element.getAttribute('path')}`,
+    );
+  return { include: list('include'), exclude: list('exclude') };
+}
+
+describe('Android manifest, merged with the plugins', () => {
+  it('asks for exactly the permissions the app uses, storage only up to Android 10', () => {
+    expect(mergedPermissions()).toEqual({
+      'android.permission.INTERNET': '',
+      'android.permission.FOREGROUND_SERVICE': '',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PROJECTION': '',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE': '',
+      'android.permission.RECORD_AUDIO': '',
+      'android.permission.WRITE_EXTERNAL_STORAGE': '29',
+      'android.permission.READ_EXTERNAL_STORAGE': '29',
+      'android.permission.POST_NOTIFICATIONS': '',
+    });
+  });
+
+  it('declares the permission of every foreground-service type a plugin service claims', () => {
+    const permissions = mergedPermissions();
+    const types = libraries.flatMap(({ manifest }) =>
+      elements(manifest, 'service').flatMap((service) =>
+        (android(service, 'foregroundServiceType') ?? '').split('|'),
+      ),
+    );
+    expect(types).toContain('microphone');
+    for (const type of types.filter(Boolean)) {
+      const permission = `android.permission.FOREGROUND_SERVICE_${type.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+      expect(permissions, type).toHaveProperty([permission]);
+    }
+  });
+
+  it('replaces every application attribute a plugin sets differently', () => {
+    const [application] = elements(appManifest, 'application');
+    const replaced = (application.getAttribute('tools:replace') ?? '').split(',').map((name) => name.trim());
+    for (const { path, manifest } of libraries) {
+      for (const library of elements(manifest, 'application')) {
+        for (const { name, value } of [...library.attributes].filter((a) => a.name.startsWith('android:'))) {
+          const own = application.getAttribute(name);
+          if (own !== null && own !== value) expect(replaced, `${name} of ${path}`).toContain(name);
+        }
+      }
+    }
+  });
+
+  it('allows no clear-text traffic anywhere', () => {
+    for (const manifest of [appManifest, ...libraries.map((l) => l.manifest)]) {
+      for (const application of elements(manifest, 'application')) {
+        expect(android(application, 'usesCleartextTraffic')).not.toBe('true');
+        expect(android(application, 'networkSecurityConfig')).toBeNull();
+      }
+    }
+    expect(capacitorConfig.server?.cleartext).not.toBe(true);
+    expect(capacitorConfig.android?.allowMixedContent).toBe(false);
+  });
+
+  it('shares through its file provider only the documents folder', () => {
+    const [provider] = elements(appManifest, 'provider');
+    expect(android(provider, 'authorities')).toBe('${applicationId}.fileprovider');
+    expect(android(provider, 'exported')).toBe('false');
+    const [meta] = elements(provider, 'meta-data');
+    expect(android(meta, 'resource')).toBe('@xml/file_paths');
+    const [paths] = elements(xml(join(androidMain, 'res/xml/file_paths.xml')), 'paths');
+    expect([...paths.children].map((entry) => `${entry.tagName}:${entry.getAttribute('path')}`)).toEqual([
+      `files-path:${nativeDocumentsLocation.android.path}/`,
+    ]);
+  });
+});
+
+describe('Android backups', () => {
+  const [application] = elements(appManifest, 'application');
+  const documents = `${nativeDocumentsLocation.android.path}/`;
+  const database = databaseName.replace(/\.db$/, 'SQLite.db');
+  const expected = {
+    include: [`database:${database}`, `sharedpref:${sharedGroup}.xml`, `file:${documents}`],
+    exclude: [`file:${documents}${helpVideoFileName}`, `file:${documents}screen-shot.png`],
+  };
+
+  it('uses its own rules on every Android version', () => {
+    expect(android(application, 'allowBackup')).toBe('true');
+    expect(android(application, 'fullBackupContent')).toBe('@xml/backup_rules');
+    expect(android(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+  });
+
+  it.each([
+    ['Android 11 and older', 'backup_rules.xml', undefined],
+    ['cloud backup', 'data_extraction_rules.xml', 'cloud-backup'],
+    ['moving to a new phone', 'data_extraction_rules.xml', 'device-transfer'],
+  ])(
+    '%s: history, pictures and preferences travel; the device group and downloads again do not',
+    (_case, file, section) => {
+      const found = rules(join(androidMain, 'res/xml', file), section);
+      expect(found).toEqual(expected);
+      expect(found.include.join()).not.toContain(deviceGroup);
+    },
+  );
+});
+
+describe('iOS Info.plist', () => {
+  const plist = xml(join(root, 'ios/App/App/Info.plist'));
+  const [dict] = elements(plist, 'dict');
+  const entries = new Map<string, Element>();
+  const children = [...dict.children];
+  for (let at = 0; at < children.length; at += 2) entries.set(children[at].textContent, children[at + 1]);
+
+  it('explains exactly the permissions the app asks for', () => {
+    const usage = [...entries.keys()].filter((key) => /^NS\w+UsageDescription$/.test(key)).sort();
+    expect(usage).toEqual([
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const key of usage) expect(entries.get(key)?.textContent.trim(), key).not.toBe('');
+  });
+
+  it('allows no clear-text traffic', () => {
+    const security = entries.get('NSAppTransportSecurity');
+    expect(security?.outerHTML ?? '').not.toMatch(/NSAllows\w*Loads<\/key>\s*<true/);
+  });
+});
+
+describe('plugin patches', () => {
+  it('are applied by npm ci, through the postinstall script', () => {
+    const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    expect(scripts.postinstall).toBe('patch-package');
+    const recorder = readFileSync(
+      join(
+        root,
+        'node_modules/@capgo/capacitor-screen-recorder/android/src/main/java/ee/forgr/plugin/screenrecorder/CapgoScrCast.kt',
+      ),
+      'utf8',
+    );
+    expect(recorder).toContain('if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.Q) {');
+  });
+});
