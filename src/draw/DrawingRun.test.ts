@@ -7,7 +7,11 @@ import { VelkorState } from '../model/VelkorState';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
-import { DrawingRun, lastVersionPromptedForReviewKey, type DrawNetwork, type DrawStore } from './DrawingRun';
+import { DrawingRun } from './DrawingRun';
+import { shownResult } from './DrawPhase';
+import { drawRequest, type DrawRequest } from './DrawRequest';
+import type { DrawNetwork, DrawStore } from './drawServices';
+import { applyReviewRule, lastVersionPromptedForReviewKey } from './reviewRule';
 import { createRunScheduler, type RunScheduler } from './RunScheduler';
 import type { WaitingMessage } from './waitingMessage';
 
@@ -71,18 +75,23 @@ interface Setup {
   numOfComments?: number;
   /** How long the server takes to answer. */
   serverMs?: number;
+  request?: Partial<DrawRequest>;
 }
 
 function setup(options: Setup = {}) {
   const appState = new GlobalAppState();
-  appState.setPostDataPreview(preview(options.numOfComments));
-  appState.totalNumOfWinners = options.winners ?? 1;
-  appState.totalNumOfSubstitutes = options.substitutes ?? 0;
-  appState.countEveryUserOnce = true;
-  appState.minNumTaggedPeople = 0;
-  appState.recordGiveawayScreen = options.record ?? false;
-  appState.voiceRecording = options.voice;
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
+  const request = drawRequest({
+    post: preview(options.numOfComments),
+    numOfWinners: options.winners ?? 1,
+    numOfSubstitutes: options.substitutes ?? 0,
+    minNumTaggedPeople: 0,
+    countEveryUserOnce: true,
+    endDate: undefined,
+    recordGiveawayScreen: options.record ?? false,
+    voiceRecording: options.voice ?? false,
+    ...options.request,
+  });
 
   const scheduler: RunScheduler = createRunScheduler();
   const events: string[] = [];
@@ -124,7 +133,9 @@ function setup(options: Setup = {}) {
     addNewItem: async (key: string, value: unknown) => void keyValues.set(key, String(value)),
   };
   const lines: string[] = [];
-  const run = new DrawingRun({
+  const appVersion = async () => '1.0.0';
+  const reviewDeps = { review, store, keyValueStore, appVersion };
+  const run = new DrawingRun(request, {
     appState,
     scheduler,
     sound,
@@ -134,7 +145,7 @@ function setup(options: Setup = {}) {
     network,
     identity: { getUserId: async () => 'user-1' },
     keyValueStore,
-    appVersion: async () => '1.0.0',
+    appVersion,
     notices,
     clock: () => new Date(2024, 0, 31, 14, 5, 9, 123),
     log: (line) => lines.push(line),
@@ -144,21 +155,25 @@ function setup(options: Setup = {}) {
     if (appState.velkorState !== shownState) events.push(`${at()} state ${appState.velkorState}`);
     shownState = appState.velkorState;
   });
-  let last = run.snapshot;
+  let last = shownResult(run.snapshot);
+  let lastUser: GiveAwayUser | undefined;
   run.subscribe(() => {
-    const now = run.snapshot;
-    if (now.randomAvatarIndex !== last.randomAvatarIndex)
-      events.push(`${at()} avatar ${now.randomAvatarIndex}`);
-    if (now.currentSelected !== last.currentSelected && now.currentSelected)
-      events.push(`${at()} middle ${now.currentSelected.username}`);
-    if (now.numOfWinnersSelected !== last.numOfWinnersSelected)
-      events.push(`${at()} winners ${now.numOfWinnersSelected}`);
-    if (now.numOfSubstitutesSelected !== last.numOfSubstitutesSelected)
-      events.push(`${at()} substitutes ${now.numOfSubstitutesSelected}`);
+    const phase = run.snapshot;
+    const now = shownResult(phase);
+    if (now.randomAvatarIndex !== last.randomAvatarIndex) events.push(`${at()} avatar ${now.randomAvatarIndex}`);
+    const user = phase.kind === 'selected' ? phase.user : undefined;
+    if (user && user !== lastUser) events.push(`${at()} middle ${user.username}`);
+    lastUser = user;
+    if (now.revealed.winners !== last.revealed.winners) events.push(`${at()} winners ${now.revealed.winners}`);
+    if (now.revealed.substitutes !== last.revealed.substitutes)
+      events.push(`${at()} substitutes ${now.revealed.substitutes}`);
     last = now;
   });
   return {
     appState,
+    request,
+    scheduler,
+    reviewDeps,
     run,
     events,
     sound,
@@ -251,8 +266,7 @@ describe('DrawingRun timeline', () => {
     const shown = new Set<string>();
     const seen = () => {
       const s = run.snapshot;
-      if (s.phase === 'revealing' && !s.bubbleShown)
-        shown.add(`${s.numOfWinnersSelected}:${s.randomAvatarIndex}`);
+      if (s.kind === 'selecting') shown.add(`${s.revealed.winners}:${s.randomAvatarIndex}`);
     };
     seen();
     run.subscribe(seen);
@@ -279,14 +293,15 @@ describe('DrawingRun timeline', () => {
   });
 
   it('sends the draw with the chosen options and acknowledges it', async () => {
-    const { run, appState, drawCalls, acks, store } = setup({
+    const endDate = new Date(1_700_000_000_000);
+    const { run, request, drawCalls, acks, store } = setup({
       winners: 2,
       substitutes: 1,
       numOfComments: 490,
+      request: { countEveryUserOnce: false, minNumTaggedPeople: 2, endDate },
     });
-    appState.countEveryUserOnce = false;
-    appState.minNumTaggedPeople = 2;
-    appState.endDate = new Date(1_700_000_000_000);
+    // The request keeps its own copy of the picked date.
+    endDate.setTime(0);
     run.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(drawCalls).toEqual([
@@ -306,7 +321,15 @@ describe('DrawingRun timeline', () => {
     // Stored as the first pick begins, before anyone is revealed, with no video yet.
     expect(store.rows).toHaveLength(1);
     expect(store.rows[0].videoPath).toBe('');
-    expect(store.rows[0].previewData).toBe(appState.postDataPreview);
+    expect(store.rows[0].previewData).toBe(request.post);
+  });
+
+  it('an end date left open is the moment the draw is sent, after the wait for the identifier', async () => {
+    const { run, drawCalls } = setup();
+    run.start();
+    await vi.advanceTimersByTimeAsync(0);
+    // The test clock of the run.
+    expect(drawCalls[0][5]).toEqual(new Date(2024, 0, 31, 14, 5, 9, 123));
   });
 
   it('does not start when the mascot is not drawing (a screen opened from elsewhere)', async () => {
@@ -327,6 +350,32 @@ describe('DrawingRun timeline', () => {
     expect(notices.log).toEqual(['0 waiting', '300 dismiss', '300 draw failed']);
     expect(appState.velkorState).toBe(VelkorState.sleeping);
     expect(store.rows).toHaveLength(0);
+  });
+});
+
+describe('DrawingRun events', () => {
+  it('announces the run, then tells each mascot change and each pick step with its due time', async () => {
+    const { run } = setup({ winners: 1, substitutes: 1, answer: result(['w1'], ['s1']), serverMs: 400 });
+    const seen: string[] = [];
+    const off = DrawingRun.runs.on('started', (started) => {
+      expect(started).toBe(run);
+      run.events.on('mascot', (state) => seen.push(`mascot ${state}`));
+      run.events.on('pick', (step) => seen.push(`${step.ended} ${step.pick} due ${step.due} at ${step.at}`));
+    });
+    run.start();
+    off();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual([
+      'selecting 0 due 2610 at 2610',
+      'mascot drawingSelected',
+      'selected 0 due 6110 at 6110',
+      'mascot drawingSelecting',
+      'selecting 1 due 8320 at 8320',
+      'mascot drawingSelected',
+      'selected 1 due 11820 at 11820',
+      'mascot drawingSelecting',
+      'mascot finished',
+    ]);
   });
 });
 
@@ -470,19 +519,19 @@ describe('DrawingRun review rule', () => {
     { name: 'one small and one big draw', stored: [48, 1000], prompted: null, requests: 0 },
     { name: 'two big draws', stored: [1000, 5240], prompted: null, requests: 1 },
   ])('$name → $requests request(s)', async ({ stored, prompted, requests }) => {
-    const { run, store, review, keyValues } = setup();
+    const { reviewDeps, store, review, keyValues } = setup();
     store.rows = stored.map(history);
     if (prompted !== null) keyValues.set(lastVersionPromptedForReviewKey, prompted);
-    await run._showInAppReviewDialog();
+    await applyReviewRule(reviewDeps);
     expect(review.requests).toBe(requests);
     expect(keyValues.get(lastVersionPromptedForReviewKey) ?? null).toBe(requests > 0 ? '1.0.0' : prompted);
   });
 
   it('asks nothing where no review prompt is available (the web)', async () => {
-    const { run, store, review } = setup();
+    const { reviewDeps, store, review } = setup();
     store.rows = [48, 48].map(history);
     review.available = false;
-    await run._showInAppReviewDialog();
+    await applyReviewRule(reviewDeps);
     expect(review.requests).toBe(0);
   });
 

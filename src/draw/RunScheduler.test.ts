@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRunScheduler, type TimerHost } from './RunScheduler';
+import { createRunScheduler } from './RunScheduler';
+import type { TimerHost } from './TimerHost';
 
 describe('RunScheduler', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,7 @@
 // One-shot timers on a run's own timeline. Due times are fixed moments after the run's start, not
 // delays from whenever the previous callback happened to run, so a long run does not drift;
 // timers due at the same moment fire in the order they were armed.
+import { globalTimerHost, type TimerHost } from './TimerHost';
 
 export interface RunScheduler {
   /** Milliseconds since the run's start. */
@@ -12,19 +13,6 @@ export interface RunScheduler {
   /** Drops every pending task; later `at` calls arm nothing. */
   cancelAll(): void;
 }
-
-/** The host's clock and timer; the globals unless a test gives its own. */
-export interface TimerHost {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const globalTimerHost: TimerHost = {
-  now: () => performance.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 interface Task {
   due: number;

@@ -23,6 +23,7 @@ import { DrawingWidget } from './DrawingWidget';
 import {
   checkShowWinners,
   initialSetUp,
+  makeDrawRequest,
   openPostLink,
   RecordingSwitches,
   SelectionType,
@@ -94,12 +95,13 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       return;
     }
     writeSetUp(appState, current, preview.url);
+    const request = makeDrawRequest(current, preview, appState.hasEndDate ? appState.endDate : undefined);
     // Before any wait: a browser lets a page start capturing the screen only right after a tap.
     if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
     void (async () => {
       await navigator.push(pageRoute(() => createElement(CountDown), { transition: 'platform' }));
       await navigator.push(
-        pageRoute(() => createElement(DrawingWidget, { preview }), { transition: 'platform' }),
+        pageRoute(() => createElement(DrawingWidget, { request }), { transition: 'platform' }),
       );
     })();
   };

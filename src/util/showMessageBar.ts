@@ -12,16 +12,24 @@ export interface MessageBar {
   textStyle?: CSSProperties;
 }
 
-export function showMessageBar({ title, message, background, seconds, textStyle }: MessageBar): void {
+/** Which bar was shown, for `dismissMessageBar`. */
+export type MessageBarId = string | number;
+
+export function showMessageBar({ title, message, background, seconds, textStyle }: MessageBar): MessageBarId {
   const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins, ...textStyle };
   const style: CSSProperties = { ...text, background };
-  toast(title ?? message, {
+  return toast(title ?? message, {
     // As an element of its own: the bar's default description colour is a dark grey.
     description:
       title !== undefined ? createElement('span', { style: { ...text, opacity: 0.9 } }, message) : undefined,
     duration: seconds * 1000,
     style,
   });
+}
+
+/** Takes a bar away before its display time is over. */
+export function dismissMessageBar(id: MessageBarId): void {
+  toast.dismiss(id);
 }
 
 /** The set-up screen's warnings: white Poppins 13 on dark red at 89 %. */
