@@ -13,6 +13,7 @@ import { drawRequest, type DrawRequest } from './DrawRequest';
 import type { DrawNetwork, DrawStore } from './drawServices';
 import { applyReviewRule, lastVersionPromptedForReviewKey } from './reviewRule';
 import { createRunScheduler, type RunScheduler } from './RunScheduler';
+import { globalTimerHost, type TimerHost } from './TimerHost';
 import type { WaitingMessage } from './waitingMessage';
 
 const applauseMs = 4000;
@@ -76,6 +77,8 @@ interface Setup {
   /** How long the server takes to answer. */
   serverMs?: number;
   request?: Partial<DrawRequest>;
+  /** The clock jumps by `ms` at `at` while no timer fires, as on a locked phone. */
+  stall?: { at: number; ms: number };
 }
 
 function setup(options: Setup = {}) {
@@ -93,9 +96,15 @@ function setup(options: Setup = {}) {
     ...options.request,
   });
 
-  const scheduler: RunScheduler = createRunScheduler();
+  let jumped = 0;
+  const host: TimerHost = { ...globalTimerHost, now: () => globalTimerHost.now() + jumped };
+  const { stall } = options;
+  if (stall) setTimeout(() => (jumped += stall.ms), stall.at);
+  const scheduler: RunScheduler = createRunScheduler(host);
   const events: string[] = [];
-  const at = () => scheduler.now();
+  // On the host's clock, which goes on through a stall.
+  const origin = host.now();
+  const at = () => host.now() - origin;
   const sound = new FakeSoundPlayer();
   sound.onPlay = (asset) => {
     events.push(`${at()} sound ${asset.replace(/^sound\/|\.mp3$/g, '')}`);
@@ -160,11 +169,13 @@ function setup(options: Setup = {}) {
   run.subscribe(() => {
     const phase = run.snapshot;
     const now = shownResult(phase);
-    if (now.randomAvatarIndex !== last.randomAvatarIndex) events.push(`${at()} avatar ${now.randomAvatarIndex}`);
+    if (now.randomAvatarIndex !== last.randomAvatarIndex)
+      events.push(`${at()} avatar ${now.randomAvatarIndex}`);
     const user = phase.kind === 'selected' ? phase.user : undefined;
     if (user && user !== lastUser) events.push(`${at()} middle ${user.username}`);
     lastUser = user;
-    if (now.revealed.winners !== last.revealed.winners) events.push(`${at()} winners ${now.revealed.winners}`);
+    if (now.revealed.winners !== last.revealed.winners)
+      events.push(`${at()} winners ${now.revealed.winners}`);
     if (now.revealed.substitutes !== last.revealed.substitutes)
       events.push(`${at()} substitutes ${now.revealed.substitutes}`);
     last = now;
@@ -350,6 +361,49 @@ describe('DrawingRun timeline', () => {
     expect(notices.log).toEqual(['0 waiting', '300 dismiss', '300 draw failed']);
     expect(appState.velkorState).toBe(VelkorState.sleeping);
     expect(store.rows).toHaveLength(0);
+  });
+});
+
+describe('DrawingRun after a stall', () => {
+  const twoWinners = { winners: 2, answer: result(['w1', 'w2'], []) };
+  const timeline = async (options: Setup) => {
+    const { run, events } = setup({ ...twoWinners, ...options });
+    run.start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    return events.map((line) => {
+      const [time, ...rest] = line.split(' ');
+      return { time: Number(time), what: rest.join(' ') };
+    });
+  };
+
+  it.each([
+    { phase: 'selecting', at: 1500 },
+    { phase: 'selected', at: 3000 },
+    { phase: 'closing', at: 11_700 },
+  ])(
+    'a 12 s stall in the $phase phase moves the rest back by it: every step in order, none together',
+    async ({ at }) => {
+      const usual = await timeline({});
+      const stalled = await timeline({ stall: { at, ms: 12_000 } });
+      expect(stalled).toEqual(
+        usual.map(({ time, what }) => ({ time: time > at ? time + 12_000 : time, what })),
+      );
+      expect(stalled.filter(({ what }) => what.startsWith('sound Alkis'))).toHaveLength(1);
+    },
+  );
+
+  it("ordinary lateness is caught up on the run's own timeline", async () => {
+    const usual = await timeline({});
+    // 200 ms late: the steps due then run late, every later one on time again (no drift).
+    const late = await timeline({ stall: { at: 1500, ms: 200 } });
+    expect(late.map(({ what }) => what)).toEqual(usual.map(({ what }) => what));
+    const moved = late.filter(({ time }, i) => time !== usual[i]?.time);
+    expect(moved.map(({ time, what }) => `${time} ${what}`)).toEqual([
+      '2410 state drawingSelected',
+      '2410 middle w1',
+      '2410 avatar 2',
+      '2410 sound DonguTEK',
+    ]);
   });
 });
 
