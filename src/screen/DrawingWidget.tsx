@@ -1,7 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { AnimationController } from '../animation/AnimationController';
+import { createElement, useSyncExternalStore } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
 import { DbHelper } from '../db/DbHelper';
@@ -50,14 +49,10 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const screen = useScreenSize();
+  // Both made once per screen, the animation first: the run resets it in its closing steps.
   const bubbleController = useAnimationController();
-  const bubble = useRef<AnimationController | null>(null);
-  useEffect(() => {
-    bubble.current = bubbleController;
-  }, [bubbleController]);
-
   const run = useController(
-    () => makeRun(request, appState, navigator, timerHost, () => bubble.current?.reset()),
+    () => makeRun(request, appState, navigator, timerHost, () => bubbleController.reset()),
     { start: (made) => made.start(), dispose: (made) => made.dispose() },
   );
   const phase = useSyncExternalStore(
