@@ -20,6 +20,8 @@ export type DrawPhase =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'cannotDraw'; readonly result: GiveawayResult }
+  /** The server has drawn; the reveal waits for the recording to start. */
+  | { readonly kind: 'drawn'; readonly result: GiveawayResult }
   /** Avatars flicker in the next free slot. */
   | ({ readonly kind: 'selecting' } & Reveal)
   /** The drawn user is shown in the middle under the bubbles. */
@@ -41,6 +43,7 @@ export function shownResult(phase: DrawPhase): {
     case 'failed':
       return { result: undefined, revealed: nobody, randomAvatarIndex: 0 };
     case 'cannotDraw':
+    case 'drawn':
       return { result: phase.result, revealed: nobody, randomAvatarIndex: 0 };
     default:
       return phase;
@@ -51,5 +54,6 @@ export function shownResult(phase: DrawPhase): {
 export function screenPhase(
   phase: DrawPhase,
 ): 'waiting' | 'failed' | 'cannotDraw' | 'revealing' | 'finished' {
+  if (phase.kind === 'drawn') return 'waiting';
   return phase.kind === 'selecting' || phase.kind === 'selected' ? 'revealing' : phase.kind;
 }

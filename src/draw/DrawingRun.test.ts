@@ -489,6 +489,21 @@ describe('DrawingRun recording', () => {
     expect(events.at(-1)).toBe('7210 sound Alkis_Finish');
   });
 
+  it('an answer before the waiting bar is due: the result is shown while the recording starts, no bar', async () => {
+    const { run, recorder, notices, events } = setup({ record: true });
+    const start = recorder.start.bind(recorder);
+    recorder.start = async (options) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return start(options);
+    };
+    run.start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run.snapshot).toMatchObject({ kind: 'drawn', result: { winners: [{ username: 'w1' }] } });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(notices.log).toEqual([]);
+    expect(events).toContain('2710 state drawingSelected');
+  });
+
   it('a recording that cannot start loses nothing: the draw goes on, is stored, and the user is told', async () => {
     const { run, recorder, store, notices, events } = setup({ record: true });
     recorder.startError = new Error('Permission denied');

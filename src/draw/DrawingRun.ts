@@ -133,6 +133,7 @@ export class DrawingRun {
       return;
     }
 
+    this.setPhase({ kind: 'drawn', result });
     this.deps.network.sendGiveawayAck(post.shortcode, userId).catch(() => undefined);
 
     if (this.request.recordGiveawayScreen) {

@@ -6,9 +6,10 @@ import { globalTimerHost, type TimerHost } from './TimerHost';
 
 /**
  * Lateness beyond which a wake-up counts as a stall. A busy page wakes timers some tens of
- * milliseconds late; a locked phone or a throttled background tab, a second or more. Below half
- * of the shortest gap between two steps of a run (500 ms), catching up keeps every step in its
- * place and its sounds apart; beyond it, catching up would run steps together.
+ * milliseconds late (at most 40 ms in the reveal benchmark at 4× CPU); a locked phone or a
+ * throttled background tab, a second or more. Below half of the shortest gap between two steps
+ * of a run (500 ms), catching up keeps every step in its place and its sounds apart; beyond it,
+ * catching up would run steps together.
  */
 export const stallThresholdMs = 250;
 
