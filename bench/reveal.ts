@@ -5,7 +5,7 @@
 // due times on the run's timeline (noted by the bench hook), beside a plain chained
 // setTimeout(5710) started in the same page at the same moment.
 import type { Browser, Page } from 'playwright-core';
-import { drawTiming } from '../src/draw/DrawingRun';
+import { drawTiming } from '../src/draw/drawTiming';
 import type { PickMark } from './app/benchHook';
 import { newPhonePage, serve, throttle } from './lib/browser';
 import type { Builds } from './lib/builds';

@@ -2,7 +2,7 @@
 // use inside the page. Seeds the history through the app's own store and notes when each
 // pick's steps run against their due times.
 import { DbHelper } from '../../src/db/DbHelper';
-import { DrawingRun, drawTiming } from '../../src/draw/DrawingRun';
+import { DrawingRun } from '../../src/draw/DrawingRun';
 import { GiveawayHistory } from '../../src/model/GiveawayHistory';
 import { GiveawayResult, GiveAwayUser } from '../../src/model/GiveawayResult';
 import { PostOwner, PostPreviewData } from '../../src/model/PostPreviewData';
@@ -25,51 +25,17 @@ export interface VelkorBench {
   PostPreviewData: typeof PostPreviewData;
   /** Stores `count` draws like the ones a user makes, thumbnails pointing at one stored picture. */
   seedHistory(count: number, pictureUrl: string): Promise<void>;
-  /** The pick steps of the draw runs so far; empty when the run's timeline could not be read. */
+  /** The pick steps of the draw runs so far. */
   marks: PickMark[];
   /** Why no marks are kept, if that is so. */
   marksUnavailable?: string;
 }
 
-/** What the marks read of a run: its private timeline fields. */
-interface RunTimeline {
-  firstPickAt: unknown;
-  pickIndex: unknown;
-  deps: { scheduler: { now(): number } };
-}
-
-function timeline(run: DrawingRun): { start: number; pick: number; now: number } | undefined {
-  const inside = run as unknown as RunTimeline;
-  const { firstPickAt, pickIndex } = inside;
-  if (typeof firstPickAt !== 'number' || typeof pickIndex !== 'number') return undefined;
-  return { start: firstPickAt, pick: pickIndex, now: inside.deps.scheduler.now() };
-}
-
+/** Notes every pick step of every draw run through the run's own events. */
 function watchPicks(hook: VelkorBench): void {
-  const proto = DrawingRun.prototype;
-  const selecting = proto.handleSelectingTimeout;
-  const selected = proto.handleSelectedTimeout;
-  const mark = (run: DrawingRun, kind: PickMark['kind'], offset: number) => {
-    const at = timeline(run);
-    if (!at) {
-      hook.marksUnavailable = "the draw run's timeline fields (firstPickAt, pickIndex) were not found";
-      return;
-    }
-    hook.marks.push({
-      kind,
-      pick: at.pick,
-      due: at.start + at.pick * drawTiming.pickMs + offset,
-      at: at.now,
-    });
-  };
-  proto.handleSelectingTimeout = function (this: DrawingRun) {
-    mark(this, 'selecting', drawTiming.selectingMs);
-    selecting.call(this);
-  };
-  proto.handleSelectedTimeout = function (this: DrawingRun) {
-    mark(this, 'selected', drawTiming.pickMs);
-    selected.call(this);
-  };
+  DrawingRun.runs.on('started', (run) => {
+    run.events.on('pick', ({ ended, pick, due, at }) => hook.marks.push({ kind: ended, pick, due, at }));
+  });
 }
 
 const captions = [

@@ -7,8 +7,13 @@ import { VelkorState } from '../model/VelkorState';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
-import { DrawingRun, lastVersionPromptedForReviewKey, type DrawNetwork, type DrawStore } from './DrawingRun';
+import { DrawingRun } from './DrawingRun';
+import { shownResult } from './DrawPhase';
+import { drawRequest, type DrawRequest } from './DrawRequest';
+import type { DrawNetwork, DrawStore } from './drawServices';
+import { applyReviewRule, lastVersionPromptedForReviewKey } from './reviewRule';
 import { createRunScheduler, type RunScheduler } from './RunScheduler';
+import { globalTimerHost, type TimerHost } from './TimerHost';
 import type { WaitingMessage } from './waitingMessage';
 
 const applauseMs = 4000;
@@ -71,22 +76,35 @@ interface Setup {
   numOfComments?: number;
   /** How long the server takes to answer. */
   serverMs?: number;
+  request?: Partial<DrawRequest>;
+  /** The clock jumps by `ms` at `at` while no timer fires, as on a locked phone. */
+  stall?: { at: number; ms: number };
 }
 
 function setup(options: Setup = {}) {
   const appState = new GlobalAppState();
-  appState.setPostDataPreview(preview(options.numOfComments));
-  appState.totalNumOfWinners = options.winners ?? 1;
-  appState.totalNumOfSubstitutes = options.substitutes ?? 0;
-  appState.countEveryUserOnce = true;
-  appState.minNumTaggedPeople = 0;
-  appState.recordGiveawayScreen = options.record ?? false;
-  appState.voiceRecording = options.voice;
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
+  const request = drawRequest({
+    post: preview(options.numOfComments),
+    numOfWinners: options.winners ?? 1,
+    numOfSubstitutes: options.substitutes ?? 0,
+    minNumTaggedPeople: 0,
+    countEveryUserOnce: true,
+    endDate: undefined,
+    recordGiveawayScreen: options.record ?? false,
+    voiceRecording: options.voice ?? false,
+    ...options.request,
+  });
 
-  const scheduler: RunScheduler = createRunScheduler();
+  let jumped = 0;
+  const host: TimerHost = { ...globalTimerHost, now: () => globalTimerHost.now() + jumped };
+  const { stall } = options;
+  if (stall) setTimeout(() => (jumped += stall.ms), stall.at);
+  const scheduler: RunScheduler = createRunScheduler(host);
   const events: string[] = [];
-  const at = () => scheduler.now();
+  // On the host's clock, which goes on through a stall.
+  const origin = host.now();
+  const at = () => host.now() - origin;
   const sound = new FakeSoundPlayer();
   sound.onPlay = (asset) => {
     events.push(`${at()} sound ${asset.replace(/^sound\/|\.mp3$/g, '')}`);
@@ -124,7 +142,9 @@ function setup(options: Setup = {}) {
     addNewItem: async (key: string, value: unknown) => void keyValues.set(key, String(value)),
   };
   const lines: string[] = [];
-  const run = new DrawingRun({
+  const appVersion = async () => '1.0.0';
+  const reviewDeps = { review, store, keyValueStore, appVersion };
+  const run = new DrawingRun(request, {
     appState,
     scheduler,
     sound,
@@ -134,7 +154,7 @@ function setup(options: Setup = {}) {
     network,
     identity: { getUserId: async () => 'user-1' },
     keyValueStore,
-    appVersion: async () => '1.0.0',
+    appVersion,
     notices,
     clock: () => new Date(2024, 0, 31, 14, 5, 9, 123),
     log: (line) => lines.push(line),
@@ -144,21 +164,27 @@ function setup(options: Setup = {}) {
     if (appState.velkorState !== shownState) events.push(`${at()} state ${appState.velkorState}`);
     shownState = appState.velkorState;
   });
-  let last = run.snapshot;
+  let last = shownResult(run.snapshot);
+  let lastUser: GiveAwayUser | undefined;
   run.subscribe(() => {
-    const now = run.snapshot;
+    const phase = run.snapshot;
+    const now = shownResult(phase);
     if (now.randomAvatarIndex !== last.randomAvatarIndex)
       events.push(`${at()} avatar ${now.randomAvatarIndex}`);
-    if (now.currentSelected !== last.currentSelected && now.currentSelected)
-      events.push(`${at()} middle ${now.currentSelected.username}`);
-    if (now.numOfWinnersSelected !== last.numOfWinnersSelected)
-      events.push(`${at()} winners ${now.numOfWinnersSelected}`);
-    if (now.numOfSubstitutesSelected !== last.numOfSubstitutesSelected)
-      events.push(`${at()} substitutes ${now.numOfSubstitutesSelected}`);
+    const user = phase.kind === 'selected' ? phase.user : undefined;
+    if (user && user !== lastUser) events.push(`${at()} middle ${user.username}`);
+    lastUser = user;
+    if (now.revealed.winners !== last.revealed.winners)
+      events.push(`${at()} winners ${now.revealed.winners}`);
+    if (now.revealed.substitutes !== last.revealed.substitutes)
+      events.push(`${at()} substitutes ${now.revealed.substitutes}`);
     last = now;
   });
   return {
     appState,
+    request,
+    scheduler,
+    reviewDeps,
     run,
     events,
     sound,
@@ -251,8 +277,7 @@ describe('DrawingRun timeline', () => {
     const shown = new Set<string>();
     const seen = () => {
       const s = run.snapshot;
-      if (s.phase === 'revealing' && !s.bubbleShown)
-        shown.add(`${s.numOfWinnersSelected}:${s.randomAvatarIndex}`);
+      if (s.kind === 'selecting') shown.add(`${s.revealed.winners}:${s.randomAvatarIndex}`);
     };
     seen();
     run.subscribe(seen);
@@ -279,14 +304,15 @@ describe('DrawingRun timeline', () => {
   });
 
   it('sends the draw with the chosen options and acknowledges it', async () => {
-    const { run, appState, drawCalls, acks, store } = setup({
+    const endDate = new Date(1_700_000_000_000);
+    const { run, request, drawCalls, acks, store } = setup({
       winners: 2,
       substitutes: 1,
       numOfComments: 490,
+      request: { countEveryUserOnce: false, minNumTaggedPeople: 2, endDate },
     });
-    appState.countEveryUserOnce = false;
-    appState.minNumTaggedPeople = 2;
-    appState.endDate = new Date(1_700_000_000_000);
+    // The request keeps its own copy of the picked date.
+    endDate.setTime(0);
     run.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(drawCalls).toEqual([
@@ -306,7 +332,15 @@ describe('DrawingRun timeline', () => {
     // Stored as the first pick begins, before anyone is revealed, with no video yet.
     expect(store.rows).toHaveLength(1);
     expect(store.rows[0].videoPath).toBe('');
-    expect(store.rows[0].previewData).toBe(appState.postDataPreview);
+    expect(store.rows[0].previewData).toBe(request.post);
+  });
+
+  it('an end date left open is the moment the draw is sent, after the wait for the identifier', async () => {
+    const { run, drawCalls } = setup();
+    run.start();
+    await vi.advanceTimersByTimeAsync(0);
+    // The test clock of the run.
+    expect(drawCalls[0][5]).toEqual(new Date(2024, 0, 31, 14, 5, 9, 123));
   });
 
   it('does not start when the mascot is not drawing (a screen opened from elsewhere)', async () => {
@@ -327,6 +361,75 @@ describe('DrawingRun timeline', () => {
     expect(notices.log).toEqual(['0 waiting', '300 dismiss', '300 draw failed']);
     expect(appState.velkorState).toBe(VelkorState.sleeping);
     expect(store.rows).toHaveLength(0);
+  });
+});
+
+describe('DrawingRun after a stall', () => {
+  const twoWinners = { winners: 2, answer: result(['w1', 'w2'], []) };
+  const timeline = async (options: Setup) => {
+    const { run, events } = setup({ ...twoWinners, ...options });
+    run.start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    return events.map((line) => {
+      const [time, ...rest] = line.split(' ');
+      return { time: Number(time), what: rest.join(' ') };
+    });
+  };
+
+  it.each([
+    { phase: 'selecting', at: 1500 },
+    { phase: 'selected', at: 3000 },
+    { phase: 'closing', at: 11_700 },
+  ])(
+    'a 12 s stall in the $phase phase moves the rest back by it: every step in order, none together',
+    async ({ at }) => {
+      const usual = await timeline({});
+      const stalled = await timeline({ stall: { at, ms: 12_000 } });
+      expect(stalled).toEqual(
+        usual.map(({ time, what }) => ({ time: time > at ? time + 12_000 : time, what })),
+      );
+      expect(stalled.filter(({ what }) => what.startsWith('sound Alkis'))).toHaveLength(1);
+    },
+  );
+
+  it("ordinary lateness is caught up on the run's own timeline", async () => {
+    const usual = await timeline({});
+    // 200 ms late: the steps due then run late, every later one on time again (no drift).
+    const late = await timeline({ stall: { at: 1500, ms: 200 } });
+    expect(late.map(({ what }) => what)).toEqual(usual.map(({ what }) => what));
+    const moved = late.filter(({ time }, i) => time !== usual[i]?.time);
+    expect(moved.map(({ time, what }) => `${time} ${what}`)).toEqual([
+      '2410 state drawingSelected',
+      '2410 middle w1',
+      '2410 avatar 2',
+      '2410 sound DonguTEK',
+    ]);
+  });
+});
+
+describe('DrawingRun events', () => {
+  it('announces the run, then tells each mascot change and each pick step with its due time', async () => {
+    const { run } = setup({ winners: 1, substitutes: 1, answer: result(['w1'], ['s1']), serverMs: 400 });
+    const seen: string[] = [];
+    const off = DrawingRun.runs.on('started', (started) => {
+      expect(started).toBe(run);
+      run.events.on('mascot', (state) => seen.push(`mascot ${state}`));
+      run.events.on('pick', (step) => seen.push(`${step.ended} ${step.pick} due ${step.due} at ${step.at}`));
+    });
+    run.start();
+    off();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual([
+      'selecting 0 due 2610 at 2610',
+      'mascot drawingSelected',
+      'selected 0 due 6110 at 6110',
+      'mascot drawingSelecting',
+      'selecting 1 due 8320 at 8320',
+      'mascot drawingSelected',
+      'selected 1 due 11820 at 11820',
+      'mascot drawingSelecting',
+      'mascot finished',
+    ]);
   });
 });
 
@@ -384,6 +487,21 @@ describe('DrawingRun recording', () => {
     expect(reviewAsked.map((t) => t - start)).toEqual([7210 + applauseMs + 2000]);
     expect(review.requests).toBe(1);
     expect(events.at(-1)).toBe('7210 sound Alkis_Finish');
+  });
+
+  it('an answer before the waiting bar is due: the result is shown while the recording starts, no bar', async () => {
+    const { run, recorder, notices, events } = setup({ record: true });
+    const start = recorder.start.bind(recorder);
+    recorder.start = async (options) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return start(options);
+    };
+    run.start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run.snapshot).toMatchObject({ kind: 'drawn', result: { winners: [{ username: 'w1' }] } });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(notices.log).toEqual([]);
+    expect(events).toContain('2710 state drawingSelected');
   });
 
   it('a recording that cannot start loses nothing: the draw goes on, is stored, and the user is told', async () => {
@@ -470,19 +588,19 @@ describe('DrawingRun review rule', () => {
     { name: 'one small and one big draw', stored: [48, 1000], prompted: null, requests: 0 },
     { name: 'two big draws', stored: [1000, 5240], prompted: null, requests: 1 },
   ])('$name → $requests request(s)', async ({ stored, prompted, requests }) => {
-    const { run, store, review, keyValues } = setup();
+    const { reviewDeps, store, review, keyValues } = setup();
     store.rows = stored.map(history);
     if (prompted !== null) keyValues.set(lastVersionPromptedForReviewKey, prompted);
-    await run._showInAppReviewDialog();
+    await applyReviewRule(reviewDeps);
     expect(review.requests).toBe(requests);
     expect(keyValues.get(lastVersionPromptedForReviewKey) ?? null).toBe(requests > 0 ? '1.0.0' : prompted);
   });
 
   it('asks nothing where no review prompt is available (the web)', async () => {
-    const { run, store, review } = setup();
+    const { reviewDeps, store, review } = setup();
     store.rows = [48, 48].map(history);
     review.available = false;
-    await run._showInAppReviewDialog();
+    await applyReviewRule(reviewDeps);
     expect(review.requests).toBe(0);
   });
 

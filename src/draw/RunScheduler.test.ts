@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRunScheduler, type TimerHost } from './RunScheduler';
+import { createRunScheduler, stallThresholdMs } from './RunScheduler';
+import type { TimerHost } from './TimerHost';
 
 describe('RunScheduler', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -53,6 +54,46 @@ describe('RunScheduler', () => {
     // Each pick is late by the host's 30 ms, never by the sum of the earlier delays.
     expect(seen[99]).toBe(99 * 5710 + 30);
   });
+
+  it.each([
+    { late: stallThresholdMs, ranAt: [1250, 1500, 2000], timeline: 1250 },
+    { late: stallThresholdMs + 1, ranAt: [1251, 1751, 2251], timeline: 1000 },
+    { late: 12_000, ranAt: [13_000, 13_500, 14_000], timeline: 1000 },
+  ])(
+    'woken $late ms late: catches up below the stall threshold, moves the rest back above it',
+    ({ late, ranAt, timeline }) => {
+      // The host's timers are held back once, as while the phone was locked.
+      let clock = 0;
+      let held = late;
+      const pending: { at: number; run: () => void }[] = [];
+      const host: TimerHost = {
+        now: () => clock,
+        setTimeout: (run, ms) => {
+          const timer = { at: clock + ms + held, run };
+          held = 0;
+          pending.push(timer);
+          return timer;
+        },
+        clearTimeout: (timer) => pending.splice(pending.indexOf(timer as (typeof pending)[number]), 1),
+      };
+      const scheduler = createRunScheduler(host);
+      const ran: number[] = [];
+      const seen: number[] = [];
+      for (const due of [1000, 1500, 2000])
+        scheduler.at(due, () => {
+          ran.push(clock);
+          seen.push(scheduler.now());
+        });
+      while (pending.length > 0) {
+        pending.sort((x, y) => x.at - y.at);
+        const next = pending.shift()!;
+        clock = next.at;
+        next.run();
+      }
+      expect(ran).toEqual(ranAt);
+      expect(seen[0]).toBe(timeline);
+    },
+  );
 
   it('runs nothing after cancelAll, and arms nothing later', () => {
     const scheduler = createRunScheduler();

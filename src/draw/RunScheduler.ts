@@ -1,9 +1,20 @@
 // One-shot timers on a run's own timeline. Due times are fixed moments after the run's start, not
 // delays from whenever the previous callback happened to run, so a long run does not drift;
-// timers due at the same moment fire in the order they were armed.
+// timers due at the same moment fire in the order they were armed. A wake-up far later than
+// asked (timers suspended while the phone was locked) is a stall: the timeline pauses for it.
+import { globalTimerHost, type TimerHost } from './TimerHost';
+
+/**
+ * Lateness beyond which a wake-up counts as a stall. A busy page wakes timers some tens of
+ * milliseconds late (at most 40 ms in the reveal benchmark at 4× CPU); a locked phone or a
+ * throttled background tab, a second or more. Below half of the shortest gap between two steps
+ * of a run (500 ms), catching up keeps every step in its place and its sounds apart; beyond it,
+ * catching up would run steps together.
+ */
+export const stallThresholdMs = 250;
 
 export interface RunScheduler {
-  /** Milliseconds since the run's start. */
+  /** Milliseconds since the run's start, stalls left out. */
   now(): number;
   /** Runs `task` once the timeline reaches `ms` (at once, after the current event, if it has). */
   at(ms: number, task: () => void): void;
@@ -12,19 +23,6 @@ export interface RunScheduler {
   /** Drops every pending task; later `at` calls arm nothing. */
   cancelAll(): void;
 }
-
-/** The host's clock and timer; the globals unless a test gives its own. */
-export interface TimerHost {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const globalTimerHost: TimerHost = {
-  now: () => performance.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 interface Task {
   due: number;
@@ -40,10 +38,14 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
   const tasks: Task[] = [];
   let timer: unknown;
   let timerDue = Infinity;
+  /** When the host timer should wake the scheduler. */
+  let wakeAt = 0;
+  /** The stalls so far: the timeline stood still for them. */
+  let stalled = 0;
   let cancelled = false;
   let flushing = false;
 
-  const now = () => host.now() - origin;
+  const now = () => host.now() - origin - stalled;
 
   const wake = () => {
     if (timer !== undefined) host.clearTimeout(timer);
@@ -52,12 +54,17 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
     const first = tasks[0];
     if (cancelled || flushing || !first) return;
     timerDue = first.due;
-    timer = host.setTimeout(flush, Math.max(0, first.due - now()));
+    wakeAt = Math.max(first.due, now());
+    timer = host.setTimeout(flush, wakeAt - now());
   };
 
   const flush = () => {
     timer = undefined;
     timerDue = Infinity;
+    // After a stall the rest of the timeline moves back by it, instead of every overdue step
+    // firing at once; ordinary lateness is caught up.
+    const late = now() - wakeAt;
+    if (late > stallThresholdMs) stalled += late;
     flushing = true;
     try {
       // A task may arm more tasks that are already due: they run in this same pass, in order.

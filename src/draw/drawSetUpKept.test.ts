@@ -9,7 +9,9 @@ import { VelkorState } from '../model/VelkorState';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
-import { DrawingRun, type DrawStore } from './DrawingRun';
+import { DrawingRun } from './DrawingRun';
+import { drawRequest } from './DrawRequest';
+import type { DrawStore } from './drawServices';
 import { createRunScheduler } from './RunScheduler';
 
 const start = new Date(2024, 4, 6, 12, 0, 0).getTime();
@@ -35,8 +37,8 @@ type SetUpInsert = (id: number, setUp: DrawSetUpValues) => Promise<void>;
 
 function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => Promise<number> } = {}) {
   const appState = new GlobalAppState();
-  appState.setPostDataPreview(
-    PostPreviewData.fromJson({
+  const request = drawRequest({
+    post: PostPreviewData.fromJson({
       thumbnailUrl: 'thumb',
       owner: { profilePicUrl: 'owner', fullName: 'Owner', username: 'owner' },
       location: '',
@@ -46,13 +48,14 @@ function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => 
       shortcode: 'C7sunsetV1k',
       id: 'post-1',
     }),
-  );
-  appState.totalNumOfWinners = 3;
-  appState.totalNumOfSubstitutes = 1;
-  appState.countEveryUserOnce = false;
-  appState.minNumTaggedPeople = 2;
-  appState.endDate = endDate;
-  appState.recordGiveawayScreen = true;
+    numOfWinners: 3,
+    numOfSubstitutes: 1,
+    countEveryUserOnce: false,
+    minNumTaggedPeople: 2,
+    endDate,
+    recordGiveawayScreen: true,
+    voiceRecording: false,
+  });
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
 
   const events: string[] = [];
@@ -78,7 +81,7 @@ function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => 
     },
   };
   const lines: string[] = [];
-  const run = new DrawingRun({
+  const run = new DrawingRun(request, {
     appState,
     scheduler: createRunScheduler(),
     sound: new FakeSoundPlayer(),
@@ -158,7 +161,7 @@ describe("a draw's set-up", () => {
     await runToTheEnd();
     expect(events.filter((event) => event.endsWith('draw stored'))).toHaveLength(1);
     expect(appState.velkorState).toBe(VelkorState.finished);
-    expect(run.snapshot.numOfWinnersSelected).toBe(2);
+    expect(run.snapshot).toMatchObject({ kind: 'finished', revealed: { winners: 2 } });
     expect(lines.filter((line) => line.includes('set-up'))).toEqual(logged);
   });
 

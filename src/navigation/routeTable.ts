@@ -1,5 +1,6 @@
 // Every route the app opens by name: what it is given and what it gives back when it closes.
 // The views behind the names are supplied by the app (src/routes/), so navigation needs none of them.
+import type { DrawRequest } from '../draw/DrawRequest';
 import type { LanguageCode } from '../generated/codegen_loader.g';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import type { PostPreviewData } from '../model/PostPreviewData';
@@ -25,7 +26,7 @@ export interface AppRoutes {
   selectLanguage: Route<void, void>;
   postPreview: Route<{ preview: PostPreviewData }, void>;
   countDown: Route<void, void>;
-  drawing: Route<{ preview: PostPreviewData }, void>;
+  drawing: Route<{ request: DrawRequest }, void>;
   cannotDraw: Route<{ preview: PostPreviewData }, void>;
   /** "No" gives false; "Yes" leaves the dialog open. */
   exitDialog: Route<void, boolean>;

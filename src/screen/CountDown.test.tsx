@@ -1,8 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/AnimationController';
 import type { LottieViewProps } from '../animation/LottieView';
-import { pageRoute } from '../navigation/Navigator';
+import { GlobalAppState } from '../model/GlobalAppState';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
+import { Navigator, pageRoute } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
 import { renderWithNavigator } from '../test/renderWithNavigator';
 import { CountDown, countDownStartValue } from './CountDown';
 
@@ -73,6 +77,29 @@ describe('CountDown', () => {
     observer.disconnect();
     expect(shown.filter((n, i) => n && n !== shown[i - 1])).toEqual(['4', '3', '2', '1']);
     expect(atClose).toEqual(['0']);
+  });
+
+  it('in strict mode (a development build) still counts down and closes itself once', async () => {
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(() => <SetUp />));
+    let closings = 0;
+    void navigator.push(pageRoute(() => <CountDown />)).then(() => closings++);
+    render(
+      <StrictMode>
+        <GlobalAppStateProvider state={new GlobalAppState()}>
+          <NavigatorView navigator={navigator} />
+        </GlobalAppStateProvider>
+      </StrictMode>,
+    );
+    const shown: string[] = [];
+    for (let t = 0; t < 4500 && closings === 0; t += 50) {
+      shown.push(screen.queryByRole('timer')?.textContent ?? '');
+      await act(async () => void vi.advanceTimersByTime(50));
+    }
+    await act(async () => undefined);
+    expect(shown.filter((n, i) => n && n !== shown[i - 1])).toEqual(['4', '3', '2', '1']);
+    expect(closings).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('plays the tail of the mascot once the file is loaded', () => {

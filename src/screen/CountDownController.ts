@@ -1,18 +1,7 @@
 // The countdown's timeline: whole seconds left until an end time, recomputed at once and then
 // every second; over when fewer than one second is left.
+import { wallClockTimerHost, type TimerHost } from '../draw/TimerHost';
 import { Emitter, type Unsubscribe } from '../util/Emitter';
-
-export interface CountDownScheduler {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realScheduler: CountDownScheduler = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export const countDownLengthMs = 4000;
 
@@ -29,7 +18,7 @@ export class CountDownController {
   constructor(
     readonly endTime: number,
     private readonly onFinished: () => void,
-    private readonly scheduler: CountDownScheduler = realScheduler,
+    private readonly scheduler: TimerHost = wallClockTimerHost,
   ) {}
 
   subscribe(listener: () => void): Unsubscribe {

@@ -1,13 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement, StrictMode } from 'react';
+import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
+import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
+import { drawRequest } from '../draw/DrawRequest';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { pageRoute } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
 import { appNavigator, renderNavigator } from '../test/renderWithNavigator';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
@@ -86,57 +90,83 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openDrawScreen(result: GiveawayResult) {
+const request = drawRequest({
+  post: preview,
+  numOfWinners: 1,
+  numOfSubstitutes: 0,
+  minNumTaggedPeople: 0,
+  countEveryUserOnce: true,
+  endDate: undefined,
+  recordGiveawayScreen: false,
+  voiceRecording: false,
+});
+
+function openDrawScreen(result: GiveawayResult, { strict = false, record = false } = {}) {
   server.answerDraw = async () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return result;
   };
   const appState = new GlobalAppState();
   appState.documentsDirectoryPath = '/docs';
-  appState.setPostDataPreview(preview);
-  appState.totalNumOfWinners = 1;
-  appState.totalNumOfSubstitutes = 0;
-  appState.countEveryUserOnce = true;
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
   const navigator = appNavigator();
   void navigator.push(pageRoute(() => <p>set-up screen</p>));
-  void navigator.push(pageRoute(() => createElement(DrawingWidget, { preview })));
-  renderNavigator(navigator, appState);
+  const asked = { ...request, recordGiveawayScreen: record };
+  void navigator.push(pageRoute(() => createElement(DrawingWidget, { request: asked })));
+  if (strict) {
+    // As in a development build: every new view's effects are taken down and set up again at once.
+    render(
+      <StrictMode>
+        <GlobalAppStateProvider state={appState}>
+          <NavigatorView navigator={navigator} />
+          <Toaster />
+        </GlobalAppStateProvider>
+      </StrictMode>,
+    );
+  } else {
+    renderNavigator(navigator, appState);
+  }
   return { appState, navigator };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the draw screen', () => {
-  it('tells the wait, then shows the drawn user in the middle under bubbles, then in the list', async () => {
-    const { appState } = openDrawScreen(answer());
-    await advance(10);
-    expect(screen.getByText('Retrieving post comments')).toBeInTheDocument();
-    expect(
-      screen.getByText(
-        'Do not close this screen. It will take approximately 5.98 seconds to get 48 comments',
-      ),
-    ).toBeInTheDocument();
-    expect(server.callsOf('drawGiveaway')).toEqual([
-      ['post-1', 'C7sunsetV1k', 1, 0, true, expect.any(Date), 'user-1', 0, { numOfComments: 48 }],
-    ]);
+  it.each([{ strict: false }, { strict: true }])(
+    'tells the wait, then shows the drawn user in the middle under bubbles, then in the list (strict mode: $strict)',
+    async ({ strict }) => {
+      const { appState } = openDrawScreen(answer(), { strict });
+      await advance(10);
+      expect(screen.getByText('Retrieving post comments')).toBeInTheDocument();
+      expect(
+        screen.getByText(
+          'Do not close this screen. It will take approximately 5.98 seconds to get 48 comments',
+        ),
+      ).toBeInTheDocument();
+      expect(server.callsOf('drawGiveaway')).toEqual([
+        ['post-1', 'C7sunsetV1k', 1, 0, true, expect.any(Date), 'user-1', 0, { numOfComments: 48 }],
+      ]);
 
-    // The answer comes at 1 s: the first pick runs from there.
-    await advance(990 + 2210);
-    const middle = screen.getByRole('region', { name: 'winner_one' });
-    expect(within(middle).getByText('comment of winner_one')).toBeInTheDocument();
-    expect(document.querySelector('.drawing-bubbles')).not.toBeNull();
-    expect(document.querySelector('[data-card="empty"]')).not.toBeNull();
-    expect(screen.queryByText('Retrieving post comments')).toBeNull();
+      // The answer comes at 1 s: the first pick runs from there.
+      await advance(990 + 2210);
+      const middle = screen.getByRole('region', { name: 'winner_one' });
+      expect(within(middle).getByText('comment of winner_one')).toBeInTheDocument();
+      expect(document.querySelector('.drawing-bubbles')).not.toBeNull();
+      expect(document.querySelector('[data-card="empty"]')).not.toBeNull();
+      expect(screen.queryByText('Retrieving post comments')).toBeNull();
 
-    await advance(3500);
-    expect(screen.queryByRole('region', { name: 'winner_one' })).toBeNull();
-    expect(document.querySelector('.drawing-bubbles')).toBeNull();
-    const list = screen.getByRole('list', { name: 'winners' });
-    expect(within(list).getByText('winner_one')).toBeInTheDocument();
-    expect(appState.velkorState).toBe(VelkorState.finished);
-    expect(history.inserted).toHaveLength(1);
-  });
+      await advance(3500);
+      expect(screen.queryByRole('region', { name: 'winner_one' })).toBeNull();
+      expect(document.querySelector('.drawing-bubbles')).toBeNull();
+      const list = screen.getByRole('list', { name: 'winners' });
+      expect(within(list).getByText('winner_one')).toBeInTheDocument();
+      expect(appState.velkorState).toBe(VelkorState.finished);
+      // One run and one stored draw, however often the view was mounted.
+      expect(history.inserted).toHaveLength(1);
+      expect(server.callsOf('drawGiveaway')).toHaveLength(1);
+      expect(sound.played.filter((asset) => asset === 'sound/Baslangic.mp3')).toHaveLength(1);
+    },
+  );
 
   it('a 201 answer shows the warning; its Ok opens a new set-up screen over the dialog', async () => {
     const { appState, navigator } = openDrawScreen(answer(201));
@@ -156,8 +186,7 @@ describe('the draw screen', () => {
   });
 
   it('leaving mid-reveal stops the sounds and the recording, and frees the mascot', async () => {
-    const { appState, navigator } = openDrawScreen(answer());
-    appState.recordGiveawayScreen = true;
+    const { appState, navigator } = openDrawScreen(answer(), { record: true });
     await advance(1000 + 1500);
     expect(recorder.recording).toBe(true);
     act(() => void navigator.pop());

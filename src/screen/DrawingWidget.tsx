@@ -1,12 +1,14 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { createElement, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { toast } from 'sonner';
-import type { AnimationController } from '../animation/AnimationController';
+import { useSyncExternalStore } from 'react';
 import { LottieView } from '../animation/LottieView';
 import { useAnimationController } from '../animation/useAnimationController';
-import { DrawingRun, type DrawingRunDeps, type DrawNotices } from '../draw/DrawingRun';
-import { createRunScheduler, type TimerHost } from '../draw/RunScheduler';
+import { DrawingRun } from '../draw/DrawingRun';
+import { screenPhase, shownResult } from '../draw/DrawPhase';
+import type { DrawRequest } from '../draw/DrawRequest';
+import type { DrawingRunDeps, DrawNotices } from '../draw/drawServices';
+import { createRunScheduler } from '../draw/RunScheduler';
+import type { TimerHost } from '../draw/TimerHost';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from '../app/appServices';
@@ -20,6 +22,8 @@ import { additionalText } from '../util/additionalTexts';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
+import { useController } from '../util/useController';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
@@ -30,76 +34,60 @@ export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
 const messageBarColour = '#23113E';
 
 export interface DrawingWidgetProps {
-  /** The post the draw screen was opened for; the cannot-draw dialog opens its set-up again. */
-  preview?: PostPreviewData;
+  /** The draw as "Show Winners" fixed it; the cannot-draw dialog opens its post's set-up again. */
+  request: DrawRequest;
   /** The timers of the run (tests give fake ones). */
   timerHost?: TimerHost;
 }
 
-export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
+export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const screen = useScreenSize();
+  // Both made once per screen, the animation first: the run resets it in its closing steps.
   const bubbleController = useAnimationController();
-  const bubble = useRef<AnimationController | null>(null);
-  useEffect(() => {
-    bubble.current = bubbleController;
-  }, [bubbleController]);
-
-  // Made once per screen; making it has no side effects, starting it does.
-  const [run] = useState(() =>
-    makeRun(appState, navigator, preview ?? appState.postDataPreview, timerHost, () =>
-      bubble.current?.reset(),
-    ),
+  const run = useController(
+    () => makeRun(request, appState, navigator, timerHost, () => bubbleController.reset()),
+    { start: (made) => made.start(), dispose: (made) => made.dispose() },
   );
-  const snapshot = useSyncExternalStore(
+  const phase = useSyncExternalStore(
     (onChange) => run.subscribe(onChange),
     () => run.snapshot,
   );
-
-  useEffect(() => {
-    // Strict mode unmounts and mounts again at once: the run is ended only if no mount follows.
-    const pending = ending.get(run);
-    if (pending !== undefined) clearTimeout(pending);
-    ending.delete(run);
-    run.start();
-    return () => {
-      ending.set(
-        run,
-        setTimeout(() => {
-          ending.delete(run);
-          run.dispose();
-        }, 0),
-      );
-    };
-  }, [run]);
+  const { result, revealed, randomAvatarIndex } = shownResult(phase);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // The middle card follows the mascot: it is shown only while a drawn user is being presented.
   const middleUser =
-    appState.velkorState === VelkorState.drawingSelected ? snapshot.currentSelected : undefined;
+    appState.velkorState === VelkorState.drawingSelected && phase.kind === 'selected'
+      ? phase.user
+      : undefined;
+
+  /** The drawn user, large, in the middle of the screen. */
+  const buildUserSelectedWidget = (user: GiveAwayUser) => (
+    <div className="drawing-middle-layer" style={{ paddingTop: h(44) }}>
+      <UserSelectedCard user={user} />
+    </div>
+  );
 
   return (
     <MainTemplate>
-      <div className="drawing-stack" data-draw-phase={snapshot.phase}>
+      <div className="drawing-stack" data-draw-phase={screenPhase(phase)}>
         <DrawingResultDisplay
-          totalNumOfWinners={snapshot.totalNumOfWinners}
-          numOfWinnersSelected={snapshot.numOfWinnersSelected}
-          totalNumOfSubstitutes={snapshot.totalNumOfSubstitutes}
-          numOfSubstitiutesSelected={snapshot.numOfSubstitutesSelected}
-          randomAvatarIndex={snapshot.randomAvatarIndex}
-          result={snapshot.result}
+          totalNumOfWinners={request.numOfWinners}
+          numOfWinnersSelected={revealed.winners}
+          totalNumOfSubstitutes={request.numOfSubstitutes}
+          numOfSubstitiutesSelected={revealed.substitutes}
+          randomAvatarIndex={randomAvatarIndex}
+          result={result}
         />
-        {middleUser && (
-          <div className="drawing-middle-layer" style={{ paddingTop: h(44) }}>
-            <UserSelectedCard user={middleUser} />
-          </div>
-        )}
+        {middleUser && buildUserSelectedWidget(middleUser)}
       </div>
-      {snapshot.bubbleShown && bubbleController && (
+      {phase.kind === 'selected' && (
         <div className="drawing-bubbles" aria-hidden="true">
           <LottieView
-            key={snapshot.bubbleKey}
+            // A new overlay for every drawn user.
+            key={phase.pick}
             path={bubbleAnimationPath}
             controller={bubbleController}
             width={screen.width}
@@ -116,10 +104,7 @@ export function DrawingWidget({ preview, timerHost }: DrawingWidgetProps) {
   );
 }
 
-/** The run's pending end per run, cancelled by an immediate remount. */
-const ending = new WeakMap<DrawingRun, ReturnType<typeof setTimeout>>();
-
-/** `buildUserSelectedWidget`: the drawn user, large, in the middle of the screen. */
+/** The middle card. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   const screen = useScreenSize();
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
@@ -173,50 +158,46 @@ export function CannotDrawDialog({ preview }: { preview: PostPreviewData }) {
 }
 
 function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotices {
-  let waiting: string | number | undefined;
-  const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins };
-  const bar = { style: { ...text, background: messageBarColour } };
-  // As an element of its own: the bar's default description colour is a dark grey.
-  const description = (message: string) =>
-    createElement('span', { style: { ...text, opacity: 0.9 } }, message);
+  let waiting: MessageBarId | undefined;
+  const bar = { background: messageBarColour };
   const extra = (key: Parameters<typeof additionalText>[0]) => additionalText(key, localization.locale);
   return {
     showWaiting(message) {
-      waiting = toast(localization.tr('retrievingPost'), {
+      waiting = showMessageBar({
         ...bar,
-        description: description(
-          localization.tr('warningGiveaway', {
-            giveawayDurInSeconds: message.giveawayDurInSeconds,
-            numOfComments: message.numOfComments,
-          }),
-        ),
-        duration: message.durationMs,
+        title: localization.tr('retrievingPost'),
+        message: localization.tr('warningGiveaway', {
+          giveawayDurInSeconds: message.giveawayDurInSeconds,
+          numOfComments: message.numOfComments,
+        }),
+        seconds: message.durationMs / 1000,
       });
     },
     dismissWaiting() {
-      if (waiting !== undefined) toast.dismiss(waiting);
+      if (waiting !== undefined) dismissMessageBar(waiting);
       waiting = undefined;
     },
     showCannotDraw() {
       void navigator.open('cannotDraw', { preview });
     },
     showRecordingFailed() {
-      toast(extra('recordingFailed'), { ...bar, duration: 4000 });
+      showMessageBar({ ...bar, message: extra('recordingFailed'), seconds: 4 });
     },
     showDrawFailed() {
-      toast(extra('postFetchFailedTitle'), {
+      showMessageBar({
         ...bar,
-        description: description(extra('postFetchFailed')),
-        duration: 5000,
+        title: extra('postFetchFailedTitle'),
+        message: extra('postFetchFailed'),
+        seconds: 5,
       });
     },
   };
 }
 
 function makeRun(
+  request: DrawRequest,
   appState: GlobalAppState,
   navigator: Navigator,
-  preview: PostPreviewData,
   timerHost: TimerHost | undefined,
   resetBubble: () => void,
 ): DrawingRun {
@@ -238,8 +219,8 @@ function makeRun(
     identity: appService('identity'),
     keyValueStore: appService('keyValues'),
     appVersion: () => getService('device').appVersion(),
-    notices: makeNotices(navigator, preview),
+    notices: makeNotices(navigator, request.post),
     resetBubble,
   };
-  return new DrawingRun(deps);
+  return new DrawingRun(request, deps);
 }

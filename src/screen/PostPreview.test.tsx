@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DrawRequest } from '../draw/DrawRequest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostOwner, PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
@@ -18,8 +19,12 @@ import { localization } from '../util/localization';
 import { PostPreview } from './PostPreview';
 
 vi.mock('./CountDown', () => ({ CountDown: () => <p>counting down</p> }));
+const drawn = vi.hoisted(() => ({ request: undefined as DrawRequest | undefined }));
 vi.mock('./DrawingWidget', () => ({
-  DrawingWidget: ({ preview }: { preview: PostPreviewData }) => <p>drawing {preview.shortcode}</p>,
+  DrawingWidget: ({ request }: { request: DrawRequest }) => {
+    drawn.request = request;
+    return <p>drawing {request.post.shortcode}</p>;
+  },
 }));
 vi.mock('./Home', () => ({ Home: () => <p>home screen</p> }));
 
@@ -127,7 +132,10 @@ describe('PostPreview: "Show Winners"', () => {
   });
 
   it('writes the set-up, opens the countdown and after it the draw screen for the same post', async () => {
-    const { navigator, appState } = open(post(5));
+    const shown = post(5);
+    const { navigator, appState } = open(shown);
+    // Another post in the shared state: the draw is still of the one this screen shows.
+    appState.setPostDataPreview(post(900));
     await userEvent.click(chip('Number of Winners', 3));
     await userEvent.click(chip('Number of substitudes', 2));
     await userEvent.click(chip('Minimum tagged people', 1));
@@ -148,6 +156,18 @@ describe('PostPreview: "Show Winners"', () => {
     act(() => void navigator.pop());
     await screen.findByText('drawing C7sunsetV1k');
     expect(navigator.routes).toHaveLength(2);
+    expect(drawn.request).toEqual({
+      post: shown,
+      numOfWinners: 3,
+      numOfSubstitutes: 2,
+      minNumTaggedPeople: 1,
+      countEveryUserOnce: false,
+      endDate: undefined,
+      recordGiveawayScreen: false,
+      voiceRecording: false,
+    });
+    expect(drawn.request?.post).toBe(shown);
+    expect(Object.isFrozen(drawn.request)).toBe(true);
   });
 
   it('prepares the screen recording inside the tap when recording is on, with the microphone when asked', async () => {

@@ -16,6 +16,7 @@ import { StoredImage } from '../widget/StoredImage';
 import {
   checkShowWinners,
   initialSetUp,
+  makeDrawRequest,
   openPostLink,
   RecordingSwitches,
   SelectionType,
@@ -93,11 +94,12 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       return;
     }
     writeSetUp(appState, current, preview.url);
+    const request = makeDrawRequest(current, preview, appState.hasEndDate ? appState.endDate : undefined);
     // Before any wait: a browser lets a page start capturing the screen only right after a tap.
     if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
     void (async () => {
       await navigator.open('countDown');
-      await navigator.open('drawing', { preview });
+      await navigator.open('drawing', { request });
     })();
   };
 

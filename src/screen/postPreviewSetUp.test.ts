@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
+import { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import {
   checkShowWinners,
   initialSetUp,
+  makeDrawRequest,
   openPostLink,
   RecordingSwitches,
   writeSetUp,
@@ -80,6 +82,27 @@ describe('writeSetUp', () => {
       2,
       3,
     ]);
+  });
+});
+
+describe('makeDrawRequest', () => {
+  it('fixes the set-up and the shown post; a picked end date is copied, so a later pick cannot reach the draw', () => {
+    const post = new PostPreviewData();
+    const picked = new Date(1_700_000_000_000);
+    const setUp = { ...initialSetUp, winners: 2, substitutes: 1, minTaggedPeople: 3, voiceRecording: true };
+    const request = makeDrawRequest(setUp, post, picked);
+    picked.setTime(0);
+    expect(request).toEqual({
+      post,
+      numOfWinners: 2,
+      numOfSubstitutes: 1,
+      minNumTaggedPeople: 3,
+      countEveryUserOnce: true,
+      endDate: new Date(1_700_000_000_000),
+      recordGiveawayScreen: false,
+      voiceRecording: true,
+    });
+    expect(() => Object.assign(request, { numOfWinners: 9 })).toThrow(TypeError);
   });
 });
 

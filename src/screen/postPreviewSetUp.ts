@@ -1,6 +1,8 @@
 // The draw set-up's rules: the "Show Winners" checks and writes, the recording switches with
 // their permission requests, and the post link.
+import { drawRequest, type DrawRequest } from '../draw/DrawRequest';
 import type { GlobalAppState } from '../model/GlobalAppState';
+import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import type { Launcher } from '../platform/launcher/types';
 import type { Permissions } from '../platform/permissions/types';
@@ -56,6 +58,24 @@ export function writeSetUp(appState: GlobalAppState, setUp: DrawSetUp, postUrl: 
   appState.recordGiveawayScreen = setUp.recordGiveawayScreen;
   appState.voiceRecording = setUp.voiceRecording;
   appState.minNumTaggedPeople = setUp.minTaggedPeople;
+}
+
+/** The draw this set-up asks for, of the post the screen shows; the end date where one was picked. */
+export function makeDrawRequest(
+  setUp: DrawSetUp,
+  post: PostPreviewData,
+  endDate: Date | undefined,
+): DrawRequest {
+  return drawRequest({
+    post,
+    numOfWinners: setUp.winners,
+    numOfSubstitutes: setUp.substitutes,
+    minNumTaggedPeople: setUp.minTaggedPeople,
+    countEveryUserOnce: setUp.countEveryUserOnce,
+    endDate,
+    recordGiveawayScreen: setUp.recordGiveawayScreen,
+    voiceRecording: setUp.voiceRecording,
+  });
 }
 
 export type MissingPermission = 'storage' | 'photoLibrary' | 'microphone';

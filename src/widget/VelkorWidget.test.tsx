@@ -91,11 +91,13 @@ describe('VelkorWidget', () => {
     ]);
   });
 
-  it('releases its controller when removed', () => {
+  it('releases its controller when removed', async () => {
     const { view, load } = show(true);
     load(2000);
     const controller = lottie.last!.controller;
     view.unmount();
+    // Once the task's microtasks have run: a strict-mode remount would have come before.
+    await Promise.resolve();
     expect(controller.isDisposed).toBe(true);
   });
 });

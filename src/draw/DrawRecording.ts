@@ -1,0 +1,60 @@
+// The screen recording of one draw: started after the server's answer, stopped at the end of
+// the run or when the screen is left, its path then written into the stored draw.
+import type { ScreenRecorder } from '../platform/screenRecorder/types';
+import { describeError } from './drawServices';
+import { recordingName } from './recordingName';
+
+type State = 'off' | 'on' | 'stopped';
+
+export class DrawRecording {
+  private state: State = 'off';
+  /** Set when the recording is stopped. */
+  videoPath = '';
+
+  constructor(
+    private readonly recorder: ScreenRecorder,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  get isOn(): boolean {
+    return this.state === 'on';
+  }
+
+  /** Resolves false when the recorder refused: the draw then goes on without a video. */
+  async start(shortcode: string, withMicrophone: boolean, now: Date, left: () => boolean): Promise<boolean> {
+    const name = recordingName(shortcode, now, withMicrophone);
+    try {
+      await this.recorder.start({ name, withMicrophone });
+    } catch (error) {
+      this.log(`draw: the recording did not start: ${describeError(error)}`);
+      return false;
+    }
+    this.state = 'on';
+    if (left()) {
+      // Left before the first pick: nothing was stored to keep the video with.
+      this.state = 'stopped';
+      this.recorder.stop().catch(() => undefined);
+    }
+    return true;
+  }
+
+  /** No recording for this draw: a capture prepared at the tap is let go. */
+  discard(): void {
+    if (this.state === 'off') this.recorder.discard();
+  }
+
+  /** Stops a running recording; `store` writes the path into the stored draw. */
+  async stop(store: (path: string) => void): Promise<void> {
+    if (this.state !== 'on') return;
+    this.state = 'stopped';
+    const path = await this.recorder.stop();
+    this.videoPath = path;
+    if (path !== '') store(path);
+  }
+
+  /** The screen is gone: a running recording is stopped and kept, a prepared one let go. */
+  leave(store: (path: string) => void): void {
+    if (this.state === 'on') void this.stop(store).catch(() => undefined);
+    else this.discard();
+  }
+}

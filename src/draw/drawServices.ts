@@ -1,0 +1,60 @@
+// What a draw run needs from the rest of the app, each as small as the run uses it.
+import type { DrawSetUpValues } from '../model/DrawSetUp';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import type { GlobalAppState } from '../model/GlobalAppState';
+import type { InAppReview } from '../platform/review/types';
+import type { ScreenRecorder } from '../platform/screenRecorder/types';
+import type { SoundPlayer } from '../platform/sound/types';
+import type { NetworkUtil } from '../util/NetworkUtil';
+import type { RunScheduler } from './RunScheduler';
+import type { WaitingMessage } from './waitingMessage';
+
+/** The two server calls of a run (NetworkUtil itself, or a fake). */
+export type DrawNetwork = Pick<typeof NetworkUtil, 'drawGiveaway' | 'sendGiveawayAck'>;
+
+export interface DrawStore {
+  /** Gives the new row's id. */
+  insertGiveaway(history: GiveawayHistory): Promise<number>;
+  getHistory(): Promise<GiveawayHistory[]>;
+  updateVideoPath(id: number, path: string): Promise<void>;
+  /** Keeps how the draw was set up beside it. */
+  insertDrawSetUp?(id: number, setUp: DrawSetUpValues): Promise<void>;
+}
+
+export interface KeyValueStore {
+  readItem(key: string): Promise<string | null>;
+  addNewItem(key: string, value: unknown): Promise<void>;
+}
+
+/** What the run tells the user outside its snapshot: message bars and the cannot-draw dialog. */
+export interface DrawNotices {
+  showWaiting(message: WaitingMessage): void;
+  dismissWaiting(): void;
+  showCannotDraw(): void;
+  showRecordingFailed(): void;
+  showDrawFailed(): void;
+}
+
+export interface DrawingRunDeps {
+  /** Written only: the mascot's state and the draw screen's shared values. */
+  appState: Pick<GlobalAppState, 'velkorState' | 'startDrawingInnerState' | 'startSleeping'>;
+  scheduler: RunScheduler;
+  sound: SoundPlayer;
+  recorder: ScreenRecorder;
+  review: InAppReview;
+  store: DrawStore;
+  network: DrawNetwork;
+  identity: { getUserId(): Promise<string | null> };
+  keyValueStore: KeyValueStore;
+  appVersion(): Promise<string>;
+  notices: DrawNotices;
+  /** The wall clock, for the recording's name and an end date left open. */
+  clock?: () => Date;
+  /** The animation of the bubble overlay, reset in the closing steps. */
+  resetBubble?: () => void;
+  log?: (line: string) => void;
+}
+
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
