@@ -97,6 +97,19 @@ describe('DbHelper', () => {
     expect(history[0].createdAt.getMilliseconds()).toBe(679);
   });
 
+  it('reads draws stored in the same millisecond back newest first', async () => {
+    const store = new DbHelper();
+    vi.setSystemTime(new Date(2024, 4, 6, 13, 14, 15, 678));
+    const ids = [];
+    for (const name of ['first', 'second', 'third']) ids.push(await store.insertGiveaway(draw('', name)));
+
+    expect((await store.getHistory()).map((h) => [h.id, h.result.winners[0].username])).toEqual([
+      [ids[2], 'third'],
+      [ids[1], 'second'],
+      [ids[0], 'first'],
+    ]);
+  });
+
   it('ignores the record’s own id and createdAt', async () => {
     vi.setSystemTime(new Date(2025, 0, 2, 3, 4, 5, 6));
     const record = draw();

@@ -12,7 +12,8 @@ export const createStatement =
   'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT)';
 const insertStatement =
   'INSERT OR REPLACE INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
-const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc';
+// Draws of the same millisecond: the later row first.
+const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc, id desc';
 const updateVideoPathStatement = 'UPDATE giveaway SET videoPath = ? WHERE id = ?';
 
 // One open database per opener and name, kept for the life of the app. A failed open is
