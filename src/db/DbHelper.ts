@@ -3,8 +3,8 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
-import type { Sqlite } from '../platform/sqlite/types';
-import type { SqlDatabase } from './SqlDatabase';
+import type { DatabaseWindows, Sqlite } from '../platform/sqlite/types';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 export const databaseName = 'giveaway_database.db';
 export const databaseVersion = 1;
@@ -15,6 +15,16 @@ const insertStatement =
 // Draws of the same millisecond: the later row first.
 const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc, id desc';
 const updateVideoPathStatement = 'UPDATE giveaway SET videoPath = ? WHERE id = ?';
+// A kept draw is known by its moment and its texts: one stored already is not stored again.
+const findStatement = 'SELECT id FROM giveaway WHERE createdAt = ? AND result = ? AND postData = ? LIMIT 1';
+
+/** The history is open in another window of the app (the web); `available` settles once it is here. */
+export class HistoryInOtherWindow extends Error {
+  constructor(readonly available: Promise<void>) {
+    super('history: the history is open in another window');
+    this.name = 'HistoryInOtherWindow';
+  }
+}
 
 // One open database per opener and name, kept for the life of the app. A failed open is
 // forgotten, so the next operation tries again instead of failing for good.
@@ -33,15 +43,57 @@ function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
   return opening;
 }
 
+// Kept draws are stored one at a time, so two windows' worth of work never stores one twice.
+const storing = new WeakMap<Sqlite, Promise<unknown>>();
+
+function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
+  const next = (storing.get(sqlite) ?? Promise.resolve()).then(work);
+  storing.set(
+    sqlite,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+/** Stores a row unless it is stored already, and gives its id. */
+async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
+  const [, result, postData, createdAt] = row;
+  const [found] = await db.all(findStatement, [createdAt, result, postData]);
+  if (found !== undefined) return Number(found.id);
+  const { lastInsertRowid } = await db.run(insertStatement, row);
+  console.log('');
+  return lastInsertRowid;
+}
+
+/** Stores the draws that windows without the database kept, oldest first. */
+function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
+  return oneAtATime(sqlite, async () => {
+    for (const { key, values } of await windows.kept.all()) {
+      await storeOnce(db, values);
+      await windows.kept.remove(key);
+    }
+  });
+}
+
 export class DbHelper {
   /** The shared open database, created with its table on first use. */
   createDb(): Promise<SqlDatabase> {
-    return openShared(getService('sqlite'), databaseName);
+    const sqlite = getService('sqlite');
+    const db = openShared(sqlite, databaseName);
+    const { windows } = sqlite;
+    if (windows === undefined) return db;
+    // Whatever other windows kept comes in before this window reads or adds.
+    return db.then(async (open) => {
+      await storeKept(sqlite, windows, open);
+      return open;
+    });
   }
 
-  /** Stores a draw (its id and createdAt are the store's) and gives the new row's id. */
+  /**
+   * Stores a draw (its id is the store's, createdAt the present moment) and gives the new row's id.
+   * A window without the database keeps the draw until it gets it, then stores it.
+   */
   async insertGiveaway(history: GiveawayHistory): Promise<number> {
-    const db = await this.createDb();
     if (typeof history.videoPath !== 'string')
       throw new TypeError('GiveawayHistory.videoPath: expected text');
     const row = [
@@ -50,6 +102,18 @@ export class DbHelper {
       history.previewData.toJsonText(),
       Date.now(),
     ];
+    const sqlite = getService('sqlite');
+    const { windows } = sqlite;
+    if (windows !== undefined && !(await windows.isHeld())) {
+      const key = await windows.kept.add(row);
+      const db = await this.createDb();
+      return oneAtATime(sqlite, async () => {
+        const id = await storeOnce(db, row);
+        await windows.kept.remove(key);
+        return id;
+      });
+    }
+    const db = await this.createDb();
     const { lastInsertRowid } = await db.run(insertStatement, row);
     console.log('');
     return lastInsertRowid;
@@ -57,9 +121,13 @@ export class DbHelper {
 
   /**
    * All stored draws, newest first. A row that cannot be read back is left out (and named on the
-   * console), so one damaged row never hides the others.
+   * console), so one damaged row never hides the others. Fails with `HistoryInOtherWindow` while
+   * another window holds the database.
    */
   async getHistory(): Promise<GiveawayHistory[]> {
+    const { windows } = getService('sqlite');
+    if (windows !== undefined && !(await windows.isHeld()))
+      throw new HistoryInOtherWindow(windows.whenHeld());
     const db = await this.createDb();
     const rows = await db.all(selectStatement);
     const histories: GiveawayHistory[] = [];

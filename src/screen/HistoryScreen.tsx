@@ -1,7 +1,7 @@
 // The history screen: every stored draw, newest first, each opening its detail or its share sheet.
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { DbHelper } from '../db/DbHelper';
+import { DbHelper, HistoryInOtherWindow } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import { sheetRoute } from '../navigation/Navigator';
@@ -12,25 +12,38 @@ import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { useTranslation } from '../util/useTranslation';
 import { HistoryBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { openHelpSheet } from '../widget/HelpPanel';
+import { HistoryElsewhereEntry } from './HistoryElsewhereEntry';
 import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
 import { HistoryShareSheet } from './HistoryShareSheet';
 import './HistoryScreen.css';
 
 export const historyDetailRoute = '/history-detail';
 
-/** The stored draws, read once when the screen is first shown; undefined until the read has ended. */
-function useStoredDraws(): GiveawayHistory[] | undefined {
-  const [draws, setDraws] = useState<GiveawayHistory[] | undefined>(undefined);
+/**
+ * The stored draws, read once when the screen is first shown; undefined until the read has ended,
+ * 'elsewhere' while another window holds them (read again once this one does).
+ */
+function useStoredDraws(): GiveawayHistory[] | 'elsewhere' | undefined {
+  const [draws, setDraws] = useState<GiveawayHistory[] | 'elsewhere' | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    new DbHelper().getHistory().then(
-      (list) => {
-        console.log(list);
-        if (live) setDraws(list);
-      },
-      // An unreadable store leaves the list empty, without a message.
-      () => live && setDraws([]),
-    );
+    const read = () =>
+      new DbHelper().getHistory().then(
+        (list) => {
+          console.log(list);
+          if (live) setDraws(list);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          // An unreadable store leaves the list empty, without a message.
+          if (!(error instanceof HistoryInOtherWindow)) return setDraws([]);
+          setDraws('elsewhere');
+          void error.available.then(() => {
+            if (live) void read();
+          });
+        },
+      );
+    void read();
     return () => {
       live = false;
     };
@@ -75,12 +88,13 @@ export function HistoryScreen() {
         <h1 style={GiveAwayTextStyles.textStyle20}>{tr('history')}</h1>
       </header>
       <div className="history-body">
-        {draws?.length === 0 && (
+        {draws === 'elsewhere' && <HistoryElsewhereEntry />}
+        {Array.isArray(draws) && draws.length === 0 && (
           <HistoryEmptyEntry
             onOpen={() => RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history)}
           />
         )}
-        {draws !== undefined && draws.length > 0 && (
+        {Array.isArray(draws) && draws.length > 0 && (
           <Virtuoso
             className="history-list"
             data={draws}
