@@ -184,9 +184,9 @@ describe('history', () => {
     const { context, page: first } = await newPhonePage(session.browser);
     await first.goto(session.app.url);
     await first.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    // The first window opens the history at start, before anyone asks for it.
     const heldLocks = (page: Page) =>
       page.evaluate(async () => (await navigator.locks.query()).held?.map((lock) => lock.name));
-    await openHistoryTab(first);
     await expect.poll(() => heldLocks(first)).toEqual(['giveaway-velkor-databases']);
 
     const second = await context.newPage();
