@@ -327,4 +327,17 @@ describe('DbHelper in a window that waits for another window’s database', () =
     ]);
     expect(await kept()).toBe(0);
   });
+  it('does without a broken kept store: the draw waits in the window, the history still opens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(windows.kept, 'add').mockRejectedValue(new Error('QuotaExceededError'));
+    vi.spyOn(windows.kept, 'all').mockRejectedValue(new Error('UnknownError'));
+    const inserting = new DbHelper().insertGiveaway(draw('', 'waited'));
+    windows.handOver();
+
+    const id = await inserting;
+    expect((await new DbHelper().getHistory()).map((h) => [h.id, h.result.winners[0].username])).toEqual([
+      [id, 'waited'],
+    ]);
+    expect(warn).toHaveBeenCalledWith('history: kept draws not stored yet: UnknownError');
+  });
 });

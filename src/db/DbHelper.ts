@@ -43,7 +43,7 @@ function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
   return opening;
 }
 
-// Kept draws are stored one at a time, so two windows' worth of work never stores one twice.
+// Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
 const storing = new WeakMap<Sqlite, Promise<unknown>>();
 
 function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
@@ -65,15 +65,25 @@ async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<num
   return lastInsertRowid;
 }
 
-/** Stores the draws that windows without the database kept, oldest first. */
+/**
+ * Stores the draws that windows without the database kept, oldest first. A kept store that
+ * cannot be read leaves them kept for the next time; the history itself still opens.
+ */
 function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
   return oneAtATime(sqlite, async () => {
     for (const { key, values } of await windows.kept.all()) {
       await storeOnce(db, values);
       await windows.kept.remove(key);
     }
-  });
+  }).catch((error: unknown) =>
+    console.warn(
+      `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
+    ),
+  );
 }
+
+// What was kept before this window opened the database goes in first, once per opening.
+const keptStoredAtOpen = new WeakMap<Promise<SqlDatabase>, Promise<void>>();
 
 export class DbHelper {
   /** The shared open database, created with its table on first use. */
@@ -82,9 +92,10 @@ export class DbHelper {
     const db = openShared(sqlite, databaseName);
     const { windows } = sqlite;
     if (windows === undefined) return db;
-    // Whatever other windows kept comes in before this window reads or adds.
     return db.then(async (open) => {
-      await storeKept(sqlite, windows, open);
+      let stored = keptStoredAtOpen.get(db);
+      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, windows, open)));
+      await stored;
       return open;
     });
   }
@@ -105,11 +116,12 @@ export class DbHelper {
     const sqlite = getService('sqlite');
     const { windows } = sqlite;
     if (windows !== undefined && !(await windows.isHeld())) {
-      const key = await windows.kept.add(row);
+      // Without a kept store the draw still waits here, for as long as this window lives.
+      const key = await windows.kept.add(row).catch(() => undefined);
       const db = await this.createDb();
       return oneAtATime(sqlite, async () => {
         const id = await storeOnce(db, row);
-        await windows.kept.remove(key);
+        if (key !== undefined) await windows.kept.remove(key);
         return id;
       });
     }
@@ -129,6 +141,8 @@ export class DbHelper {
     if (windows !== undefined && !(await windows.isHeld()))
       throw new HistoryInOtherWindow(windows.whenHeld());
     const db = await this.createDb();
+    // Other windows may have kept draws since: they show with the rest.
+    if (windows !== undefined) await storeKept(getService('sqlite'), windows, db);
     const rows = await db.all(selectStatement);
     const histories: GiveawayHistory[] = [];
     for (const row of rows) {
