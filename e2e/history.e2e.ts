@@ -179,4 +179,51 @@ describe('history', () => {
     expect(readFileSync(saved).length).toBeGreaterThan(1000);
     await context.close();
   });
+
+  it('in a second window says the history is open elsewhere, keeps its draws, and stores them once, in order', async () => {
+    const { context, page: first } = await newPhonePage(session.browser);
+    await first.goto(session.app.url);
+    await first.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    // The first window opens the history at start, before anyone asks for it.
+    const heldLocks = (page: Page) =>
+      page.evaluate(async () => (await navigator.locks.query()).held?.map((lock) => lock.name));
+    await expect.poll(() => heldLocks(first)).toEqual(['giveaway-velkor-databases']);
+
+    const second = await context.newPage();
+    await second.clock.install();
+    await second.goto(session.app.url);
+    await second.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHistoryTab(second);
+    const notice = 'The history is open in another window. Close it there to see it here;';
+    await second.getByText(notice, { exact: false }).waitFor();
+    expect(await second.getByText("Why don't you have a draw?", { exact: false }).count()).toBe(0);
+    await screenshot(second, 'history-in-other-window');
+
+    // Two draws made there are kept, not lost.
+    await topLayer(second).getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+    await drawThroughTheApp(second, 'https://www.instagram.com/p/C7sunsetV1k/', { winners: 1 });
+    await openHistoryTab(second);
+    await topLayer(second).getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+    await drawThroughTheApp(second, 'https://www.instagram.com/p/CrulesTest01/', { winners: 1 });
+    await openHistoryTab(second);
+    await second.getByText(notice, { exact: false }).waitFor();
+
+    // The window that holds the history takes them in as it reads it, newest first.
+    await openHistoryTab(first);
+    await expect.poll(() => rowTexts(first)).toHaveLength(2);
+    const rows = await rowTexts(first);
+    expect(rows[0]).toMatch(/^velkor\.lab Rules test/);
+    expect(rows[1]).toMatch(/^lumen\.travels GIVEAWAY/);
+
+    // It closes: the second window gets the history and shows the same two draws, none twice.
+    await first.close();
+    await expect.poll(() => rowTexts(second), { timeout: 15_000 }).toEqual(rows);
+    await expect.poll(() => heldLocks(second)).toEqual(['giveaway-velkor-databases']);
+    await second.reload();
+    await second.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHistoryTab(second);
+    await expect.poll(() => rowTexts(second)).toHaveLength(2);
+    expect(await rowTexts(second)).toEqual(rows);
+    await context.close();
+  });
 });

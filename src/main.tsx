@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles.css';
+import { DbHelper } from './db/DbHelper';
 import { MyApp } from './MyApp';
 import { appState, pushTokenSender } from './app/appState';
 import { AppRoutes } from './routes/AppRoutes';
@@ -43,6 +44,11 @@ function startInterface(): void {
       </MyApp>
     </StrictMode>,
   );
+  // Opened early, in the background, so a draw is stored the moment its reveal begins rather than
+  // after the database has been opened (and what other windows kept waits no longer).
+  const openHistory = () => void new DbHelper().createDb().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(openHistory, { timeout: 2000 });
+  else setTimeout(openHistory, 500);
 }
 
 void main();

@@ -3,8 +3,8 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
-import { FakeSqlite } from '../platform/sqlite/fake';
-import { createStatement, databaseName, DbHelper } from './DbHelper';
+import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
+import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
 import type { SqlValue } from './SqlDatabase';
 
 const previewJson = {
@@ -95,6 +95,19 @@ describe('DbHelper', () => {
     ]);
     expect(history[0].createdAt.getHours()).toBe(13);
     expect(history[0].createdAt.getMilliseconds()).toBe(679);
+  });
+
+  it('reads draws stored in the same millisecond back newest first', async () => {
+    const store = new DbHelper();
+    vi.setSystemTime(new Date(2024, 4, 6, 13, 14, 15, 678));
+    const ids = [];
+    for (const name of ['first', 'second', 'third']) ids.push(await store.insertGiveaway(draw('', name)));
+
+    expect((await store.getHistory()).map((h) => [h.id, h.result.winners[0].username])).toEqual([
+      [ids[2], 'third'],
+      [ids[1], 'second'],
+      [ids[0], 'first'],
+    ]);
   });
 
   it('ignores the record’s own id and createdAt', async () => {
@@ -216,5 +229,115 @@ describe('DbHelper', () => {
     await expect(new DbHelper().getHistory()).rejects.toThrow('disk full');
     expect(await new DbHelper().getHistory()).toEqual([]);
     expect(sqlite.opened).toEqual([databaseName, databaseName]);
+  });
+});
+
+describe('DbHelper in a window that waits for another window’s database', () => {
+  let windows: FakeDatabaseWindows;
+
+  beforeEach(() => {
+    windows = new FakeDatabaseWindows();
+    sqlite = new FakeSqlite(windows);
+    installServices({ sqlite });
+  });
+
+  const names = (list: GiveawayHistory[]) => list.map((h) => h.result.winners[0].username);
+  const kept = async () => (await windows.kept.all()).length;
+
+  it('says the history is elsewhere instead of reading it, and keeps draws until the database is here', async () => {
+    const refused = await new DbHelper().getHistory().catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(HistoryInOtherWindow);
+
+    vi.setSystemTime(1_000);
+    const firstId = new DbHelper().insertGiveaway(draw('', 'first'));
+    vi.setSystemTime(2_000);
+    const secondId = new DbHelper().insertGiveaway(draw('', 'second'));
+    await vi.waitFor(async () => expect(await kept()).toBe(2));
+    expect(sqlite.opened).toEqual([]);
+
+    windows.handOver();
+    await (refused as HistoryInOtherWindow).available;
+    const [first, second] = await Promise.all([firstId, secondId]);
+    const history = await new DbHelper().getHistory();
+    expect(history.map((h) => [h.id, h.result.winners[0].username, h.createdAt.getTime()])).toEqual([
+      [second, 'second', 2_000],
+      [first, 'first', 1_000],
+    ]);
+    expect(await kept()).toBe(0);
+    // The draw's recording path goes to its stored row.
+    await new DbHelper().updateVideoPath(first, '/videos/first.mp4');
+    expect((await new DbHelper().getHistory())[1].videoPath).toBe('/videos/first.mp4');
+  });
+
+  it('stores what other windows kept, oldest first, before the first read, and a draw stored already only once', async () => {
+    const row = (name: string, at: number) => [
+      '',
+      draw('', name).result.toJsonText(),
+      draw('', name).previewData.toJsonText(),
+      at,
+    ];
+    windows.handOver();
+    vi.setSystemTime(5_000);
+    await new DbHelper().insertGiveaway(draw('', 'here'));
+    // A window closed between storing a kept draw and forgetting it: the row is in both places.
+    const db = await new DbHelper().createDb();
+    await db.run(
+      'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
+      row('half-done', 3_000),
+    );
+    for (const [name, at] of [
+      ['older', 1_000],
+      ['half-done', 3_000],
+      ['newer', 4_000],
+    ] as const)
+      await windows.kept.add(row(name, at));
+
+    expect(names(await new DbHelper().getHistory())).toEqual(['here', 'newer', 'half-done', 'older']);
+    const ids = (await new DbHelper().getHistory()).map((h) => h.id);
+    // Stored in the order they were kept: the older draw got the smaller id.
+    expect(ids[3]).toBeLessThan(ids[1]);
+    expect(await kept()).toBe(0);
+  });
+
+  it('finds a kept draw that another window stored first, instead of storing it again', async () => {
+    vi.setSystemTime(7_000);
+    const inserting = new DbHelper().insertGiveaway(draw('', 'mine'));
+    await vi.waitFor(async () => expect(await kept()).toBe(1));
+    // By the time this window looks, a third window has had the database, stored the kept draw
+    // and forgotten it.
+    let storedByOther = 0;
+    const [{ key, values }] = await windows.kept.all();
+    vi.spyOn(windows.kept, 'all').mockImplementationOnce(async () => {
+      const db = await sqlite.open(databaseName, 1, createStatement);
+      storedByOther = (
+        await db.run(
+          'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
+          values,
+        )
+      ).lastInsertRowid;
+      await windows.kept.remove(key);
+      return [];
+    });
+    windows.handOver();
+
+    expect(await inserting).toBe(storedByOther);
+    const db = await new DbHelper().createDb();
+    expect(await db.all('SELECT id, createdAt FROM giveaway')).toEqual([
+      { id: storedByOther, createdAt: 7_000 },
+    ]);
+    expect(await kept()).toBe(0);
+  });
+  it('does without a broken kept store: the draw waits in the window, the history still opens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(windows.kept, 'add').mockRejectedValue(new Error('QuotaExceededError'));
+    vi.spyOn(windows.kept, 'all').mockRejectedValue(new Error('UnknownError'));
+    const inserting = new DbHelper().insertGiveaway(draw('', 'waited'));
+    windows.handOver();
+
+    const id = await inserting;
+    expect((await new DbHelper().getHistory()).map((h) => [h.id, h.result.winners[0].username])).toEqual([
+      [id, 'waited'],
+    ]);
+    expect(warn).toHaveBeenCalledWith('history: kept draws not stored yet: UnknownError');
   });
 });

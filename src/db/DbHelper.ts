@@ -3,8 +3,8 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
-import type { Sqlite } from '../platform/sqlite/types';
-import type { SqlDatabase } from './SqlDatabase';
+import type { DatabaseWindows, Sqlite } from '../platform/sqlite/types';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 export const databaseName = 'giveaway_database.db';
 export const databaseVersion = 1;
@@ -12,8 +12,19 @@ export const createStatement =
   'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT)';
 const insertStatement =
   'INSERT OR REPLACE INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
-const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc';
+// Draws of the same millisecond: the later row first.
+const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc, id desc';
 const updateVideoPathStatement = 'UPDATE giveaway SET videoPath = ? WHERE id = ?';
+// A kept draw is known by its moment and its texts: one stored already is not stored again.
+const findStatement = 'SELECT id FROM giveaway WHERE createdAt = ? AND result = ? AND postData = ? LIMIT 1';
+
+/** The history is open in another window of the app (the web); `available` settles once it is here. */
+export class HistoryInOtherWindow extends Error {
+  constructor(readonly available: Promise<void>) {
+    super('history: the history is open in another window');
+    this.name = 'HistoryInOtherWindow';
+  }
+}
 
 // One open database per opener and name, kept for the life of the app. A failed open is
 // forgotten, so the next operation tries again instead of failing for good.
@@ -32,15 +43,68 @@ function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
   return opening;
 }
 
+// Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
+const storing = new WeakMap<Sqlite, Promise<unknown>>();
+
+function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
+  const next = (storing.get(sqlite) ?? Promise.resolve()).then(work);
+  storing.set(
+    sqlite,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+/** Stores a row unless it is stored already, and gives its id. */
+async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
+  const [, result, postData, createdAt] = row;
+  const [found] = await db.all(findStatement, [createdAt, result, postData]);
+  if (found !== undefined) return Number(found.id);
+  const { lastInsertRowid } = await db.run(insertStatement, row);
+  console.log('');
+  return lastInsertRowid;
+}
+
+/**
+ * Stores the draws that windows without the database kept, oldest first. A kept store that
+ * cannot be read leaves them kept for the next time; the history itself still opens.
+ */
+function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
+  return oneAtATime(sqlite, async () => {
+    for (const { key, values } of await windows.kept.all()) {
+      await storeOnce(db, values);
+      await windows.kept.remove(key);
+    }
+  }).catch((error: unknown) =>
+    console.warn(
+      `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
+    ),
+  );
+}
+
+// What was kept before this window opened the database goes in first, once per opening.
+const keptStoredAtOpen = new WeakMap<Promise<SqlDatabase>, Promise<void>>();
+
 export class DbHelper {
   /** The shared open database, created with its table on first use. */
   createDb(): Promise<SqlDatabase> {
-    return openShared(getService('sqlite'), databaseName);
+    const sqlite = getService('sqlite');
+    const db = openShared(sqlite, databaseName);
+    const { windows } = sqlite;
+    if (windows === undefined) return db;
+    return db.then(async (open) => {
+      let stored = keptStoredAtOpen.get(db);
+      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, windows, open)));
+      await stored;
+      return open;
+    });
   }
 
-  /** Stores a draw (its id and createdAt are the store's) and gives the new row's id. */
+  /**
+   * Stores a draw (its id is the store's, createdAt the present moment) and gives the new row's id.
+   * A window without the database keeps the draw until it gets it, then stores it.
+   */
   async insertGiveaway(history: GiveawayHistory): Promise<number> {
-    const db = await this.createDb();
     if (typeof history.videoPath !== 'string')
       throw new TypeError('GiveawayHistory.videoPath: expected text');
     const row = [
@@ -49,6 +113,19 @@ export class DbHelper {
       history.previewData.toJsonText(),
       Date.now(),
     ];
+    const sqlite = getService('sqlite');
+    const { windows } = sqlite;
+    if (windows !== undefined && !(await windows.isHeld())) {
+      // Without a kept store the draw still waits here, for as long as this window lives.
+      const key = await windows.kept.add(row).catch(() => undefined);
+      const db = await this.createDb();
+      return oneAtATime(sqlite, async () => {
+        const id = await storeOnce(db, row);
+        if (key !== undefined) await windows.kept.remove(key);
+        return id;
+      });
+    }
+    const db = await this.createDb();
     const { lastInsertRowid } = await db.run(insertStatement, row);
     console.log('');
     return lastInsertRowid;
@@ -56,10 +133,16 @@ export class DbHelper {
 
   /**
    * All stored draws, newest first. A row that cannot be read back is left out (and named on the
-   * console), so one damaged row never hides the others.
+   * console), so one damaged row never hides the others. Fails with `HistoryInOtherWindow` while
+   * another window holds the database.
    */
   async getHistory(): Promise<GiveawayHistory[]> {
+    const { windows } = getService('sqlite');
+    if (windows !== undefined && !(await windows.isHeld()))
+      throw new HistoryInOtherWindow(windows.whenHeld());
     const db = await this.createDb();
+    // Other windows may have kept draws since: they show with the rest.
+    if (windows !== undefined) await storeKept(getService('sqlite'), windows, db);
     const rows = await db.all(selectStatement);
     const histories: GiveawayHistory[] = [];
     for (const row of rows) {

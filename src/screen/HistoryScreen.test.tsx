@@ -10,7 +10,7 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
-import { FakeSqlite } from '../platform/sqlite/fake';
+import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
 import { localization } from '../util/localization';
 import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
@@ -105,6 +105,25 @@ describe('the history screen', () => {
     expect(screen.queryByText(/Why don't you have a draw/)).toBeNull();
     open();
     await screen.findByText(/Why don't you have a draw/);
+  });
+
+  it('while another window holds the history says so, not that there is no draw, and lists the draws once it is here', async () => {
+    const windows = new FakeDatabaseWindows();
+    installServices({ sqlite: new FakeSqlite(windows) });
+    // A draw made in this window meanwhile is kept for later.
+    const storing = new DbHelper().insertGiveaway(storedDraw({ owner: 'kept.shop', text: 'Made here' }));
+    showHistory();
+    const notice = await screen.findByRole('status');
+    expect(notice).toHaveTextContent(
+      'Giveaway Velkor: The history is open in another window. Close it there to see it here; draws made here are kept until then.',
+    );
+    expect(screen.queryByText(/Why don't you have a draw/)).toBeNull();
+
+    await act(async () => windows.handOver());
+    await screen.findByText('Made here');
+    await storing;
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(rows().map((row) => row.textContent)).toEqual(['kept.shop Made here2024-07-01']);
   });
 
   it('lists stored draws newest first, each with its owner, text and day', async () => {

@@ -1,6 +1,7 @@
 // The history screen: every stored draw, newest first, each opening its detail or its share sheet.
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { HistoryInOtherWindow } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { appService } from '../app/appServices';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
@@ -11,22 +12,35 @@ import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { useTranslation } from '../util/useTranslation';
 import { HistoryBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { openHelpSheet } from '../widget/HelpPanel';
+import { HistoryElsewhereEntry } from './HistoryElsewhereEntry';
 import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
 import './HistoryScreen.css';
 
-/** The stored draws, read once when the screen is first shown; undefined until the read has ended. */
-function useStoredDraws(): GiveawayHistory[] | undefined {
-  const [draws, setDraws] = useState<GiveawayHistory[] | undefined>(undefined);
+/**
+ * The stored draws, read once when the screen is first shown; undefined until the read has ended,
+ * 'elsewhere' while another window holds them (read again once this one does).
+ */
+function useStoredDraws(): GiveawayHistory[] | 'elsewhere' | undefined {
+  const [draws, setDraws] = useState<GiveawayHistory[] | 'elsewhere' | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    appService('history').getHistory().then(
-      (list) => {
-        console.log(list);
-        if (live) setDraws(list);
-      },
-      // An unreadable store leaves the list empty, without a message.
-      () => live && setDraws([]),
-    );
+    const read = () =>
+      appService('history').getHistory().then(
+        (list) => {
+          console.log(list);
+          if (live) setDraws(list);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          // An unreadable store leaves the list empty, without a message.
+          if (!(error instanceof HistoryInOtherWindow)) return setDraws([]);
+          setDraws('elsewhere');
+          void error.available.then(() => {
+            if (live) void read();
+          });
+        },
+      );
+    void read();
     return () => {
       live = false;
     };
@@ -68,12 +82,13 @@ export function HistoryScreen() {
         <h1 style={GiveAwayTextStyles.textStyle20}>{tr('history')}</h1>
       </header>
       <div className="history-body">
-        {draws?.length === 0 && (
+        {draws === 'elsewhere' && <HistoryElsewhereEntry />}
+        {Array.isArray(draws) && draws.length === 0 && (
           <HistoryEmptyEntry
             onOpen={() => RouteUtil.navigateTo(PageNumber.home, navigator, PageNumber.history)}
           />
         )}
-        {draws !== undefined && draws.length > 0 && (
+        {Array.isArray(draws) && draws.length > 0 && (
           <Virtuoso
             className="history-list"
             data={draws}

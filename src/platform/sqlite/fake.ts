@@ -1,9 +1,9 @@
 // Real SQLite (sqlite-wasm) in memory, for tests. A name opened again finds the same data,
 // like a file would.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlDatabase } from '../../db/SqlDatabase';
+import type { SqlDatabase, SqlValue } from '../../db/SqlDatabase';
 import { SqliteEngine } from './engine';
-import type { Sqlite } from './types';
+import type { DatabaseWindows, KeptRow, KeptRows, Sqlite } from './types';
 
 let loading: Promise<Sqlite3Static> | undefined;
 
@@ -14,7 +14,11 @@ export class FakeSqlite implements Sqlite {
   failNextOpen: Error | undefined;
   private readonly files = new Map<string, SqliteEngine>();
 
+  /** With `windows`, like the web: `open` waits until this window holds the databases. */
+  constructor(readonly windows?: FakeDatabaseWindows) {}
+
   async open(name: string, version: number, createStatement: string): Promise<SqlDatabase> {
+    await this.windows?.whenHeld();
     this.opened.push(name);
     const failure = this.failNextOpen;
     this.failNextOpen = undefined;
@@ -31,5 +35,46 @@ export class FakeSqlite implements Sqlite {
       run: async (sql, params) => opened.run(sql, params),
       all: async (sql, params) => opened.all(sql, params),
     };
+  }
+}
+
+export class FakeKeptRows implements KeptRows {
+  private rows: KeptRow[] = [];
+  private nextKey = 1;
+
+  async add(values: readonly SqlValue[]): Promise<number> {
+    const key = this.nextKey++;
+    this.rows.push({ key, values: [...values] });
+    return key;
+  }
+
+  async all(): Promise<KeptRow[]> {
+    return this.rows.map((row) => ({ key: row.key, values: [...row.values] }));
+  }
+
+  async remove(key: number): Promise<void> {
+    this.rows = this.rows.filter((row) => row.key !== key);
+  }
+}
+
+/** Another window holds the databases until `handOver()`. */
+export class FakeDatabaseWindows implements DatabaseWindows {
+  readonly kept = new FakeKeptRows();
+  private held = false;
+  private handOverNow!: () => void;
+  private readonly handedOver = new Promise<void>((resolve) => (this.handOverNow = resolve));
+
+  async isHeld(): Promise<boolean> {
+    return this.held;
+  }
+
+  whenHeld(): Promise<void> {
+    return this.handedOver;
+  }
+
+  /** The other window lets go: this one holds the databases from now on. */
+  handOver(): void {
+    this.held = true;
+    this.handOverNow();
   }
 }

@@ -1,6 +1,33 @@
-import type { SqlDatabaseOpener } from '../../db/SqlDatabase';
+import type { SqlDatabaseOpener, SqlValue } from '../../db/SqlDatabase';
 
 /** Opens SQLite databases in the platform's own directory for databases. */
 export interface Sqlite {
   open: SqlDatabaseOpener;
+  /**
+   * Only where the app can run in several windows at once (the web), and one window at a time
+   * may open the databases: which window that is, and rows kept until this one does.
+   */
+  windows?: DatabaseWindows;
+}
+
+export interface DatabaseWindows {
+  /** Whether this window holds the databases (false while another one does); settles once known. */
+  isHeld(): Promise<boolean>;
+  /** Settles once this window holds the databases; until then `open` waits too. */
+  whenHeld(): Promise<void>;
+  /** Rows waiting to be inserted, kept across reloads and shared by every window. */
+  readonly kept: KeptRows;
+}
+
+/** A row kept for later, under a key that grows with every row kept. */
+export interface KeptRow {
+  key: number;
+  values: SqlValue[];
+}
+
+export interface KeptRows {
+  add(values: readonly SqlValue[]): Promise<number>;
+  /** Every kept row, oldest first. */
+  all(): Promise<KeptRow[]>;
+  remove(key: number): Promise<void>;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqliteRequest, SqliteResponse } from './workerProtocol';
+import { FakeDatabaseWindows } from './fake';
 import { createWebSqlite, SqliteWorkerClient } from './web';
 
 class FakeWorker {
@@ -84,5 +85,18 @@ describe('createWebSqlite', () => {
     });
     workers[0].answer({ id: run.id, ok: false, error: 'disk I/O error' });
     await expect(running).rejects.toThrow('sqlite: running "giveaway_database.db" failed: disk I/O error');
+  });
+
+  it('opens nothing while another window holds the databases, and opens once this one does', async () => {
+    const { client, workers } = clientWithWorkers();
+    const windows = new FakeDatabaseWindows();
+    const opening = createWebSqlite(client, windows).open('giveaway_database.db', 1, 'CREATE TABLE t(x)');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(workers).toHaveLength(0);
+
+    windows.handOver();
+    await vi.waitFor(() => expect(workers[0]?.received).toHaveLength(1));
+    workers[0].answer({ id: workers[0].received[0].id, ok: true, value: null });
+    await expect(opening).resolves.toBeDefined();
   });
 });

@@ -1,7 +1,9 @@
 // The web's databases live in a worker (sqliteWorker.ts); this side only posts requests.
 import type { RunResult, SqlDatabase, SqlValue } from '../../db/SqlDatabase';
 import { named } from '../platformName';
-import type { Sqlite } from './types';
+import { indexedDbKeptRows } from './keptRows';
+import type { DatabaseWindows, Sqlite } from './types';
+import { databaseWindows } from './windowLock';
 import type { SqliteRequest, SqliteResponse } from './workerProtocol';
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -56,14 +58,25 @@ export class SqliteWorkerClient {
   }
 }
 
+/** The window lock where the browser has one (it has not in an insecure context). */
+function browserWindows(): DatabaseWindows | undefined {
+  if (typeof navigator === 'undefined' || !navigator.locks || typeof indexedDB === 'undefined')
+    return undefined;
+  return databaseWindows(navigator.locks, indexedDbKeptRows(indexedDB, 'giveaway-kept-rows'));
+}
+
 export function createWebSqlite(
   client = new SqliteWorkerClient(
     () => new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' }),
   ),
+  windows = browserWindows(),
 ): Sqlite {
   return {
+    windows,
     open: (name, version, createStatement) =>
       named('sqlite', `opening "${name}"`, async (): Promise<SqlDatabase> => {
+        // Another window's pool would refuse this one: wait until that window has closed.
+        if (windows) await windows.whenHeld();
         await client.request({ kind: 'open', name, version, createStatement });
         const statement = (kind: 'run' | 'all', sql: string, params: readonly SqlValue[] = []) =>
           named('sqlite', `${kind === 'run' ? 'running' : 'querying'} "${name}"`, () =>
