@@ -100,6 +100,13 @@ export function expectInt(value: unknown, at: string): number {
   return number === 0 ? 0 : number; // no -0
 }
 
+/** An integer of 0 or more: a negative number of things is not a count. */
+export function expectCount(value: unknown, at: string): number {
+  const number = expectInt(value, at);
+  if (number < 0) throw new JsonFieldTypeError(at, 'a count (an integer of 0 or more)', value);
+  return number;
+}
+
 export function expectList<T>(value: unknown, at: string, element: (item: unknown, at: string) => T): T[] {
   if (!Array.isArray(value)) throw new JsonFieldTypeError(at, 'a list', value);
   return value.map((item, index) => element(item, `${at}[${index}]`));
@@ -115,6 +122,10 @@ export function readBool(object: JsonObject, at: string, key: string): boolean {
 
 export function readInt(object: JsonObject, at: string, key: string): number {
   return expectInt(field(object, key), `${at}.${key}`);
+}
+
+export function readCount(object: JsonObject, at: string, key: string): number {
+  return expectCount(field(object, key), `${at}.${key}`);
 }
 
 export function readObject(object: JsonObject, at: string, key: string): JsonObject {
