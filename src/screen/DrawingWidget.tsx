@@ -217,9 +217,9 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
       toast(extra('recordingFailed'), { ...bar, duration: 4000 });
     },
     showDrawFailed() {
-      toast(extra('postFetchFailedTitle'), {
+      toast(extra('drawFailedTitle'), {
         ...bar,
-        description: description(extra('postFetchFailed')),
+        description: description(extra('drawFailed')),
         duration: 5000,
       });
     },
