@@ -7,6 +7,7 @@ import { GlobalAppStateProvider } from './model/GlobalAppStateContext';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';
+import { screenReaderName } from './util/screenReaderNames';
 import { useTranslation } from './util/useTranslation';
 
 export interface MyAppProps {
@@ -71,7 +72,7 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
 
   if (!pushDone) {
     return (
-      <div className="root-spinner" role="progressbar" aria-label="Loading">
+      <div className="root-spinner" role="progressbar" aria-label={screenReaderName('loading', locale)}>
         <div className="spinner" />
       </div>
     );

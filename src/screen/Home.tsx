@@ -11,6 +11,7 @@ import { InstaUtil } from '../util/InstaUtil';
 import { localization } from '../util/localization';
 import { PageNumber, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useScreenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 import { ImportLotteryButton } from '../widget/ImportLotteryButton';
 import { MainTemplate } from '../widget/MainTemplate';
@@ -111,6 +112,7 @@ export function Home() {
 }
 
 function LinkField({ field }: { field: LinkFieldHolder }) {
+  const spoken = useScreenReaderName();
   const screen = useScreenSize();
   const text = useSyncExternalStore(
     (onChange) => field.subscribe(onChange),
@@ -134,7 +136,7 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
         style={GiveAwayTextStyles.textStyle7}
         value={text}
         placeholder={InstaUtil.exampleLink()}
-        aria-label="Instagram post link"
+        aria-label={spoken('postLink')}
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
@@ -146,7 +148,7 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
       <button
         type="button"
         className="home-link-clear"
-        aria-label="Clear"
+        aria-label={spoken('clear')}
         onClick={() => {
           // Cleared on purpose: the field stays empty and no clipboard link is offered.
           GlobalAppState.prevUrl = '';

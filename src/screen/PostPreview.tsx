@@ -10,6 +10,7 @@ import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../util/RouteUtil';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useScreenReaderName } from '../util/screenReaderNames';
 import { showMessageBar, warningBar } from '../util/showMessageBar';
 import { useFileUrl } from '../util/useFileUrl';
 import { useShrinkToFit } from '../util/useShrinkToFit';
@@ -48,6 +49,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const appState = useGlobalAppStateObject();
   const screen = useScreenSize();
   const { tr } = useTranslation();
+  const spoken = useScreenReaderName();
   useRedirectToBack(PageNumber.history);
 
   const [numbers, setNumbers] = useState<Record<SelectionType, number>>(() => ({
@@ -129,7 +131,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     <div className="post-preview safe-area">
       <div className="post-preview-picture">
         <StoredImage name={preview.thumbnailUrl} className="post-preview-picture-image" />
-        <button type="button" className="post-preview-close" aria-label="Close" onClick={close}>
+        <button type="button" className="post-preview-close" aria-label={spoken('close')} onClick={close}>
           <img src={assetUrl('assets/svg/remove.svg')} alt="" width={21} height={21} />
         </button>
       </div>

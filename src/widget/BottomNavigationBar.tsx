@@ -5,7 +5,9 @@ import { useGlobalAppStateObject } from '../model/GlobalAppStateContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { sheetRoute } from '../navigation/Navigator';
 import { Help } from '../screen/Help';
+import { localization } from '../util/localization';
 import { PageNumber, RouteUtil } from '../util/RouteUtil';
+import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from './assetUrl';
 import { onFrameTabTap } from './frameTabRules';
@@ -27,10 +29,14 @@ export interface BottomNavigationBarProps {
 }
 
 export function BottomNavigationBar({ current, onTap }: BottomNavigationBarProps) {
-  const { tr } = useTranslation();
-  // The tabs carry no visible label; these names are for screen readers (the texts have no
-  // words for home and help).
-  const names = ['Home', tr('history'), tr('settings'), 'Help'];
+  const { tr, locale } = useTranslation();
+  // The tabs carry no visible label; these names are for screen readers.
+  const names = [
+    screenReaderName('home', locale),
+    tr('history'),
+    tr('settings'),
+    screenReaderName('help', locale),
+  ];
   return (
     <nav className="bottom-bar">
       {icons.map((icon, tab) => (
@@ -79,7 +85,10 @@ function TabIcon({ icon, active, size }: { icon: string; active: boolean; size: 
 export function FrameBottomNavigationBar() {
   const navigator = useNavigator();
   const appState = useGlobalAppStateObject();
-  const openHelp = () => void navigator.push(sheetRoute(() => createElement(Help), { label: 'Help' }));
+  const openHelp = () =>
+    void navigator.push(
+      sheetRoute(() => createElement(Help), { label: screenReaderName('help', localization.locale) }),
+    );
   return (
     <BottomNavigationBar
       current={PageNumber.home}
