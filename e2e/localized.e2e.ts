@@ -1,10 +1,10 @@
 // What people using the app in another language hear and see: screen-reader names and the
 // letters of their script.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
 import { screenReaderNames } from '../src/util/screenReaderNames';
-import { newPhonePage, openAppSession } from './harness';
+import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();
 
@@ -57,5 +57,49 @@ describe('in Arabic', () => {
       .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
     expect(labels.filter((label) => english.includes(label!))).toEqual([]);
     await context.close();
+  });
+});
+
+/** The families of the font faces the page has fetched and uses. */
+const loadedFamilies = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+    return [...new Set(loaded.map((face) => face.family.replace(/["']/g, '')))].sort();
+  });
+
+async function phoneAt(browser: Browser, locale: string, width: number, height: number) {
+  const made = await newPhonePage(browser, { preferences: { locale } });
+  await made.page.setViewportSize({ width, height });
+  return made;
+}
+
+describe('letters of every script', () => {
+  it.each([
+    ['en', []],
+    ['ar', ['Noto Sans Arabic Variable']],
+    ['fa', ['Noto Sans Arabic Variable']],
+    ['ru', ['Noto Sans Variable']],
+    ['el', ['Noto Sans Variable']],
+    ['zh', ['Noto Sans SC Variable']],
+  ])('%s: Poppins, and the Noto fallback %j only for letters Poppins lacks', async (locale, fallbacks) => {
+    const texts = translations[locale as keyof typeof translations];
+    for (const [width, height] of [
+      [375, 812],
+      [320, 568],
+    ] as const) {
+      const { context, page } = await phoneAt(session.browser, locale, width, height);
+      await page.goto(session.app.url);
+      await page.getByText(texts.homePasteUrl).waitFor();
+      expect(await loadedFamilies(page)).toEqual(['Poppins', ...fallbacks].sort());
+      await screenshot(page, `fonts-home-${locale}-${width}x${height}`);
+
+      await page.getByRole('textbox').fill('https://www.instagram.com/p/C7sunsetV1k/');
+      await page.getByRole('button', { name: texts.importLottery }).click();
+      await top(page).getByRole('button', { name: texts.showWinners }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await screenshot(page, `fonts-setup-${locale}-${width}x${height}`);
+      await context.close();
+    }
   });
 });

@@ -2,6 +2,7 @@
 // way), then the app frame with its routes; after that it registers the push token.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
+import { loadScriptFonts } from './fonts';
 import './MyApp.css';
 import { GlobalAppStateProvider } from './model/GlobalAppStateContext';
 import type { GlobalAppState } from './model/GlobalAppState';
@@ -68,6 +69,7 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   useEffect(() => {
     document.documentElement.lang = locale;
     document.documentElement.dir = isRightToLeft ? 'rtl' : 'ltr';
+    loadScriptFonts(locale);
   }, [locale, isRightToLeft]);
 
   if (!pushDone) {
