@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app and the baseline page, runs every benchmark, prints the figures
 // beside their baselines and writes them to bench/results/latest.json. Figures only: nothing here
 // fails on a time. Options: --long (or BENCH_LONG=1) adds the 50-pick reveal (about 5 minutes);
-// --only=size,startup,lighthouse,answers,history,reveal runs a part.
+// --only=size,startup,fonts,lighthouse,answers,history,reveal runs a part.
 import { cpus } from 'node:os';
 import type { Browser } from 'playwright-core';
+import { fontFigures } from './fonts';
 import { historyFigures } from './history';
 import { launchBrowser } from './lib/browser';
 import { makeBuilds, removeBuilds, repoRoot, type Builds } from './lib/builds';
@@ -13,7 +14,7 @@ import { serverAnswerFigures } from './serverAnswers';
 import { sizeFigures } from './size';
 import { lighthouseFigures, startupFigures } from './startup';
 
-const benchmarks = ['size', 'startup', 'lighthouse', 'answers', 'history', 'reveal'] as const;
+const benchmarks = ['size', 'startup', 'fonts', 'lighthouse', 'answers', 'history', 'reveal'] as const;
 type Benchmark = (typeof benchmarks)[number];
 
 const args = process.argv.slice(2);
@@ -28,6 +29,7 @@ const selected = new Set<Benchmark>(
 const groups: Record<Benchmark, string> = {
   size: 'Size',
   startup: 'Start-up',
+  fonts: 'Fonts',
   lighthouse: 'Lighthouse',
   answers: 'Server answers',
   history: 'History at scale',
@@ -55,7 +57,7 @@ async function main(): Promise<void> {
   };
 
   process.stdout.write('bench: building the app, the bench build and the baseline page…');
-  const needsBrowser = ['startup', 'history', 'reveal'].some((b) => selected.has(b as Benchmark));
+  const needsBrowser = ['startup', 'fonts', 'history', 'reveal'].some((b) => selected.has(b as Benchmark));
   const builds: Builds = await makeBuilds({ bench: selected.has('history') || selected.has('reveal') });
   console.log(' done');
 
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
     await step('size', async () => sizeFigures(builds));
     await step('answers', () => serverAnswerFigures());
     await step('startup', () => startupFigures(browser!, builds));
+    await step('fonts', () => fontFigures(browser!, builds));
     await step('lighthouse', () => lighthouseFigures(builds));
     await step('history', () => historyFigures(browser!, builds));
     await step('reveal', () => revealFigures(browser!, builds, { long }));

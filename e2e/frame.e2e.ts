@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();
@@ -82,8 +83,8 @@ describe('page frame', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'frame-ar');
     // Right to left, the home tab is the rightmost.
-    const home = await tab(page, 'Home').boundingBox();
-    const help = await tab(page, 'Help').boundingBox();
+    const home = await tab(page, screenReaderNames.ar.home).boundingBox();
+    const help = await tab(page, screenReaderNames.ar.help).boundingBox();
     expect(home!.x).toBeGreaterThan(help!.x);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
+import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
@@ -113,7 +114,7 @@ describe('import a post and set up the draw', () => {
     const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'el' } });
     await page.goto(session.app.url);
     await page.getByText(translations.el.homePasteUrl).waitFor();
-    await page.getByLabel('Instagram post link').fill(sunset);
+    await page.getByLabel(screenReaderNames.el.postLink).fill(sunset);
     await page.getByRole('button', { name: translations.el.importLottery }).click();
     await page.getByRole('button', { name: new RegExp('^' + translations.el.giveawayEndDateLabel) }).click();
     const picker = page.locator('ion-datetime');

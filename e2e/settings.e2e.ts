@@ -2,6 +2,7 @@
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
+import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();
@@ -213,8 +214,8 @@ describe('help', () => {
   it('shows the help sheet in Arabic, right to left', async () => {
     const { page, close } = await freshStart('ar');
     await openSettings(page, ar.settings);
-    await tab(page, 'Help').click();
-    const sheet = page.getByRole('dialog', { name: 'Help' });
+    await tab(page, screenReaderNames.ar.help).click();
+    const sheet = page.getByRole('dialog', { name: screenReaderNames.ar.help });
     await sheet.getByText(ar.stepsGiveaway).waitFor();
     await videoPlays(page);
     await settled(sheet);

@@ -2,11 +2,13 @@
 // way), then the app frame with its routes; after that it registers the push token.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
+import { loadScriptFonts } from './fonts';
 import './MyApp.css';
 import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';
+import { screenReaderName } from './util/screenReaderNames';
 import { useTranslation } from './util/useTranslation';
 
 export interface MyAppProps {
@@ -67,11 +69,12 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   useEffect(() => {
     document.documentElement.lang = locale;
     document.documentElement.dir = isRightToLeft ? 'rtl' : 'ltr';
+    loadScriptFonts(locale);
   }, [locale, isRightToLeft]);
 
   if (!pushDone) {
     return (
-      <div className="root-spinner" role="progressbar" aria-label="Loading">
+      <div className="root-spinner" role="progressbar" aria-label={screenReaderName('loading', locale)}>
         <div className="spinner" />
       </div>
     );

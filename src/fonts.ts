@@ -5,3 +5,19 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/700.css';
+// Poppins and Mulish have no Greek, Cyrillic or Arabic letters: those come from Noto, one
+// variable file (every weight) per script, fetched only when its letters are on screen.
+import '@fontsource-variable/noto-sans/wght.css';
+import '@fontsource-variable/noto-sans-arabic/wght.css';
+import type { LanguageCode } from './util/localization';
+
+let chinese: Promise<unknown> | undefined;
+
+/**
+ * Chinese letters come in about a hundred slices, each fetched only when its letters are on
+ * screen; their style sheet alone is some 30 kB gzipped, so it is loaded for the Chinese
+ * interface only.
+ */
+export function loadScriptFonts(locale: LanguageCode): void {
+  if (locale === 'zh') chinese ??= import('@fontsource-variable/noto-sans-sc/wght.css');
+}

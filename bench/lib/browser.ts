@@ -1,6 +1,6 @@
 // Chromium for the benchmarks: the end-to-end tests' launcher and phone page, plus CPU throttling.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { newPhonePage as harnessPhonePage } from '../../e2e/harness';
+import { newPhonePage as harnessPhonePage, type PhoneOptions } from '../../e2e/harness';
 import { startServer, type RunningServer } from '../../server/start';
 import { repoRoot } from './builds';
 
@@ -12,8 +12,11 @@ const seenErrors = new Set<string>();
  * The end-to-end tests' 375 × 812 phone page. tsx compiles the functions handed to the page with
  * calls to its `__name` helper, which the page must have too.
  */
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const made = await harnessPhonePage(browser);
+export async function newPhonePage(
+  browser: Browser,
+  options?: PhoneOptions,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const made = await harnessPhonePage(browser, options);
   // Each distinct page error once, instead of once per run.
   made.page.removeAllListeners('pageerror');
   made.page.on('pageerror', (error) => {

@@ -55,12 +55,18 @@ describe('PostPreviewData.fromJson', () => {
     ['numOfComments 1e3', ['numOfComments'], '1e3'],
     ['numOfComments null', ['numOfComments'], 'null'],
     ['numOfComments missing', ['numOfComments'], undefined],
+    ['numOfComments -1', ['numOfComments'], '-1'],
+    ['numOfComments -1000', ['numOfComments'], '-1000'],
   ];
 
   it.each(broken)('%s fails with a type error naming the field', (_case, path, raw) => {
     const field = ['PostPreviewData', ...path].join('.');
     expect(() => read(withField(path, raw))).toThrow(JsonFieldTypeError);
     expect(() => read(withField(path, raw))).toThrow(new RegExp(`^${field.replace(/\./g, '\\.')}: `));
+  });
+
+  it('reads a post without comments as 0 comments', () => {
+    expect(read(withField(['numOfComments'], '0')).numOfComments).toBe(0);
   });
 
   it('refuses a value that is not an object', () => {
@@ -104,5 +110,11 @@ describe('PostPreviewData.toJson', () => {
     const data = read(validText);
     data.owner = new PostOwner();
     expect(() => data.toJson()).toThrow('PostPreviewData.owner.profilePicUrl: expected text, got nothing');
+  });
+
+  it('fails on a negative comment count', () => {
+    const data = read(validText);
+    data.numOfComments = -3;
+    expect(() => data.toJson()).toThrow('PostPreviewData.numOfComments: expected a count');
   });
 });

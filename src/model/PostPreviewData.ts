@@ -1,12 +1,12 @@
 // The preview of an Instagram post as the server gives it. Its two picture fields hold network
 // addresses when read from the server and local file names once the pictures are downloaded.
 import {
-  expectInt,
+  expectCount,
   expectObject,
   expectText,
   JsonFieldTypeError,
   parseJsonObject,
-  readInt,
+  readCount,
   readObject,
   readText,
   type JsonObject,
@@ -74,7 +74,7 @@ export class PostPreviewData {
     data.location = readText(object, at, 'location');
     data.text = readText(object, at, 'text');
     data.url = readText(object, at, 'url');
-    data.numOfComments = readInt(object, at, 'numOfComments');
+    data.numOfComments = readCount(object, at, 'numOfComments');
     data.shortcode = readText(object, at, 'shortcode');
     data.id = readText(object, at, 'id');
     return data;
@@ -94,7 +94,7 @@ export class PostPreviewData {
       location: expectText(this.location, `${at}.location`),
       text: expectText(this.text, `${at}.text`),
       url: expectText(this.url, `${at}.url`),
-      numOfComments: expectInt(this.numOfComments, `${at}.numOfComments`),
+      numOfComments: expectCount(this.numOfComments, `${at}.numOfComments`),
       shortcode: expectText(this.shortcode, `${at}.shortcode`),
       id: expectText(this.id, `${at}.id`),
     };

@@ -7,7 +7,7 @@ import { GiveAwayUser, GiveawayResult } from './GiveawayResult';
 import { PostOwner, PostPreviewData } from './PostPreviewData';
 import { JsonFieldTypeError } from './strictJson';
 
-type Schema = 'text' | 'int' | 'bool' | { list: Schema } | { [key: string]: Schema };
+type Schema = 'text' | 'int' | 'count' | 'bool' | { list: Schema } | { [key: string]: Schema };
 
 const ownerSchema = { profilePicUrl: 'text', fullName: 'text', username: 'text' } as const;
 const previewSchema: Schema = {
@@ -16,7 +16,7 @@ const previewSchema: Schema = {
   location: 'text',
   text: 'text',
   url: 'text',
-  numOfComments: 'int',
+  numOfComments: 'count',
   shortcode: 'text',
   id: 'text',
 };
@@ -41,8 +41,13 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
 function fits(value: unknown, schema: Schema): boolean {
   if (schema === 'text') return typeof value === 'string';
   if (schema === 'bool') return typeof value === 'boolean';
-  if (schema === 'int') {
-    return isLosslessNumber(value) && !/[.eE]/.test(value.value) && Number.isSafeInteger(Number(value.value));
+  if (schema === 'int' || schema === 'count') {
+    return (
+      isLosslessNumber(value) &&
+      !/[.eE]/.test(value.value) &&
+      Number.isSafeInteger(Number(value.value)) &&
+      (schema === 'int' || Number(value.value) >= 0)
+    );
   }
   if ('list' in schema && Object.keys(schema).length === 1) {
     return Array.isArray(value) && value.every((item) => fits(item, schema.list as Schema));
@@ -55,7 +60,7 @@ function fits(value: unknown, schema: Schema): boolean {
 
 /** The schema's fields of a fitting tree, in schema order, numbers as numbers. */
 function project(value: unknown, schema: Schema): unknown {
-  if (schema === 'int') return Number((value as LosslessNumber).value);
+  if (schema === 'int' || schema === 'count') return Number((value as LosslessNumber).value) || 0;
   if (typeof schema === 'string') return value;
   if ('list' in schema && Object.keys(schema).length === 1) {
     return (value as unknown[]).map((item) => project(item, schema.list as Schema));
@@ -135,7 +140,7 @@ const preview = fc
     location: text,
     text,
     url: text,
-    numOfComments: fc.maxSafeInteger(),
+    numOfComments: fc.maxSafeNat(),
     shortcode: text,
     id: text,
   })

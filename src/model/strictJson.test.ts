@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldTypeError, parseJsonObject, readInt, readText } from './strictJson';
+import { JsonFieldTypeError, maxJsonDepth, parseJsonObject, readInt, readText } from './strictJson';
 
 const intField = (numberText: string) => readInt(parseJsonObject(`{"n":${numberText}}`), 'R', 'n');
 
@@ -44,6 +44,26 @@ describe('parseJsonObject', () => {
       expect(() => parseJsonObject(text)).toThrow(SyntaxError);
     },
   );
+
+  // {"n":1,"deep":[[…[x]…]]}: the object itself is one level.
+  const nested = (levels: number, inner: string) =>
+    `{"n":1,"deep":${'['.repeat(levels - 1)}${inner}${']'.repeat(levels - 1)}}`;
+
+  it.each([
+    ['about 5,000 levels with a fraction', nested(5000, '0.5')],
+    ['about 5,000 levels of plain integers', nested(5000, '1')],
+    ['one level too many', nested(maxJsonDepth + 1, '0.5')],
+    ['unclosed brackets', '{"deep":' + '['.repeat(100_000)],
+  ])('refuses %s with a decoding error, not a stack overflow', (_name, text) => {
+    expect(() => parseJsonObject(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['the deepest nesting allowed', nested(maxJsonDepth, '0.5')],
+    ['brackets inside texts, which are not nesting', `{"n":1,"t":"${'['.repeat(5000)}","x":0.5}`],
+  ])('reads %s', (_name, text) => {
+    expect(readInt(parseJsonObject(text), 'R', 'n')).toBe(1);
+  });
 
   it('lets the later of two duplicate keys win, as JSON.parse does', () => {
     expect(readText(parseJsonObject('{"a":"x","a":"y"}'), 'R', 'a')).toBe('y');

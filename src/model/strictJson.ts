@@ -18,16 +18,29 @@ export class JsonFieldTypeError extends TypeError {
   }
 }
 
-/** A string (skipped whole, escapes included) or a number token. */
-const stringOrNumber = /"(?:[^"\\]|\\.)*"|-?[0-9][-+.0-9eE]*/g;
+/** A string (skipped whole, escapes included), a number token, or an opening or closing bracket. */
+const token = /"(?:[^"\\]|\\.)*"|-?[0-9][-+.0-9eE]*|[[{]|[\]}]/g;
 /** Integers that JSON.parse reads exactly: no fraction, no exponent, at most 15 digits. */
 const exactInteger = /^-?(?:0|[1-9][0-9]{0,14})$/;
+/**
+ * The records nest four levels deep. lossless-json reads recursively and overflows the stack
+ * at a few thousand levels, so deeper text is refused as undecodable before it is parsed.
+ */
+export const maxJsonDepth = 256;
 
-function onlyExactIntegers(text: string): boolean {
-  for (const [token] of text.matchAll(stringOrNumber)) {
-    if (token[0] !== '"' && !exactInteger.test(token)) return false;
+/** Whether every number is a plain integer; refuses text nested deeper than `maxJsonDepth`. */
+function scan(text: string): { onlyExactIntegers: boolean } {
+  let onlyExactIntegers = true;
+  let depth = 0;
+  for (const [found] of text.matchAll(token)) {
+    const first = found[0];
+    if (first === '{' || first === '[') {
+      if (++depth > maxJsonDepth)
+        throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels cannot be decoded`);
+    } else if (first === '}' || first === ']') depth--;
+    else if (first !== '"' && onlyExactIntegers && !exactInteger.test(found)) onlyExactIntegers = false;
   }
-  return true;
+  return { onlyExactIntegers };
 }
 
 /**
@@ -37,7 +50,7 @@ function onlyExactIntegers(text: string): boolean {
  */
 export function parseJsonObject(text: string): JsonObject {
   // Later duplicates win in both parsers.
-  const value: unknown = onlyExactIntegers(text)
+  const value: unknown = scan(text).onlyExactIntegers
     ? JSON.parse(text)
     : parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   if (!isJsonObject(value)) throw new TypeError(`expected a JSON object, got ${describe(value)}`);
@@ -87,6 +100,13 @@ export function expectInt(value: unknown, at: string): number {
   return number === 0 ? 0 : number; // no -0
 }
 
+/** An integer of 0 or more: a negative number of things is not a count. */
+export function expectCount(value: unknown, at: string): number {
+  const number = expectInt(value, at);
+  if (number < 0) throw new JsonFieldTypeError(at, 'a count (an integer of 0 or more)', value);
+  return number;
+}
+
 export function expectList<T>(value: unknown, at: string, element: (item: unknown, at: string) => T): T[] {
   if (!Array.isArray(value)) throw new JsonFieldTypeError(at, 'a list', value);
   return value.map((item, index) => element(item, `${at}[${index}]`));
@@ -102,6 +122,10 @@ export function readBool(object: JsonObject, at: string, key: string): boolean {
 
 export function readInt(object: JsonObject, at: string, key: string): number {
   return expectInt(field(object, key), `${at}.${key}`);
+}
+
+export function readCount(object: JsonObject, at: string, key: string): number {
+  return expectCount(field(object, key), `${at}.${key}`);
 }
 
 export function readObject(object: JsonObject, at: string, key: string): JsonObject {

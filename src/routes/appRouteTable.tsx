@@ -1,4 +1,5 @@
 // The views behind the app's route names, given to the navigator by the app.
+import { screenReaderName } from '../util/screenReaderNames';
 import { createElement } from 'react';
 import type { RouteBuilders } from '../navigation/Navigator';
 import { Help } from '../screen/Help';
@@ -32,7 +33,7 @@ export const appRouteTable: RouteBuilders = {
     preload: historyDetailChunk.load,
   },
   help: { build: () => createElement(Help) },
-  helpSheet: { kind: 'sheet', transition: 'platform', label: () => 'Help', build: () => createElement(Help) },
+  helpSheet: { kind: 'sheet', transition: 'platform', label: () => screenReaderName('help', localization.locale), build: () => createElement(Help) },
   selectLanguage: { build: () => createElement(SelectLanguage()), preload: settingsChunk.load },
   postPreview: {
     build: (params) => createElement(PostPreview(), params),

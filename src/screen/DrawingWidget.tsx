@@ -186,8 +186,8 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
     showDrawFailed() {
       showMessageBar({
         ...bar,
-        title: extra('postFetchFailedTitle'),
-        message: extra('postFetchFailed'),
+        title: extra('drawFailedTitle'),
+        message: extra('drawFailed'),
         seconds: 5,
       });
     },

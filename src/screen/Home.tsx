@@ -10,6 +10,7 @@ import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { InstaUtil } from '../util/InstaUtil';
 import { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useScreenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 import { ImportLotteryButton } from '../widget/ImportLotteryButton';
 import { MainTemplate } from '../widget/MainTemplate';
@@ -103,6 +104,7 @@ export function Home() {
 }
 
 function LinkField({ field }: { field: LinkFieldHolder }) {
+  const spoken = useScreenReaderName();
   const screen = useScreenSize();
   const text = useSyncExternalStore(
     (onChange) => field.subscribe(onChange),
@@ -126,7 +128,7 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
         style={GiveAwayTextStyles.textStyle7}
         value={text}
         placeholder={InstaUtil.exampleLink()}
-        aria-label="Instagram post link"
+        aria-label={spoken('postLink')}
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
@@ -138,7 +140,7 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
       <button
         type="button"
         className="home-link-clear"
-        aria-label="Clear"
+        aria-label={spoken('clear')}
         onClick={() => {
           // Cleared on purpose: the field stays empty and no clipboard link is offered.
           GlobalAppState.prevUrl = '';

@@ -9,6 +9,7 @@ import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useScreenReaderName } from '../util/screenReaderNames';
 import { showMessageBar, warningBar } from '../app/showMessageBar';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
@@ -48,6 +49,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   const appState = useGlobalAppStateObject();
   const screen = useScreenSize();
   const { tr } = useTranslation();
+  const spoken = useScreenReaderName();
   useRedirectToBack('newHome');
 
   const [numbers, setNumbers] = useState<Record<SelectionType, number>>(() => ({
@@ -127,7 +129,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     <div className="post-preview safe-area">
       <div className="post-preview-picture">
         <StoredImage name={preview.thumbnailUrl} className="post-preview-picture-image" />
-        <button type="button" className="post-preview-close" aria-label="Close" onClick={close}>
+        <button type="button" className="post-preview-close" aria-label={spoken('close')} onClick={close}>
           <img src={assetUrl('assets/svg/remove.svg')} alt="" width={21} height={21} />
         </button>
       </div>

@@ -1,8 +1,10 @@
 // The shared text styles, each made on first use and then kept.
 import type { CSSProperties } from 'react';
 
-export const poppins = "'Poppins', sans-serif";
-export const muli = "'Mulish', sans-serif";
+/** For the letters of the scripts that Poppins and Mulish lack (see fonts.ts). */
+export const scriptFallbacks = "'Noto Sans Variable', 'Noto Sans Arabic Variable', 'Noto Sans SC Variable'";
+export const poppins = `'Poppins', ${scriptFallbacks}, sans-serif`;
+export const muli = `'Mulish', ${scriptFallbacks}, sans-serif`;
 
 const darkNavy = '#130846';
 const slate = '#384251';

@@ -6,6 +6,7 @@ import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { parseJsonObject } from '../model/strictJson';
 import { getService } from '../platform/registry';
 import { serverUrl, settings } from '../settings';
+import { randomUuid } from './uuid';
 
 /** A request or download that got no whole answer within its time limit. */
 export class NetworkTimeoutError extends Error {
@@ -186,7 +187,7 @@ export class NetworkUtil {
     const documents = getService('documents');
     const directory = await documents.directory();
     const path = directory + '/' + fileName;
-    const partPath = `${path}.${crypto.randomUUID()}.part`;
+    const partPath = `${path}.${randomUuid()}.part`;
     await documents.writeFile(partPath, bytes);
     try {
       await documents.rename(partPath, path);
@@ -206,7 +207,7 @@ export class NetworkUtil {
 
   /** A fresh name for a downloaded file: a version 4 UUID, no extension. */
   static newFileName(): string {
-    return crypto.randomUUID();
+    return randomUuid();
   }
 
   /** Server paths and other addresses starting with "/" are taken relative to the server base. */

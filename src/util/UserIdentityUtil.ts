@@ -2,6 +2,7 @@
 // and never changed.
 import { getService } from '../platform/registry';
 import { SecureStorageUtil } from './SecureStorageUtil';
+import { randomUuid } from './uuid';
 
 export class UserIdentityUtil {
   /**
@@ -25,7 +26,7 @@ export class UserIdentityUtil {
   async createUSerId(): Promise<string> {
     const device = getService('device');
     if (device.platform === 'android') return device.androidId();
-    return crypto.randomUUID();
+    return randomUuid();
   }
 
   /** Makes and stores the identifier when none is stored. */

@@ -24,6 +24,12 @@ describe.each(supportedLocales)('%s texts', (code) => {
       expect(text, key).not.toMatch(/[{}]/);
     }
   });
+
+  it('additional texts: a failed draw is told apart from a post that could not be fetched', () => {
+    const table = additionalTexts[code];
+    expect(table.drawFailedTitle).not.toBe(table.postFetchFailedTitle);
+    expect(table.drawFailed).not.toBe(table.postFetchFailed);
+  });
 });
 
 describe('update alert language', () => {

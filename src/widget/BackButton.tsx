@@ -1,5 +1,6 @@
 // The white back arrow of the pages that close themselves (history detail, language page);
 // it points the other way in right-to-left layouts.
+import { useScreenReaderName } from '../util/screenReaderNames';
 import './BackButton.css';
 
 export interface BackButtonProps {
@@ -11,11 +12,12 @@ export interface BackButtonProps {
 }
 
 export function BackButton({ onClick, size = 36, className }: BackButtonProps) {
+  const spoken = useScreenReaderName();
   return (
     <button
       type="button"
       className={['back-button', className].filter(Boolean).join(' ')}
-      aria-label="Back"
+      aria-label={spoken('back')}
       onClick={onClick}
     >
       <svg width={size} height={size} viewBox="0 0 512 512" aria-hidden="true" focusable="false">

@@ -5,6 +5,7 @@ import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { onFrameTabTap } from '../navigation/frameTabRules';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil } from '../navigation/RouteUtil';
+import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from './assetUrl';
 import './frame.css';
@@ -25,10 +26,14 @@ export interface BottomNavigationBarProps {
 }
 
 export function BottomNavigationBar({ current, onTap }: BottomNavigationBarProps) {
-  const { tr } = useTranslation();
-  // The tabs carry no visible label; these names are for screen readers (the texts have no
-  // words for home and help).
-  const names = ['Home', tr('history'), tr('settings'), 'Help'];
+  const { tr, locale } = useTranslation();
+  // The tabs carry no visible label; these names are for screen readers.
+  const names = [
+    screenReaderName('home', locale),
+    tr('history'),
+    tr('settings'),
+    screenReaderName('help', locale),
+  ];
   return (
     <nav className="bottom-bar">
       {icons.map((icon, tab) => (

@@ -2,7 +2,9 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { sheetRoute, type Navigator } from '../navigation/Navigator';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 import type { HelpVideoPlayer } from './HelpVideoPlayer';
 import './HelpPanel.css';
@@ -23,7 +25,7 @@ export interface HelpPanelProps {
  * panel around it; screens open it in a sheet with `openHelpSheet`.
  */
 export function HelpPanel({ player, align }: HelpPanelProps) {
-  const { tr } = useTranslation();
+  const { tr, locale } = useTranslation();
   const screen = useScreenSize();
   const initialised = usePlayerInitialised(player);
   return (
@@ -48,7 +50,11 @@ export function HelpPanel({ player, align }: HelpPanelProps) {
           {player && initialised ? (
             <VideoSlot player={player} align={align} />
           ) : (
-            <div className="help-panel-progress" role="progressbar" aria-label="Loading" />
+            <div
+              className="help-panel-progress"
+              role="progressbar"
+              aria-label={screenReaderName('loading', locale)}
+            />
           )}
         </div>
       </div>
@@ -87,6 +93,10 @@ export async function openHelpSheet(
 ): Promise<void> {
   player?.play();
   // Not a named route: the panel shows the calling screen's own player.
-  await navigator.push(sheetRoute(() => <HelpPanel player={player} align="center" />, { label: 'Help' }));
+  await navigator.push(
+    sheetRoute(() => <HelpPanel player={player} align="center" />, {
+      label: screenReaderName('help', localization.locale),
+    }),
+  );
   closeModal();
 }

@@ -1,0 +1,105 @@
+// What people using the app in another language hear and see: screen-reader names and the
+// letters of their script.
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { translations } from '../src/generated/codegen_loader.g';
+import { screenReaderNames } from '../src/util/screenReaderNames';
+import { newPhonePage, openAppSession, screenshot } from './harness';
+
+const session = openAppSession();
+
+const ar = translations.ar;
+const spokenAr = screenReaderNames.ar;
+
+const top = (page: Page) => page.locator('.nav-layer').last();
+
+describe('in Arabic', () => {
+  it('screen readers name the icon controls, the link field and the help sheet in Arabic', async () => {
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'ar' } });
+    await page.goto(session.app.url);
+    await page.getByText(ar.homePasteUrl).waitFor();
+
+    const tabs = top(page).getByRole('navigation').getByRole('button');
+    expect(await tabs.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+      spokenAr.home,
+      ar.history,
+      ar.settings,
+      spokenAr.help,
+    ]);
+    await page
+      .getByLabel(spokenAr.postLink, { exact: true })
+      .fill('https://www.instagram.com/p/C7sunsetV1k/');
+    await page.getByRole('button', { name: spokenAr.clear, exact: true }).click();
+    expect(await page.getByLabel(spokenAr.postLink, { exact: true }).inputValue()).toBe('');
+
+    // The set-up screen's close mark.
+    await page
+      .getByLabel(spokenAr.postLink, { exact: true })
+      .fill('https://www.instagram.com/p/C7sunsetV1k/');
+    await page.getByRole('button', { name: ar.importLottery }).click();
+    await top(page).getByRole('button', { name: ar.showWinners }).waitFor();
+    await top(page).getByRole('button', { name: spokenAr.close, exact: true }).click();
+    await top(page).getByText(ar.homePasteUrl).waitFor();
+
+    // The language page's back arrow.
+    await top(page).getByRole('button', { name: ar.settings, exact: true }).click();
+    await top(page).getByRole('button', { name: ar.language, exact: true }).click();
+    await top(page).getByRole('list', { name: ar.language }).waitFor();
+    await top(page).getByRole('button', { name: spokenAr.back, exact: true }).click();
+    await top(page).getByRole('heading', { name: ar.settings }).waitFor();
+
+    await top(page).getByRole('navigation').getByRole('button', { name: spokenAr.help, exact: true }).click();
+    await page.getByRole('dialog', { name: spokenAr.help, exact: true }).waitFor();
+
+    const english = ['Back', 'Help', 'Home', 'Loading', 'Instagram post link', 'Clear', 'Close'];
+    const labels = await page
+      .locator('[aria-label]')
+      .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
+    expect(labels.filter((label) => english.includes(label!))).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The families of the font faces the page has fetched and uses. */
+const loadedFamilies = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+    return [...new Set(loaded.map((face) => face.family.replace(/["']/g, '')))].sort();
+  });
+
+async function phoneAt(browser: Browser, locale: string, width: number, height: number) {
+  const made = await newPhonePage(browser, { preferences: { locale } });
+  await made.page.setViewportSize({ width, height });
+  return made;
+}
+
+describe('letters of every script', () => {
+  it.each([
+    ['en', []],
+    ['ar', ['Noto Sans Arabic Variable']],
+    ['fa', ['Noto Sans Arabic Variable']],
+    ['ru', ['Noto Sans Variable']],
+    ['el', ['Noto Sans Variable']],
+    ['zh', ['Noto Sans SC Variable']],
+  ])('%s: Poppins, and the Noto fallback %j only for letters Poppins lacks', async (locale, fallbacks) => {
+    const texts = translations[locale as keyof typeof translations];
+    for (const [width, height] of [
+      [375, 812],
+      [320, 568],
+    ] as const) {
+      const { context, page } = await phoneAt(session.browser, locale, width, height);
+      await page.goto(session.app.url);
+      await page.getByText(texts.homePasteUrl).waitFor();
+      expect(await loadedFamilies(page)).toEqual(['Poppins', ...fallbacks].sort());
+      await screenshot(page, `fonts-home-${locale}-${width}x${height}`);
+
+      await page.getByRole('textbox').fill('https://www.instagram.com/p/C7sunsetV1k/');
+      await page.getByRole('button', { name: texts.importLottery }).click();
+      await top(page).getByRole('button', { name: texts.showWinners }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await screenshot(page, `fonts-setup-${locale}-${width}x${height}`);
+      await context.close();
+    }
+  });
+});
