@@ -1,3 +1,4 @@
+import { screenReaderName } from '../src/util/screenReaderNames';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -161,7 +162,7 @@ describe('the draw certificate', () => {
     expect(label!.x).toBeGreaterThan(value!.x);
     await screenshots(page, arBlock, 'certificate-ar');
 
-    await arDetail.getByRole('button', { name: 'Back' }).click();
+    await arDetail.getByRole('button', { name: screenReaderName('back', 'ar') }).click();
     await arDetail.waitFor({ state: 'detached' });
     await sharePicture(
       page,
