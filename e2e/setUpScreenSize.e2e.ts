@@ -29,6 +29,18 @@ const box = async (locator: Locator) => {
   return found;
 };
 
+const longName = 'the.very.long.owner.name.of.this.giveaway.account';
+
+/** The post answered with another owner name. */
+async function withOwnerName(page: Page, username: string) {
+  await page.route('**/insta/getMedia', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { owner: { username: string } };
+    json.owner.username = username;
+    await route.fulfill({ response, json });
+  });
+}
+
 describe('the set-up screen on small screens', () => {
   it.each(['en', 'ar'] as const)(
     'at 320 × 568 (%s) keeps the picture, scrolls to "Show Winners" and takes its tap',
@@ -73,4 +85,43 @@ describe('the set-up screen on small screens', () => {
     await screenshot(page, `post-preview-${locale}-375x812`);
     await context.close();
   });
+
+  it.each([
+    [320, 568],
+    [375, 812],
+  ])(
+    'at %i × %i cuts a long owner name and keeps "• See the post" whole on its line',
+    async (width, height) => {
+      const { context, page } = await newPhonePage(session.browser);
+      await page.setViewportSize({ width, height });
+      await withOwnerName(page, longName);
+      const setUp = await openSetUp(page, 'en');
+      const name = setUp.locator('.post-preview-username bdi');
+      expect(await name.textContent()).toBe(longName);
+      const cut = await name.evaluate((el) => ({
+        overflowing: el.scrollWidth > el.clientWidth,
+        ellipsis: getComputedStyle(el).textOverflow,
+      }));
+      expect(cut).toEqual({ overflowing: true, ellipsis: 'ellipsis' });
+      // The bullet after the name, then the link, on the name's line and inside the screen.
+      const bullet = await setUp.locator('.post-preview-username').evaluate((span) => {
+        const text = [...span.childNodes].find(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('•'),
+        );
+        if (!text) throw new Error('no bullet');
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+      const nameBox = await box(name);
+      const see = await box(setUp.getByRole('button', { name: 'See the post' }));
+      expect(bullet.x).toBeGreaterThanOrEqual(nameBox.x + nameBox.width - 1);
+      expect(see.x).toBeGreaterThanOrEqual(bullet.x + bullet.width - 1);
+      expect(see.x + see.width).toBeLessThanOrEqual(width);
+      for (const part of [bullet, see]) expect(Math.abs(part.y - nameBox.y)).toBeLessThan(4);
+      await screenshot(page, `post-preview-long-owner-${width}x${height}`);
+      await context.close();
+    },
+  );
 });

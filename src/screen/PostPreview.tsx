@@ -144,7 +144,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
           <div className="post-preview-owner-texts">
             <div className="post-preview-owner-line">
               <span className="post-preview-username" style={GiveAwayTextStyles.textStyle4}>
-                {preview.owner.username}
+                <bdi>{preview.owner.username}</bdi>
                 {'  •'}
               </span>
               <button
