@@ -156,13 +156,13 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
                 {tr('seePost')}
               </button>
             </div>
-            <div className="post-preview-location" style={GiveAwayTextStyles.textStyle6}>
+            <div className="post-preview-location" dir="auto" style={GiveAwayTextStyles.textStyle6}>
               {preview.location}
             </div>
           </div>
         </div>
 
-        <p className="post-preview-caption" style={GiveAwayTextStyles.textStyle7}>
+        <p className="post-preview-caption" dir="auto" style={GiveAwayTextStyles.textStyle7}>
           {preview.text}
         </p>
 
@@ -302,7 +302,7 @@ function EndDateRow({ height }: { height: number }) {
       }
     >
       <span style={{ ...GiveAwayTextStyles.textStyle8 }}>{tr('giveawayEndDateLabel')}</span>
-      <span style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>
+      <span dir="ltr" style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>
         {formatEndDate(appState.endDate)}
       </span>
     </button>
