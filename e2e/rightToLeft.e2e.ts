@@ -106,6 +106,10 @@ describe('right to left and left to right side by side', () => {
       const place = page.locator('.post-preview-location');
       expect([await direction(caption), await direction(place)]).toEqual([own, own]);
       expect(await direction(page.locator('.post-preview-username bdi'))).toBe('ltr');
+      // Still lined up with the screen's own side.
+      const side = locale === 'ar' ? 'right' : 'left';
+      for (const text of [caption, place])
+        expect(await text.evaluate((el) => getComputedStyle(el).textAlign)).toBe(side);
       // The closing mark at the text's end: right of its first letter in Latin, left of it in Arabic.
       const drawn = await glyphs(caption);
       const [first, last] = [drawn[0], drawn[drawn.length - 1]];
