@@ -89,6 +89,8 @@ describe('right to left and left to right side by side', () => {
       }));
       expect(shown).toEqual({ direction: 'ltr', scrollLeft: 0, overflowing: true });
       await screenshot(page, `home-long-link-${locale}`);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await screenshot(page, `home-long-link-${locale}-320x568`);
       await context.close();
     },
   );
@@ -181,6 +183,13 @@ describe('right to left and left to right side by side', () => {
       expect(Math.abs(shown.x + shown.width - (logo.x + logo.width))).toBeLessThan(1);
       expect(shown.y).toBeLessThan(logo.y + logo.height);
       await screenshot(page, `history-detail-handle-${locale}`);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await handle.scrollIntoViewIfNeeded();
+      const small = (await handle.boundingBox())!;
+      expect(small.x).toBeGreaterThanOrEqual(0);
+      expect(small.x + small.width).toBeLessThanOrEqual(320);
+      await screenshot(page, `history-detail-handle-${locale}-320x568`);
+      await page.setViewportSize({ width: 375, height: 812 });
 
       await detail.locator('.history-detail-back').click();
       await detail.waitFor({ state: 'detached' });
