@@ -115,10 +115,10 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
       style={{ width: h(296), height: h(230), borderRadius: h(40) }}
     >
       <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
-      <p className="drawing-middle-name" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}>
+      <p className="drawing-middle-name" dir="auto" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}>
         {user.username}
       </p>
-      <p className="drawing-middle-text" style={GiveAwayTextStyles.textStyle14}>
+      <p className="drawing-middle-text" dir="auto" style={GiveAwayTextStyles.textStyle14}>
         {user.text}
       </p>
     </section>

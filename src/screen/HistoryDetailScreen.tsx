@@ -125,7 +125,8 @@ export function HistoryDetailScreen() {
         )}
         {draw && <DrawCertificate draw={draw} />}
         <div className="history-detail-brand">
-          <div className="history-detail-logo">
+          {/* The handle reads left to right and overlaps the logotype's lower right corner in every language. */}
+          <div className="history-detail-logo" dir="ltr">
             <img src={assetUrl('assets/svg/logotype.svg')} alt="Giveaway Velkor" width={85} />
             <span className="history-detail-handle">@{settings.instagramHandle}</span>
           </div>

@@ -28,8 +28,10 @@ export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: Hi
           <Thumbnail url={picture} />
           <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 200) }}>
             <span className="history-row-text">
-              <span style={GiveAwayTextStyles.textStyle15}>{draw.previewData.owner.username} </span>
-              <span className="history-row-caption">{draw.previewData.text}</span>
+              <span style={GiveAwayTextStyles.textStyle15}>
+                <bdi>{draw.previewData.owner.username}</bdi>{' '}
+              </span>
+              <bdi className="history-row-caption">{draw.previewData.text}</bdi>
             </span>
             <time
               dateTime={formatDay(draw.createdAt)}

@@ -114,6 +114,8 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
   return (
     <div
       className="home-link-field"
+      // A link reads left to right in every language: its start stays in view.
+      dir="ltr"
       style={{
         height,
         width: ScreenUtil.elementHeight(screen, 315),

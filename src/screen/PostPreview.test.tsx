@@ -85,7 +85,7 @@ const showWinners = () => userEvent.click(screen.getByRole('button', { name: 'Sh
 describe('PostPreview: the set-up values', () => {
   it('shows the post: owner, location, caption and comment count', () => {
     open(post(48));
-    expect(screen.getByText(/sunset\.shop/).textContent).toBe('sunset.shop  •');
+    expect(screen.getByText('sunset.shop').parentElement?.textContent).toBe('sunset.shop  •');
     expect(screen.getByText('Lisbon')).toBeInTheDocument();
     expect(screen.getByText('Win a surfboard')).toBeInTheDocument();
     expect(screen.getByText('48 comments')).toBeInTheDocument();

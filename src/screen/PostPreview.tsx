@@ -136,7 +136,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
 
       <div className="post-preview-body">
         <PostOwnerRow preview={preview} onSeePost={seePost} />
-        <p className="post-preview-caption" style={GiveAwayTextStyles.textStyle7}>
+        <p className="post-preview-caption" dir="auto" style={GiveAwayTextStyles.textStyle7}>
           {preview.text}
         </p>
         <div style={GiveAwayTextStyles.textStyle8}>

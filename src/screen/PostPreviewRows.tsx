@@ -29,7 +29,7 @@ export function PostOwnerRow({ preview, onSeePost }: { preview: PostPreviewData;
       <div className="post-preview-owner-texts">
         <div className="post-preview-owner-line">
           <span className="post-preview-username" style={GiveAwayTextStyles.textStyle4}>
-            {preview.owner.username}
+            <bdi>{preview.owner.username}</bdi>
             {'  •'}
           </span>
           <button
@@ -41,7 +41,7 @@ export function PostOwnerRow({ preview, onSeePost }: { preview: PostPreviewData;
             {tr('seePost')}
           </button>
         </div>
-        <div className="post-preview-location" style={GiveAwayTextStyles.textStyle6}>
+        <div className="post-preview-location" dir="auto" style={GiveAwayTextStyles.textStyle6}>
           {preview.location}
         </div>
       </div>
@@ -166,7 +166,7 @@ export function EndDateRow({ height }: { height: number }) {
       }
     >
       <span style={{ ...GiveAwayTextStyles.textStyle8 }}>{tr('giveawayEndDateLabel')}</span>
-      <span style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>
+      <span dir="ltr" style={{ ...GiveAwayTextStyles.textStyle8, fontSize: 12, fontWeight: 400 }}>
         {formatEndDate(appState.endDate)}
       </span>
     </button>

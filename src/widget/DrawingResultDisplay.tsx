@@ -101,6 +101,7 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
       <UserPicture name={user.profile_pic_url} size={h(67)} style={{ marginTop: h(13) }} />
       <p
         className="result-card-name"
+        dir="auto"
         style={{
           fontFamily: poppins,
           fontWeight: 600,
