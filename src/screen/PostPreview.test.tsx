@@ -259,7 +259,9 @@ describe('PostPreview: leaving and the post link', () => {
     act(() => void onFrameTabTap(PageNumber.home, { navigator, appState }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
     // What the import button does with the next post's preview.
-    const postB = Object.assign(post(7, 'https://www.instagram.com/p/B0therPost/'), { shortcode: 'B0therPost' });
+    const postB = Object.assign(post(7, 'https://www.instagram.com/p/B0therPost/'), {
+      shortcode: 'B0therPost',
+    });
     appState.setPostDataPreview(postB);
     act(() => void navigator.replace('postPreview', { preview: postB }));
     await userEvent.click(await screen.findByRole('button', { name: 'Close' }));

@@ -182,4 +182,3 @@ function prepareScreenRecording(withMicrophone: boolean): void {
     console.warn('The screen recording could not be prepared:', error);
   }
 }
-
