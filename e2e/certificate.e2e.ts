@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
 import { certificateTexts } from '../src/util/certificateTexts';
+import { screenReaderName } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 
 const session = openAppSession();
@@ -161,7 +162,7 @@ describe('the draw certificate', () => {
     expect(label!.x).toBeGreaterThan(value!.x);
     await screenshots(page, arBlock, 'certificate-ar');
 
-    await arDetail.getByRole('button', { name: 'Back' }).click();
+    await arDetail.getByRole('button', { name: screenReaderName('back', 'ar') }).click();
     await arDetail.waitFor({ state: 'detached' });
     await sharePicture(
       page,
