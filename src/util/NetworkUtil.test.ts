@@ -8,6 +8,7 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { createWebHttp } from '../platform/http/web';
 import { installServices, resetServices } from '../platform/registry';
 import {
+  BadDrawAnswerError,
   drawTimeLimitMs,
   installServerConnection,
   NetworkTimeoutError,
@@ -289,12 +290,41 @@ describe('drawGiveaway', () => {
     expect(gets()).toEqual([]);
   });
 
+  // Made when answered: the users' picture addresses need the server's port.
+  const drawAnswer =
+    (status: number, resultCode: number, winners: number, substitutes: number): Route =>
+    (res, req) =>
+      json(status, answer(resultCode, winners, substitutes))(res, req);
+  const answer = (resultCode: number, winners: number, substitutes: number) => ({
+    resultCode,
+    randomAvatars: [],
+    winners: Array.from({ length: winners }, (_, i) => user(`w${i}`)),
+    substitutes: Array.from({ length: substitutes }, (_, i) => user(`s${i}`)),
+  });
+
   it.each([
     ['a refused draw without its lists', json(200, { resultCode: 201 }), JsonFieldTypeError],
     ['an HTML page', html(502), SyntaxError],
-  ])('fails on %s', async (_case, route, error) => {
+    ['status 500 with empty lists', drawAnswer(500, 500, 0, 0), BadDrawAnswerError],
+    ['status 400 with a whole draw', drawAnswer(400, 200, 3, 2), BadDrawAnswerError],
+    ['status 599', drawAnswer(599, 200, 0, 0), BadDrawAnswerError],
+    ['more winners than asked', drawAnswer(200, 200, 3000, 0), BadDrawAnswerError],
+    ['more substitutes than asked', drawAnswer(200, 200, 3, 3), BadDrawAnswerError],
+  ])('fails on %s, before any download', async (_case, route, error) => {
     routes['/insta/draw'] = route;
     await expect(draw()).rejects.toThrow(error);
+    expect(gets()).toEqual([]);
+  });
+
+  it.each([
+    ['fewer users than asked', drawAnswer(200, 200, 1, 0), 1],
+    ['status 302', drawAnswer(302, 200, 1, 1), 2],
+    ['status 399', drawAnswer(399, 200, 3, 2), 5],
+  ])('takes %s as a draw', async (_case, route, downloads) => {
+    routes['/insta/draw'] = route;
+    const result = await draw();
+    expect(result.resultCode).toBe(200);
+    expect(gets()).toHaveLength(downloads);
   });
 });
 

@@ -20,6 +20,14 @@ export class NetworkTimeoutError extends Error {
   }
 }
 
+/** A draw answer the app does not take: an error status, or more users than were asked for. */
+export class BadDrawAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadDrawAnswerError';
+  }
+}
+
 export interface DrawOptions {
   /** The post's comment count: the server needs about one second per 49 comments. */
   numOfComments?: number;
@@ -115,7 +123,7 @@ export class NetworkUtil {
     minNumTaggedPeople: number,
     options: DrawOptions = {},
   ): Promise<GiveawayResult> {
-    const { body } = await NetworkUtil.post(
+    const { status, body } = await NetworkUtil.post(
       '/insta/draw',
       [
         ['shortcode', shortcode],
@@ -129,8 +137,19 @@ export class NetworkUtil {
       ],
       drawTimeLimitMs(options.numOfComments),
     );
-    // The status is not examined: a refused draw comes as resultCode 201 with (empty) lists.
     const result = GiveawayResult.fromJson(parseJsonObject(body));
+    // A refused draw comes as resultCode 201 with (empty) lists, whatever the status; any other
+    // answer with an error status is a failed draw, not a finished one.
+    if (status >= 400 && status <= 599 && !result.cannotDraw) {
+      throw new BadDrawAnswerError(`the draw was answered with status ${status}`);
+    }
+    // Checked before any download: each user costs one.
+    if (result.winners.length > numOfWinners || result.substitutes.length > numOfSubstitutes) {
+      throw new BadDrawAnswerError(
+        `the draw gave ${result.winners.length} winners and ${result.substitutes.length} substitutes ` +
+          `for ${numOfWinners} and ${numOfSubstitutes} asked`,
+      );
+    }
     for (const user of [...result.winners, ...result.substitutes]) {
       user.profile_pic_url = await NetworkUtil.downloadFile(user.profile_pic_url, NetworkUtil.newFileName());
     }
