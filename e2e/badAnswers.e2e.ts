@@ -36,6 +36,24 @@ async function drawAnsweredWith(page: Page, status: number, body: unknown): Prom
   return seen;
 }
 
+/** The paths of the files the web documents directory holds (Capacitor keeps them in IndexedDB). */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 const paths = (requests: Request[]) => requests.map((r) => new URL(r.url()).pathname);
 
 describe('bad draw answers', () => {
@@ -78,6 +96,34 @@ describe('bad draw answers', () => {
     await drawAnsweredWith(page, 500, { resultCode: 201, randomAvatars: [], winners: [], substitutes: [] });
     await page.getByRole('alertdialog', { name: 'Warning' }).waitFor();
     expect(await drawFailedBar(page).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('downloads over their size limit', () => {
+  it('a post picture of 21 MiB fails the import like a broken transfer and leaves no file', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    // The help video is not part of this test.
+    await page.route('**/velkor.giveaway.mp4', (route) => route.abort('connectionfailed'));
+    await page.goto(session.app.url);
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    const before = await storedFiles(page);
+    let pictureAsked = false;
+    await page.route('**/fixtures/pictures/post-*', (route) => {
+      pictureAsked = true;
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        body: Buffer.alloc(21 * 1024 * 1024, 1),
+      });
+    });
+    await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
+    await page.getByRole('button', { name: 'Import Lottery' }).click();
+    await page.locator('[data-sonner-toast]').filter({ hasText: 'Could not fetch the post' }).waitFor();
+    expect(pictureAsked).toBe(true);
+    expect(await page.getByRole('button', { name: 'Show Winners' }).count()).toBe(0);
+    expect(await storedFiles(page)).toEqual(before);
+    await screenshot(page, 'picture-too-large');
     await context.close();
   });
 });

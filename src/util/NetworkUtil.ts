@@ -38,6 +38,8 @@ export interface DownloadOptions {
   requireOk?: boolean;
   /** Time limit for the whole download. */
   timeoutMs?: number;
+  /** The largest body taken, in bytes; a picture's limit unless given. */
+  maxBytes?: number;
 }
 
 const second = 1000;
@@ -66,9 +68,15 @@ export interface ServerConnection {
   baseUrl: string;
   /** Makes the signal that ends a request after `ms`. */
   timeLimit: (ms: number) => AbortSignal;
+  /** The largest picture download, in bytes. */
+  maxPictureBytes: number;
 }
 
-const settingsConnection: ServerConnection = { baseUrl: settings.serverBaseUrl, timeLimit: timeoutSignal };
+const settingsConnection: ServerConnection = {
+  baseUrl: settings.serverBaseUrl,
+  timeLimit: timeoutSignal,
+  maxPictureBytes: settings.maxPictureBytes,
+};
 let connection = settingsConnection;
 
 /** Points the client elsewhere (a test's loopback server, its own time limits). */
@@ -87,6 +95,9 @@ export class NetworkUtil {
   }
   static get timeLimit(): (ms: number) => AbortSignal {
     return connection.timeLimit;
+  }
+  static get maxPictureBytes(): number {
+    return connection.maxPictureBytes;
   }
 
   /** The post's preview, with both pictures downloaded and named by local file names. */
@@ -184,8 +195,8 @@ export class NetworkUtil {
   /**
    * GETs the address and stores the whole body in the documents directory under `fileName`,
    * replacing a file of that name; gives `fileName`. The status is not examined unless
-   * `requireOk`. The body goes to a temporary name first, so a failed download never leaves a
-   * cut-off file under the real name.
+   * `requireOk`. A body larger than `maxBytes` fails the download. The body goes to a temporary
+   * name first, so a failed download never leaves a cut-off file under the real name.
    */
   static async downloadFile(url: string, fileName: string, options: DownloadOptions = {}): Promise<string> {
     const limitMs = options.timeoutMs ?? downloadTimeoutMs;
@@ -197,6 +208,7 @@ export class NetworkUtil {
         method: 'GET',
         timeoutMs: limitMs,
         signal,
+        maxBytes: options.maxBytes ?? NetworkUtil.maxPictureBytes,
       });
       if (options.requireOk && (status < 200 || status > 299)) {
         throw new Error(`${what} was answered with status ${status}`);
