@@ -7,6 +7,14 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A size in bytes; a value that is not a positive whole number keeps the default. */
+function sizeSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, ''));
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+const mebibyte = 1024 * 1024;
+
 /** Same-origin when the dev server serves the app; otherwise the dev server on loopback. */
 const devServer = 'http://127.0.0.1:8787';
 
@@ -23,6 +31,10 @@ export const settings = {
   instagramHandle: setting('VITE_INSTAGRAM_HANDLE', 'giveawayvelkor'),
   /** The product's Instagram page (VITE_INSTAGRAM_PAGE). */
   instagramPage: setting('VITE_INSTAGRAM_PAGE', 'https://www.instagram.com/giveawayvelkor/'),
+  /** Largest picture download in bytes (VITE_MAX_PICTURE_BYTES); a larger one fails. */
+  maxPictureBytes: sizeSetting('VITE_MAX_PICTURE_BYTES', 20 * mebibyte),
+  /** Largest help-video download in bytes (VITE_MAX_HELP_VIDEO_BYTES); a larger one fails. */
+  maxHelpVideoBytes: sizeSetting('VITE_MAX_HELP_VIDEO_BYTES', 200 * mebibyte),
   /** Firebase web configuration as JSON (VITE_FIREBASE_CONFIG); without it the web app registers no push token. */
   firebaseWebConfig: setting('VITE_FIREBASE_CONFIG', ''),
   /** Firebase web push key (VITE_FIREBASE_VAPID_KEY). */

@@ -25,6 +25,30 @@ describe('Navigator stack and results', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('replaceAll closes every route, top first, settling each, and leaves the new one alone', async () => {
+    const navigator = new Navigator({ routes: { home: { build: () => 'home' } } });
+    const closed: string[] = [];
+    const track = (name: string, opened: Promise<unknown>) =>
+      void opened.then((result) => closed.push(`${name}:${String(result)}`));
+    track('setUp', navigator.push(page('setUp')));
+    track('drawing', navigator.push(page('drawing')));
+    track('dialog', navigator.push(dialogRoute(() => 'cannot draw')));
+    track('sheet', navigator.push(sheetRoute(() => 'help')));
+    const fresh = navigator.resetTo('home');
+    expect(names(navigator)).toEqual(['home']);
+    expect(navigator.canPop()).toBe(false);
+    await Promise.resolve();
+    expect(closed).toEqual(['sheet:undefined', 'dialog:undefined', 'drawing:undefined', 'setUp:undefined']);
+
+    // The route it opened closes like any other; on an empty stack it is a plain push.
+    void navigator.replaceAll(page('history'), 'reset');
+    await expect(fresh).resolves.toBe('reset');
+    expect(names(navigator)).toEqual(['history']);
+    expect(new Navigator().replaceAll(page('only'))).toBeInstanceOf(Promise);
+    await expect(navigator.resetTo('help')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(names(navigator)).toEqual(['history']);
+  });
+
   it('checks parameters and results by the route name (at type-check time)', () => {
     const navigator = new Navigator();
     expectTypeOf(navigator.open<'exitDialog'>).returns.resolves.toEqualTypeOf<boolean | undefined>();

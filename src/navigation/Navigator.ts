@@ -132,6 +132,13 @@ export class Navigator {
     return this.pushReplacement<RouteResult<N>>(routeSpec);
   }
 
+  /** Closes every route and opens the route of that name alone, like `replaceAll`. */
+  resetTo<N extends RouteName>(name: N, ...params: ParamsArg<N>): Promise<RouteResult<N> | undefined> {
+    const routeSpec = this.specOf(name, params);
+    if (!routeSpec) return Promise.reject(new UnknownRouteError(name));
+    return this.replaceAll<RouteResult<N>>(routeSpec);
+  }
+
   /** Starts loading the code of the route of that name, where it has its own. */
   preload(name: RouteName): Promise<void> {
     const builder = this.named[name];
@@ -150,6 +157,19 @@ export class Navigator {
     this.held.push(held);
     this.changed();
     old?.settle(result);
+    return settled;
+  }
+
+  /**
+   * Closes every route, top first, and opens the new one alone, so no earlier page lies beneath
+   * it to show again later; each closed route's promise settles with `result`.
+   */
+  replaceAll<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const gone = this.held.splice(0).reverse();
+    const { held, result: settled } = this.make<T>(routeSpec);
+    this.held.push(held);
+    this.changed();
+    for (const old of gone) old.settle(result);
     return settled;
   }
 

@@ -57,6 +57,23 @@ describe('NavigatorView', () => {
     expect(open).toHaveFocus();
   });
 
+  it('replaceAll leaves one live layer, with focus in it and its dialogs working as before', async () => {
+    const { navigator } = renderWithNavigator(() => <First />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    act(() => void navigator.push(pageRoute(() => <p>over the dialog</p>)));
+    act(() => void navigator.replaceAll(pageRoute(() => <First />)));
+    expect(document.querySelectorAll('.nav-layer')).toHaveLength(1);
+    expect(screen.queryByText('question')).toBeNull();
+    const fresh = screen.getByRole('button', { name: 'open' });
+    expect(fresh.closest('.nav-layer')).not.toHaveAttribute('inert');
+    expect(fresh.closest('.nav-layer')).toHaveFocus();
+
+    await userEvent.click(fresh);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'no' }));
+    expect(fresh).toHaveFocus();
+  });
+
   it.each([
     [
       'closes below a page opened over it',

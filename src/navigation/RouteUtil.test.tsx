@@ -10,7 +10,7 @@ import { Home } from '../screen/Home';
 import { Settings } from '../screen/Settings';
 import { localization } from '../util/localization';
 import { FakePreferences } from '../platform/preferences/fake';
-import { RouteUtil } from './RouteUtil';
+import { PageNumber, RouteUtil } from './RouteUtil';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 // The screens are stand-ins, looked up when drawn (the mocks are made before the imports).
@@ -51,6 +51,33 @@ describe('RouteUtil.navigateTo', () => {
     if (top !== 'Settings') expect(navigator.routes.at(-1)).not.toBe(before);
   });
 
+  it.each([
+    // target, the page shown alone
+    [0, 'Home'],
+    [1, 'HistoryScreen'],
+    [2, 'Settings'],
+  ])('to %d leaves no earlier page or layer beneath: %s alone', (target, top) => {
+    // A set-up screen under a draw screen under its dialog and the language page: all go.
+    const { navigator } = renderWithNavigator(Settings);
+    act(() => {
+      void navigator.open('selectLanguage');
+      void navigator.open('exitDialog');
+      void navigator.open('help');
+    });
+    expect(navigator.routes).toHaveLength(4);
+    act(() => RouteUtil.navigateTo(target, navigator, PageNumber.help));
+    expect(routeNames(navigator)).toEqual([top]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('showNewHome shows a new home screen alone, whatever lay beneath', () => {
+    const { navigator } = renderWithNavigator(HistoryScreen);
+    act(() => void navigator.open('/history-detail'));
+    act(() => RouteUtil.showNewHome(navigator));
+    expect(routeNames(navigator)).toEqual(['Home']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it('back closes the topmost page', () => {
     const { navigator } = renderWithNavigator(Settings);
     act(() => RouteUtil.navigateTo(3, navigator, 2));
@@ -61,10 +88,12 @@ describe('RouteUtil.navigateTo', () => {
 
 describe('RouteUtil.onBackPressed and the back table', () => {
   it.each([
-    ['history', HistoryScreen],
-    ['settings', Settings],
-  ])('back on the %s screen shows a new home screen', async (_name, page) => {
-    const { navigator } = renderWithNavigator(page);
+    ['history', '/history'],
+    ['settings', '/settings'],
+  ] as const)('back on the %s screen shows a new home screen, alone', async (_name, page) => {
+    // Another page beneath it must not stay there either.
+    const { navigator } = renderWithNavigator(Settings);
+    act(() => void navigator.open(page));
     await act(() => navigator.handleBack());
     expect(routeNames(navigator)).toEqual(['Home']);
     expect(screen.getByText('Paste your Instagram Giveaway post url.')).toBeInTheDocument();

@@ -11,17 +11,20 @@ const topLevelPages: readonly RouteName[] = ['home', '/history', '/settings'];
 export class RouteUtil {
   private constructor() {}
 
-  /** Replaces the top page with a fresh home, history or settings screen, or pushes help; at once. */
+  /**
+   * Shows a fresh home, history or settings screen in place of every route, or pushes help; at
+   * once. A top-level page lies alone, so no earlier page can show again from beneath it.
+   */
   static navigateTo(target: number, context: Navigator, current: number): void {
     if (target === current) return;
     const page = topLevelPages[target];
-    if (page) void context.replace(page);
+    if (page) void context.resetTo(page);
     else if (target === PageNumber.help) void context.open('help');
   }
 
-  /** Replaces the top page, whichever it is, with a new home screen; at once. */
+  /** Shows a new home screen in place of every route, whichever they are; at once. */
   static showNewHome(context: Navigator): void {
-    void context.replace('home');
+    void context.resetTo('home');
   }
 
   /** Closes the topmost page. */

@@ -6,7 +6,9 @@ import type { DrawRequest } from '../draw/DrawRequest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostOwner, PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
+import { onFrameTabTap } from '../navigation/frameTabRules';
 import { pageRoute } from '../navigation/Navigator';
+import { PageNumber } from '../navigation/RouteUtil';
 import { appNavigator, renderNavigator } from '../test/renderWithNavigator';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
@@ -170,6 +172,25 @@ describe('PostPreview: "Show Winners"', () => {
     expect(Object.isFrozen(drawn.request)).toBe(true);
   });
 
+  it('checks and draws the post it shows, not a later one in the shared state', async () => {
+    // An old set-up screen for a 2-comment post while another post is the current preview.
+    const shown = post(2);
+    const { navigator, appState } = open(shown);
+    appState.setPostDataPreview(Object.assign(post(900), { shortcode: 'L4terPost', id: '2' }));
+    await userEvent.click(chip('Number of Winners', 3));
+    await showWinners();
+    await screen.findByText(
+      'This post has 2 comments which is less than the number of winners and substitutes 3!',
+    );
+    expect(navigator.routes).toHaveLength(1);
+
+    await userEvent.click(chip('Number of Winners', 2));
+    await showWinners();
+    act(() => void navigator.pop());
+    await screen.findByText('drawing C7sunsetV1k');
+    expect(drawn.request?.post).toBe(shown);
+  });
+
   it('prepares the screen recording inside the tap when recording is on, with the microphone when asked', async () => {
     open(post(48));
     await userEvent.click(screen.getByRole('switch', { name: 'Screen recording' }));
@@ -207,10 +228,10 @@ describe('PostPreview: recording switches', () => {
 });
 
 describe('PostPreview: leaving and the post link', () => {
-  it('answers the back action with a new home screen in its place', async () => {
+  it('answers the back action with a new home screen alone, also over a draw screen', async () => {
     const { navigator } = open(post(48), { below: true });
     await act(() => navigator.handleBack());
-    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['page', 'home']);
+    expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['home']);
     expect(screen.getByText('home screen')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Show Winners' })).toBeNull();
   });
@@ -224,6 +245,29 @@ describe('PostPreview: leaving and the post link', () => {
     expect(appState.velkorState).toBe(VelkorState.sleeping);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('after a draw, the home tab and a new import leave no old set-up screen for the close mark to find', async () => {
+    const postA = post(48);
+    const { navigator, appState } = open(postA);
+    await userEvent.click(chip('Number of Winners', 1));
+    await showWinners();
+    act(() => void navigator.pop());
+    await screen.findByText('drawing C7sunsetV1k');
+    act(() => appState.startDrawingInnerState(VelkorState.finished));
+
+    act(() => void onFrameTabTap(PageNumber.home, { navigator, appState }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    // What the import button does with the next post's preview.
+    const postB = Object.assign(post(7, 'https://www.instagram.com/p/B0therPost/'), {
+      shortcode: 'B0therPost',
+    });
+    appState.setPostDataPreview(postB);
+    act(() => void navigator.replace('postPreview', { preview: postB }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Show Winners' })).toBeNull();
   });
 
   it('"See the post" opens the post link', async () => {

@@ -3,7 +3,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
@@ -46,6 +46,7 @@ export interface PostPreviewProps {
 
 export function PostPreview({ preview, platform = platformName() }: PostPreviewProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const appState = useGlobalAppStateObject();
   const screen = useScreenSize();
   const { tr } = useTranslation();
@@ -101,7 +102,8 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
     void (async () => {
       await navigator.open('countDown');
-      await navigator.open('drawing', { request });
+      // Gone with the countdown (the stack was reset): the draw belongs to no screen any more.
+      if (navigator.isOpen(route.entry)) await navigator.open('drawing', { request });
     })();
   };
 
@@ -180,4 +182,3 @@ function prepareScreenRecording(withMicrophone: boolean): void {
     console.warn('The screen recording could not be prepared:', error);
   }
 }
-

@@ -5,9 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { JsonFieldTypeError } from '../model/strictJson';
 import { FakeDocuments } from '../platform/documents/fake';
+import { BodyTooLargeError } from '../platform/http/types';
 import { createWebHttp } from '../platform/http/web';
+import { settings } from '../settings';
+import { ensureHelpVideo } from './helpVideo';
 import { installServices, resetServices } from '../platform/registry';
 import {
+  BadDrawAnswerError,
   drawTimeLimitMs,
   installServerConnection,
   NetworkTimeoutError,
@@ -289,12 +293,41 @@ describe('drawGiveaway', () => {
     expect(gets()).toEqual([]);
   });
 
+  // Made when answered: the users' picture addresses need the server's port.
+  const drawAnswer =
+    (status: number, resultCode: number, winners: number, substitutes: number): Route =>
+    (res, req) =>
+      json(status, answer(resultCode, winners, substitutes))(res, req);
+  const answer = (resultCode: number, winners: number, substitutes: number) => ({
+    resultCode,
+    randomAvatars: [],
+    winners: Array.from({ length: winners }, (_, i) => user(`w${i}`)),
+    substitutes: Array.from({ length: substitutes }, (_, i) => user(`s${i}`)),
+  });
+
   it.each([
     ['a refused draw without its lists', json(200, { resultCode: 201 }), JsonFieldTypeError],
     ['an HTML page', html(502), SyntaxError],
-  ])('fails on %s', async (_case, route, error) => {
+    ['status 500 with empty lists', drawAnswer(500, 500, 0, 0), BadDrawAnswerError],
+    ['status 400 with a whole draw', drawAnswer(400, 200, 3, 2), BadDrawAnswerError],
+    ['status 599', drawAnswer(599, 200, 0, 0), BadDrawAnswerError],
+    ['more winners than asked', drawAnswer(200, 200, 3000, 0), BadDrawAnswerError],
+    ['more substitutes than asked', drawAnswer(200, 200, 3, 3), BadDrawAnswerError],
+  ])('fails on %s, before any download', async (_case, route, error) => {
     routes['/insta/draw'] = route;
     await expect(draw()).rejects.toThrow(error);
+    expect(gets()).toEqual([]);
+  });
+
+  it.each([
+    ['fewer users than asked', drawAnswer(200, 200, 1, 0), 1],
+    ['status 302', drawAnswer(302, 200, 1, 1), 2],
+    ['status 399', drawAnswer(399, 200, 3, 2), 5],
+  ])('takes %s as a draw', async (_case, route, downloads) => {
+    routes['/insta/draw'] = route;
+    const result = await draw();
+    expect(result.resultCode).toBe(200);
+    expect(gets()).toHaveLength(downloads);
   });
 });
 
@@ -333,6 +366,86 @@ describe('downloadFile', () => {
   ])('stores nothing for %s', async (_case, route, options) => {
     routes['/video.mp4'] = route;
     await expect(NetworkUtil.downloadFile(`${base}/video.mp4`, 'help-video.mp4', options)).rejects.toThrow();
+    expect(documents.files.size).toBe(0);
+  });
+
+  /** A body of `size` bytes, written in chunks, with or without its length declared. */
+  const bytesOf =
+    (size: number, declare: boolean): Route =>
+    (res) => {
+      res.writeHead(200, declare ? { 'content-length': String(size) } : {});
+      const chunk = Buffer.alloc(1024, 7);
+      let left = size;
+      const write = () => {
+        while (left > 0) {
+          const part = chunk.subarray(0, Math.min(left, chunk.length));
+          left -= part.length;
+          if (!res.write(part)) return void res.once('drain', write);
+        }
+        res.end();
+      };
+      write();
+    };
+
+  it.each([
+    ['declares a length over the limit', bytesOf(5000, true), false],
+    ['declares nothing and runs over the limit', bytesOf(5000, false), false],
+    ['is exactly the limit, undeclared', bytesOf(4096, false), true],
+    ['is exactly the limit, declared', bytesOf(4096, true), true],
+  ])('a body that %s: taken %s, nothing else kept', async (_case, route, taken) => {
+    routes['/video.mp4'] = route;
+    const download = NetworkUtil.downloadFile(`${base}/video.mp4`, 'v.mp4', { maxBytes: 4096 });
+    if (taken) {
+      await download;
+      expect([...documents.files.keys()]).toEqual(['/docs/v.mp4']);
+      expect(documents.files.get('/docs/v.mp4')).toHaveLength(4096);
+    } else {
+      await expect(download).rejects.toBeInstanceOf(BodyTooLargeError);
+      expect(documents.files.size).toBe(0);
+    }
+  });
+
+  it("limits pictures by default, a preview's included", async () => {
+    installServerConnection({ maxPictureBytes: 100 });
+    routes['/insta/getMedia'] = json(200, preview());
+    routes['/pic/thumb1.jpg'] = bytesOf(101, false);
+    await expect(NetworkUtil.retrievePostPreview('x', 'u')).rejects.toBeInstanceOf(BodyTooLargeError);
+    expect(documents.files.size).toBe(0);
+  });
+
+  it('stops a picture, and the help video as it fetches itself, one byte over their settings, on the head alone', async () => {
+    expect([settings.maxPictureBytes, settings.maxHelpVideoBytes]).toEqual([
+      20 * 1024 * 1024,
+      200 * 1024 * 1024,
+    ]);
+    // Only the head and one byte are sent: the downloads must fail on the declared length.
+    const declaring =
+      (size: number): Route =>
+      (res) => {
+        res.writeHead(200, { 'content-length': String(size + 1) });
+        res.write('x');
+      };
+    routes['/big.jpg'] = declaring(settings.maxPictureBytes);
+    routes['/velkor.giveaway.mp4'] = declaring(settings.maxHelpVideoBytes);
+    await expect(NetworkUtil.downloadFile(`${base}/big.jpg`, 'big')).rejects.toBeInstanceOf(
+      BodyTooLargeError,
+    );
+
+    const web = createWebHttp();
+    const failures: [number | undefined, unknown][] = [];
+    installServices({
+      http: {
+        ...web,
+        requestBytes: (request) =>
+          web.requestBytes(request).catch((error: unknown) => {
+            failures.push([request.maxBytes, error]);
+            throw error;
+          }),
+      },
+    });
+    await ensureHelpVideo('/docs', { address: `${base}/velkor.giveaway.mp4` });
+    // Its own limit, not a picture's.
+    expect(failures).toEqual([[settings.maxHelpVideoBytes, expect.any(BodyTooLargeError)]]);
     expect(documents.files.size).toBe(0);
   });
 

@@ -20,6 +20,14 @@ export class NetworkTimeoutError extends Error {
   }
 }
 
+/** A draw answer the app does not take: an error status, or more users than were asked for. */
+export class BadDrawAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadDrawAnswerError';
+  }
+}
+
 export interface DrawOptions {
   /** The post's comment count: the server needs about one second per 49 comments. */
   numOfComments?: number;
@@ -30,6 +38,8 @@ export interface DownloadOptions {
   requireOk?: boolean;
   /** Time limit for the whole download. */
   timeoutMs?: number;
+  /** The largest body taken, in bytes; a picture's limit unless given. */
+  maxBytes?: number;
 }
 
 const second = 1000;
@@ -58,9 +68,15 @@ export interface ServerConnection {
   baseUrl: string;
   /** Makes the signal that ends a request after `ms`. */
   timeLimit: (ms: number) => AbortSignal;
+  /** The largest picture download, in bytes. */
+  maxPictureBytes: number;
 }
 
-const settingsConnection: ServerConnection = { baseUrl: settings.serverBaseUrl, timeLimit: timeoutSignal };
+const settingsConnection: ServerConnection = {
+  baseUrl: settings.serverBaseUrl,
+  timeLimit: timeoutSignal,
+  maxPictureBytes: settings.maxPictureBytes,
+};
 let connection = settingsConnection;
 
 /** Points the client elsewhere (a test's loopback server, its own time limits). */
@@ -79,6 +95,9 @@ export class NetworkUtil {
   }
   static get timeLimit(): (ms: number) => AbortSignal {
     return connection.timeLimit;
+  }
+  static get maxPictureBytes(): number {
+    return connection.maxPictureBytes;
   }
 
   /** The post's preview, with both pictures downloaded and named by local file names. */
@@ -115,7 +134,7 @@ export class NetworkUtil {
     minNumTaggedPeople: number,
     options: DrawOptions = {},
   ): Promise<GiveawayResult> {
-    const { body } = await NetworkUtil.post(
+    const { status, body } = await NetworkUtil.post(
       '/insta/draw',
       [
         ['shortcode', shortcode],
@@ -129,8 +148,19 @@ export class NetworkUtil {
       ],
       drawTimeLimitMs(options.numOfComments),
     );
-    // The status is not examined: a refused draw comes as resultCode 201 with (empty) lists.
     const result = GiveawayResult.fromJson(parseJsonObject(body));
+    // A refused draw comes as resultCode 201 with (empty) lists, whatever the status; any other
+    // answer with an error status is a failed draw, not a finished one.
+    if (status >= 400 && status <= 599 && !result.cannotDraw) {
+      throw new BadDrawAnswerError(`the draw was answered with status ${status}`);
+    }
+    // Checked before any download: each user costs one.
+    if (result.winners.length > numOfWinners || result.substitutes.length > numOfSubstitutes) {
+      throw new BadDrawAnswerError(
+        `the draw gave ${result.winners.length} winners and ${result.substitutes.length} substitutes ` +
+          `for ${numOfWinners} and ${numOfSubstitutes} asked`,
+      );
+    }
     for (const user of [...result.winners, ...result.substitutes]) {
       user.profile_pic_url = await NetworkUtil.downloadFile(user.profile_pic_url, NetworkUtil.newFileName());
     }
@@ -165,8 +195,8 @@ export class NetworkUtil {
   /**
    * GETs the address and stores the whole body in the documents directory under `fileName`,
    * replacing a file of that name; gives `fileName`. The status is not examined unless
-   * `requireOk`. The body goes to a temporary name first, so a failed download never leaves a
-   * cut-off file under the real name.
+   * `requireOk`. A body larger than `maxBytes` fails the download. The body goes to a temporary
+   * name first, so a failed download never leaves a cut-off file under the real name.
    */
   static async downloadFile(url: string, fileName: string, options: DownloadOptions = {}): Promise<string> {
     const limitMs = options.timeoutMs ?? downloadTimeoutMs;
@@ -178,6 +208,7 @@ export class NetworkUtil {
         method: 'GET',
         timeoutMs: limitMs,
         signal,
+        maxBytes: options.maxBytes ?? NetworkUtil.maxPictureBytes,
       });
       if (options.requireOk && (status < 200 || status > 299)) {
         throw new Error(`${what} was answered with status ${status}`);

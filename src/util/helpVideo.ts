@@ -15,7 +15,7 @@ export interface HelpVideoFetch {
 // An error page or a cut-off body must never be kept under the real name: a stored file is
 // never fetched again.
 const downloadWhole = (url: string, fileName: string) =>
-  NetworkUtil.downloadFile(url, fileName, { requireOk: true });
+  NetworkUtil.downloadFile(url, fileName, { requireOk: true, maxBytes: settings.maxHelpVideoBytes });
 
 /**
  * Downloads the help video unless it is already in the directory. Never fails: a failed download

@@ -106,8 +106,9 @@ describe('the other bars', () => {
   });
 
   it.each([
-    [0, ['Settings', 'Home']],
-    [1, ['Settings', 'HistoryScreen']],
+    // A top-level page opened from it lies alone: the settings screen goes too.
+    [0, ['Home']],
+    [1, ['HistoryScreen']],
     [2, ['Settings', 'SelectLanguage']],
     [3, ['Settings', 'SelectLanguage', 'Help']],
   ])('on the language page over settings tab %d gives %j', async (n, stack) => {

@@ -9,6 +9,7 @@ import {
 import { FakeDocuments } from '../documents/fake';
 import { installServices, resetServices } from '../registry';
 import { createNativeHttp } from './native';
+import { BodyTooLargeError } from './types';
 
 const answer = (status: number, data: unknown, contentType = 'text/plain'): HttpResponse => ({
   status,
@@ -112,6 +113,34 @@ describe('native http: answers', () => {
     );
     const { body } = await http.requestBytes({ ...post, method: 'GET' });
     expect([...body]).toEqual(expected);
+  });
+
+  const withLength = (response: HttpResponse, length: string): HttpResponse => ({
+    ...response,
+    headers: { ...response.headers, 'content-length': length },
+  });
+  it.each([
+    // 4 bytes, base64 with Android's line breaks; the limit is 3 or 4 bytes.
+    ['android', 'a base64 body one byte too large', answer(200, 'AAEC\n/w==\n', 'image/jpeg'), 3, false],
+    ['android', 'a base64 body of exactly the limit', answer(200, 'AAEC\n/w==\n', 'image/jpeg'), 4, true],
+    ['ios', 'a base64 body of exactly the limit', answer(200, 'AAECAw==', 'image/jpeg'), 4, true],
+    [
+      'ios',
+      'a declared length over the limit (the body may have come empty)',
+      withLength(answer(200, '', 'video/mp4'), '421000000'),
+      4,
+      false,
+    ],
+    ['android', 'an error page given as text', answer(404, 'no such picture'), 4, false],
+    ['ios', 'a JSON-typed file', answer(200, [1, 2, 3], 'application/json'), 4, false],
+  ] as const)('bytes on %s with a limit: %s', async (platform, _case, response, maxBytes, taken) => {
+    const http = createNativeHttp(
+      platform,
+      plugin(async () => response),
+    );
+    const request = http.requestBytes({ ...post, method: 'GET', maxBytes });
+    if (taken) await expect(request).resolves.toMatchObject({ status: 200 });
+    else await expect(request).rejects.toBeInstanceOf(BodyTooLargeError);
   });
 
   it('fails with the plugin error when the server cannot be reached', async () => {

@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
 import { base64ToBytes } from '../documents/base64';
-import { timeoutError, type Http, type HttpRequest } from './types';
+import { BodyTooLargeError, checkDeclaredLength, timeoutError, type Http, type HttpRequest } from './types';
 
 type Request = (options: HttpOptions) => Promise<PluginResponse>;
 
@@ -34,15 +34,38 @@ export function createNativeHttp(
     },
     requestBytes: async (call) => {
       const response = await send(call, 'arraybuffer');
+      // The body has arrived whole already; a too large one is still never handed on.
+      checkDeclaredLength(response.headers, call.maxBytes);
       // The native side hands a JSON answer over parsed, and Android an error answer as text;
       // everything else comes as base64.
       const asText = isJson(response.headers) || (platform === 'android' && response.status >= 400);
-      const body = asText
-        ? new TextEncoder().encode(bodyText(response.data))
-        : base64ToBytes(typeof response.data === 'string' ? response.data : '');
-      return { status: response.status, body };
+      if (asText)
+        return {
+          status: response.status,
+          body: limited(new TextEncoder().encode(bodyText(response.data)), call.maxBytes),
+        };
+      const base64 = typeof response.data === 'string' ? response.data : '';
+      // Checked before decoding, so a huge body is not copied once more; the length of the text
+      // bounds the size from above, so the exact count is made only near the limit.
+      if (call.maxBytes !== undefined && (base64.length * 3) / 4 > call.maxBytes) {
+        const size = base64DecodedLength(base64);
+        if (size > call.maxBytes) throw new BodyTooLargeError(call.maxBytes, size);
+      }
+      return { status: response.status, body: base64ToBytes(base64) };
     },
   };
+}
+
+function limited(body: Uint8Array, maxBytes: number | undefined): Uint8Array {
+  if (maxBytes !== undefined && body.byteLength > maxBytes)
+    throw new BodyTooLargeError(maxBytes, body.byteLength);
+  return body;
+}
+
+/** How many bytes a base64 text decodes to (white space and padding not counted). */
+export function base64DecodedLength(base64: string): number {
+  const digits = base64.replace(/[\s=]/g, '').length;
+  return Math.floor((digits * 3) / 4);
 }
 
 /** The body as text. A JSON answer arrives parsed: it is written out again, so its exact text is lost. */

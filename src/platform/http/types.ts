@@ -8,6 +8,8 @@ export interface HttpRequest {
   timeoutMs: number;
   /** Ends the operation early; its reason is the failure. */
   signal?: AbortSignal;
+  /** `requestBytes`: the largest body taken; a larger one fails with `BodyTooLargeError`. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse<Body> {
@@ -27,4 +29,34 @@ export interface Http {
 
 export function timeoutError(limitMs: number): DOMException {
   return new DOMException(`No whole answer within ${limitMs} ms`, 'TimeoutError');
+}
+
+/** An answer whose body is larger than the request allows; fails like a broken transfer. */
+export class BodyTooLargeError extends Error {
+  constructor(
+    readonly maxBytes: number,
+    readonly size: number,
+  ) {
+    super(`The answer's body of ${size} bytes or more is larger than the ${maxBytes} bytes allowed`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/** The body size an answer declares in its Content-Length header, if it declares one. */
+export function declaredLength(headers: Record<string, string> | Headers | undefined): number | undefined {
+  let value: string | null | undefined;
+  if (headers instanceof Headers) value = headers.get('content-length');
+  else value = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'content-length')?.[1];
+  if (value === null || value === undefined || !/^\s*\d+\s*$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** Fails when an answer declares a body larger than allowed, before it is read. */
+export function checkDeclaredLength(
+  headers: Record<string, string> | Headers | undefined,
+  maxBytes: number | undefined,
+): void {
+  const declared = declaredLength(headers);
+  if (maxBytes !== undefined && declared !== undefined && declared > maxBytes)
+    throw new BodyTooLargeError(maxBytes, declared);
 }

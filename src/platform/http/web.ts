@@ -1,4 +1,4 @@
-import { timeoutError, type Http, type HttpRequest } from './types';
+import { BodyTooLargeError, checkDeclaredLength, timeoutError, type Http, type HttpRequest } from './types';
 
 /** fetch, ended by the request's signal, or by its own time limit when it has none. */
 export function createWebHttp(): Http {
@@ -18,7 +18,7 @@ export function createWebHttp(): Http {
     },
     requestBytes: async (request) => {
       const response = await send(request);
-      return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+      return { status: response.status, body: await readBody(response, request.maxBytes) };
     },
   };
 }
@@ -27,4 +27,38 @@ function limitSignal(ms: number): AbortSignal {
   const controller = new AbortController();
   setTimeout(() => controller.abort(timeoutError(ms)), ms);
   return controller.signal;
+}
+
+/**
+ * The whole body, failing as soon as it is larger than `maxBytes`: the declared length is checked
+ * first, then the bytes are counted as they arrive (a body may declare nothing, or lie).
+ */
+async function readBody(response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined || !response.body) return new Uint8Array(await response.arrayBuffer());
+  try {
+    checkDeclaredLength(response.headers, maxBytes);
+  } catch (error) {
+    await response.body.cancel().catch(() => undefined);
+    throw error;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeError(maxBytes, size);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
 }

@@ -1,0 +1,129 @@
+// Answers a careless or broken server may give: none of them may pass for a finished draw, nor
+// make the app download without end.
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage, openAppSession, screenshot } from './harness';
+
+const session = openAppSession();
+
+const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
+const drawFailedBar = (page: Page) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: 'The draw failed' });
+
+const user = (n: number) => ({
+  id: `u${n}`,
+  is_verified: false,
+  profile_pic_url: `/pictures/u${n}.jpg`,
+  username: `user${n}`,
+  text: 'me!',
+});
+
+/** Imports the ordinary fixture post and asks for one winner, the draw answered as given. */
+async function drawAnsweredWith(page: Page, status: number, body: unknown): Promise<Request[]> {
+  const seen: Request[] = [];
+  page.on('request', (request) => seen.push(request));
+  await page.goto(session.app.url);
+  await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
+  await page.getByRole('button', { name: 'Import Lottery' }).click();
+  await page.getByRole('button', { name: 'Show Winners' }).waitFor();
+  await page.getByRole('button', { name: 'Number of Winners +1' }).click();
+  await page.route('**/insta/draw', (route) =>
+    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
+  );
+  seen.length = 0;
+  await page.getByRole('button', { name: 'Show Winners' }).click();
+  await page.clock.runFor(4100);
+  return seen;
+}
+
+/** The paths of the files the web documents directory holds (Capacitor keeps them in IndexedDB). */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+const paths = (requests: Request[]) => requests.map((r) => new URL(r.url()).pathname);
+
+describe('bad draw answers', () => {
+  it.each([
+    [
+      'an error status with a result code of its own',
+      500,
+      { resultCode: 500, randomAvatars: [], winners: [], substitutes: [] },
+    ],
+    [
+      'more winners than asked for',
+      200,
+      {
+        resultCode: 200,
+        randomAvatars: [],
+        winners: Array.from({ length: 3000 }, (_, i) => user(i)),
+        substitutes: [],
+      },
+    ],
+  ])('%s: the draw failed, nothing acknowledged, downloaded or stored', async (_case, status, body) => {
+    const { context, page } = await newPhonePage(session.browser);
+    await page.clock.install();
+    const requests = await drawAnsweredWith(page, status, body);
+    await drawFailedBar(page).waitFor();
+    expect(await page.locator('[data-draw-phase]').getAttribute('data-draw-phase')).toBe('failed');
+    expect(await page.locator('[data-card="filled"]').count()).toBe(0);
+    await screenshot(page, `bad-answer-${status}`);
+    expect(paths(requests).filter((p) => p.startsWith('/insta/'))).toEqual(['/insta/draw']);
+    expect(paths(requests).filter((p) => p.startsWith('/pictures/'))).toEqual([]);
+
+    // The mascot sleeps, so the bar takes taps again; the history has nothing.
+    await topLayer(page).getByRole('navigation').getByRole('button', { name: 'History' }).click();
+    await page.getByText("Why don't you have a draw? Would you like to do?").waitFor();
+    await context.close();
+  });
+
+  it('an error status whose result code says the server cannot draw shows the warning as before', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    await page.clock.install();
+    await drawAnsweredWith(page, 500, { resultCode: 201, randomAvatars: [], winners: [], substitutes: [] });
+    await page.getByRole('alertdialog', { name: 'Warning' }).waitFor();
+    expect(await drawFailedBar(page).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('downloads over their size limit', () => {
+  it('a post picture of 21 MiB fails the import like a broken transfer and leaves no file', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    // The help video is not part of this test.
+    await page.route('**/velkor.giveaway.mp4', (route) => route.abort('connectionfailed'));
+    await page.goto(session.app.url);
+    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    const before = await storedFiles(page);
+    let pictureAsked = false;
+    await page.route('**/fixtures/pictures/post-*', (route) => {
+      pictureAsked = true;
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        body: Buffer.alloc(21 * 1024 * 1024, 1),
+      });
+    });
+    await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
+    await page.getByRole('button', { name: 'Import Lottery' }).click();
+    await page.locator('[data-sonner-toast]').filter({ hasText: 'Could not fetch the post' }).waitFor();
+    expect(pictureAsked).toBe(true);
+    expect(await page.getByRole('button', { name: 'Show Winners' }).count()).toBe(0);
+    expect(await storedFiles(page)).toEqual(before);
+    await screenshot(page, 'picture-too-large');
+    await context.close();
+  });
+});
