@@ -1,9 +1,9 @@
-import { screenReaderName } from '../src/util/screenReaderNames';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
 import { certificateTexts } from '../src/util/certificateTexts';
+import { screenReaderName } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 
 const session = openAppSession();
