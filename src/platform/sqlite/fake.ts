@@ -52,8 +52,16 @@ export class FakeKeptRows implements KeptRows {
     return this.rows.map((row) => ({ key: row.key, values: [...row.values] }));
   }
 
-  async remove(key: number): Promise<void> {
-    this.rows = this.rows.filter((row) => row.key !== key);
+  async update(key: number, values: readonly SqlValue[]): Promise<boolean> {
+    const row = this.rows.find((r) => r.key === key);
+    if (row !== undefined) row.values = [...values];
+    return row !== undefined;
+  }
+
+  async remove(key: number): Promise<SqlValue[] | undefined> {
+    const row = this.rows.find((r) => r.key === key);
+    this.rows = this.rows.filter((r) => r.key !== key);
+    return row?.values;
   }
 }
 
