@@ -1,11 +1,17 @@
 // Fonts: the font files a fresh start of the home screen fetches in each script the app is
 // written in, and how many of their bytes are the Noto fallbacks for letters that Poppins and
-// Mulish lack. An English start must fetch no Noto file at all.
+// Mulish lack. An English start must fetch no Noto file at all. Then a shared picture of a
+// stored draw (History, Download, Only Picture) in English and Arabic: the font bytes it embeds
+// and the time to the file, beside the picture that embeds every face of the families in use.
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { translations } from '../src/generated/codegen_loader.g';
 import type { LanguageCode } from '../src/util/localization';
 import { newPhonePage, serve } from './lib/browser';
 import type { Builds } from './lib/builds';
 import type { Figure } from './lib/report';
+import { median } from './lib/stats';
 
 const locales: readonly LanguageCode[] = ['en', 'ar', 'fa', 'ru', 'el', 'zh'];
 
@@ -45,10 +51,105 @@ export async function startFonts(browser: Browser, url: string, locale: Language
   }
 }
 
+const pictureLocales: readonly LanguageCode[] = ['en', 'ar'];
+const pictureRepeats = 3;
+
+export interface PictureFonts {
+  locale: LanguageCode;
+  /** Every face of the families in use, as the capture library embeds them by itself. */
+  allFaces: boolean;
+  files: number;
+  bytes: number;
+  ms: number;
+}
+
+/** One shared picture from a fresh page: the font files its capture fetched, and how long it took. */
+async function pictureFonts(
+  browser: Browser,
+  url: string,
+  dist: string,
+  locale: LanguageCode,
+  allFaces: boolean,
+): Promise<PictureFonts> {
+  const { context, page } = await newPhonePage(browser, { preferences: { locale } });
+  try {
+    const texts = translations[locale];
+    await page.goto(url);
+    await page.locator('button.import-lottery-button').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__velkorBench !== undefined, undefined, { timeout: 30_000 });
+    const picture = new URL('/fixtures/pictures/avatar-01.jpg', url).href;
+    await page.evaluate((address) => window.__velkorBench!.seedHistory(3, address), picture);
+    await page.getByRole('navigation').last().getByRole('button', { name: texts.history }).click();
+    await page.getByRole('button', { name: texts.downloadHistory }).first().click();
+    // Without `document.fonts` the app cannot tell the loaded faces and leaves the choice to the library.
+    if (allFaces) await page.evaluate(() => Object.defineProperty(document, 'fonts', { value: undefined }));
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' && /\.woff2?$/.test(request.url())) fetched.push(request.url());
+    });
+    const onlyPicture = new RegExp(texts.onlyPicture.trim().replace(/\s+/g, '\\s+'));
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 });
+    const started = Date.now();
+    await page.getByRole('button', { name: onlyPicture }).click();
+    await downloaded;
+    const ms = Date.now() - started;
+    const bytes = fetched.reduce((sum, file) => sum + statSync(join(dist, new URL(file).pathname)).size, 0);
+    return { locale, allFaces, files: fetched.length, bytes, ms };
+  } finally {
+    await context.close();
+  }
+}
+
+async function pictureFigures(
+  browser: Browser,
+  builds: Builds,
+): Promise<{ figures: Figure[]; details: PictureFonts[] }> {
+  const app = await serve(builds.benchApp);
+  try {
+    const details: PictureFonts[] = [];
+    const figures: Figure[] = [];
+    for (const locale of pictureLocales) {
+      const runs = async (allFaces: boolean) => {
+        const made: PictureFonts[] = [];
+        for (let i = 0; i < pictureRepeats; i++)
+          made.push(await pictureFonts(browser, app.url, builds.benchApp, locale, allFaces));
+        details.push(...made);
+        return made;
+      };
+      const loaded = await runs(false);
+      const all = await runs(true);
+      const baselineLabel = 'every face of the families in use';
+      figures.push(
+        {
+          group: 'Fonts',
+          name: `${locale} shared picture: font bytes`,
+          value: kB(loaded[0].bytes),
+          unit: 'kB',
+          baseline: kB(all[0].bytes),
+          baselineLabel,
+          note: `${loaded[0].files} file(s), baseline ${all[0].files}`,
+        },
+        {
+          group: 'Fonts',
+          name: `${locale} shared picture: time to the file`,
+          value: median(loaded.map((r) => r.ms)),
+          unit: 'ms',
+          baseline: median(all.map((r) => r.ms)),
+          baselineLabel,
+          note: `median of ${pictureRepeats}`,
+        },
+      );
+    }
+    return { figures, details };
+  } finally {
+    await app.close();
+  }
+}
+
 export async function fontFigures(
   browser: Browser,
   builds: Builds,
-): Promise<{ figures: Figure[]; details: StartFonts[] }> {
+): Promise<{ figures: Figure[]; details: { starts: StartFonts[]; pictures: PictureFonts[] } }> {
   const app = await serve(builds.app);
   try {
     const starts: StartFonts[] = [];
@@ -63,7 +164,8 @@ export async function fontFigures(
         note: `${files.length} file(s); Noto fallbacks ${fallbacks.length} file(s), ${kB(sum(fallbacks)).toFixed(1)} kB`,
       };
     });
-    return { figures, details: starts };
+    const pictures = await pictureFigures(browser, builds);
+    return { figures: [...figures, ...pictures.figures], details: { starts, pictures: pictures.details } };
   } finally {
     await app.close();
   }

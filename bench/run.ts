@@ -58,7 +58,9 @@ async function main(): Promise<void> {
 
   process.stdout.write('bench: building the app, the bench build and the baseline page…');
   const needsBrowser = ['startup', 'fonts', 'history', 'reveal'].some((b) => selected.has(b as Benchmark));
-  const builds: Builds = await makeBuilds({ bench: selected.has('history') || selected.has('reveal') });
+  const builds: Builds = await makeBuilds({
+    bench: selected.has('fonts') || selected.has('history') || selected.has('reveal'),
+  });
   console.log(' done');
 
   let browser: Browser | undefined;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
 import { certificateTexts } from '../src/util/certificateTexts';
-import { screenReaderName } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 
 const session = openAppSession();
@@ -83,20 +83,51 @@ async function screenshots(page: Page, block: Locator, name: string) {
   await page.setViewportSize({ width: 375, height: 812 });
 }
 
-/** Shares the newest draw as a picture and keeps the picture as an artifact. */
-async function sharePicture(page: Page, downloadLabel: string, onlyPicture: RegExp, name: string) {
+/** The font files the page has fetched for its own text so far, from its start or last reload. */
+function fontsLoaded(page: Page): () => string[] {
+  let files = new Set<string>();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) files = new Set();
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'font') files.add(response.url());
+  });
+  return () => [...files].sort();
+}
+
+/**
+ * Shares the newest draw as a picture and keeps the picture as an artifact. The picture embeds
+ * exactly the faces the page has loaded: the font files fetched while capturing are those.
+ */
+async function sharePicture(
+  page: Page,
+  loaded: () => string[],
+  downloadLabel: string,
+  onlyPicture: RegExp,
+  name: string,
+) {
   await page.getByRole('button', { name: downloadLabel }).first().click();
+  const embedded: string[] = [];
+  const onResponse = (response: Response) => {
+    if (response.request().resourceType() === 'fetch' && /\.woff2?$/.test(response.url()))
+      embedded.push(response.url());
+  };
+  page.on('response', onResponse);
   const downloaded = page.waitForEvent('download');
   await page.getByRole('button', { name: onlyPicture }).click();
   const file = `${screenshotsDir}${name}.png`;
   await (await downloaded).saveAs(file);
+  page.off('response', onResponse);
   expect(readFileSync(file).subarray(1, 4).toString()).toBe('PNG');
+  expect(embedded.sort()).toEqual(loaded());
+  return embedded.map((url) => url.split('/').pop()!);
 }
 
 describe('the draw certificate', () => {
   it('shows, in English and in Arabic, each value a draw made through the app was set up with', async () => {
     const { context, page } = await newPhonePage(session.browser, { timezoneId: 'Asia/Kolkata' });
     await page.clock.install();
+    const loaded = fontsLoaded(page);
     await page.goto(session.app.url);
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
     const { post, sent, answer } = await drawThroughTheApp(page);
@@ -141,7 +172,8 @@ describe('the draw certificate', () => {
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
-    await sharePicture(page, 'Download', /Only\s+Picture/, 'certificate-picture-en');
+    const english = await sharePicture(page, loaded, 'Download', /Only\s+Picture/, 'certificate-picture-en');
+    expect(english.filter((f) => f.startsWith('noto-sans-arabic-arabic'))).toEqual([]);
 
     // The same draw in Arabic.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
@@ -162,14 +194,16 @@ describe('the draw certificate', () => {
     expect(label!.x).toBeGreaterThan(value!.x);
     await screenshots(page, arBlock, 'certificate-ar');
 
-    await arDetail.getByRole('button', { name: screenReaderName('back', 'ar') }).click();
+    await arDetail.getByRole('button', { name: screenReaderNames.ar.back }).click();
     await arDetail.waitFor({ state: 'detached' });
-    await sharePicture(
+    const arabic = await sharePicture(
       page,
+      loaded,
       ar.downloadHistory,
       new RegExp(ar.onlyPicture.trim().replace(/\s+/g, '\\s+')),
       'certificate-picture-ar',
     );
+    expect(arabic.filter((f) => f.startsWith('noto-sans-arabic-arabic'))).toHaveLength(1);
     await context.close();
   });
 });

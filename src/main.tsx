@@ -6,7 +6,7 @@ import './styles.css';
 import { DbHelper } from './db/DbHelper';
 import { MyApp } from './MyApp';
 import { appState, pushTokenSender } from './app/appState';
-import { AppRoutes } from './routes/AppRoutes';
+import { AppNavigator } from './routes/AppNavigator';
 import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';
 import { localization } from './util/localization';
@@ -40,7 +40,7 @@ function startInterface(): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp push={getService('push')} appState={appState} registerFb={_registerFb}>
-        <AppRoutes />
+        <AppNavigator />
       </MyApp>
     </StrictMode>,
   );

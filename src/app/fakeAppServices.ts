@@ -55,8 +55,8 @@ export class FakeHistoryStore implements HistoryStore {
   getHistory(): Promise<GiveawayHistory[]> {
     return Promise.resolve([...this.stored]);
   }
-  updateVideoPath(id: number, path: string): Promise<void> {
-    this.videoPaths.push({ id, path });
+  updateVideoPath(draw: GiveawayHistory, path: string): Promise<void> {
+    this.videoPaths.push({ id: this.inserted.indexOf(draw) + 1, path });
     return Promise.resolve();
   }
 }

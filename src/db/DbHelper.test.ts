@@ -165,19 +165,26 @@ describe('DbHelper', () => {
 
   it('sets the recording path of one stored draw only', async () => {
     const store = new DbHelper();
-    const a = await store.insertGiveaway(draw());
-    const b = await store.insertGiveaway(draw());
-    await store.updateVideoPath(a, '/videos/a.mp4');
+    const [first, second, third] = [draw(), draw(), draw()];
+    const a = await store.insertGiveaway(first);
+    const b = await store.insertGiveaway(second);
+    const c = await store.insertGiveaway(third);
+    await store.updateVideoPath(first, '/videos/a.mp4');
+    // A draw read back is known by its id.
+    const readBack = (await store.getHistory()).find((h) => h.id === c)!;
+    await new DbHelper().updateVideoPath(readBack, '/videos/c.mp4');
 
     const byId = new Map((await store.getHistory()).map((h) => [h.id, h.videoPath]));
     expect(byId).toEqual(
       new Map([
         [a, '/videos/a.mp4'],
         [b, ''],
+        [c, '/videos/c.mp4'],
       ]),
     );
-    await expect(store.updateVideoPath(b + 100, '/videos/x.mp4')).rejects.toThrow(
-      `no stored draw ${b + 100}`,
+    readBack.id = c + 100;
+    await expect(store.updateVideoPath(readBack, '/videos/x.mp4')).rejects.toThrow(
+      `no stored draw ${c + 100}`,
     );
   });
 
@@ -249,7 +256,8 @@ describe('DbHelper in a window that waits for another window’s database', () =
     expect(refused).toBeInstanceOf(HistoryInOtherWindow);
 
     vi.setSystemTime(1_000);
-    const firstId = new DbHelper().insertGiveaway(draw('', 'first'));
+    const firstDraw = draw('', 'first');
+    const firstId = new DbHelper().insertGiveaway(firstDraw);
     vi.setSystemTime(2_000);
     const secondId = new DbHelper().insertGiveaway(draw('', 'second'));
     await vi.waitFor(async () => expect(await kept()).toBe(2));
@@ -264,8 +272,8 @@ describe('DbHelper in a window that waits for another window’s database', () =
       [first, 'first', 1_000],
     ]);
     expect(await kept()).toBe(0);
-    // The draw's recording path goes to its stored row.
-    await new DbHelper().updateVideoPath(first, '/videos/first.mp4');
+    // A recording path that comes once the draw is stored goes to its stored row.
+    await new DbHelper().updateVideoPath(firstDraw, '/videos/first.mp4');
     expect((await new DbHelper().getHistory())[1].videoPath).toBe('/videos/first.mp4');
   });
 
@@ -327,6 +335,49 @@ describe('DbHelper in a window that waits for another window’s database', () =
     ]);
     expect(await kept()).toBe(0);
   });
+  it('keeps a recording path that comes before the database with the kept draw, for whichever window stores it', async () => {
+    vi.setSystemTime(3_000);
+    const recorded = draw('', 'recorded');
+    const inserting = new DbHelper().insertGiveaway(recorded);
+    await new DbHelper().updateVideoPath(recorded, '/videos/recorded.mp4');
+    // Settled without the database: a window closed now loses nothing.
+    expect(sqlite.opened).toEqual([]);
+    const [{ values }] = await windows.kept.all();
+    expect(values).toEqual([
+      '/videos/recorded.mp4',
+      recorded.result.toJsonText(),
+      recorded.previewData.toJsonText(),
+      3_000,
+    ]);
+
+    windows.handOver();
+    const id = await inserting;
+    expect((await new DbHelper().getHistory()).map((h) => [h.id, h.videoPath])).toEqual([
+      [id, '/videos/recorded.mp4'],
+    ]);
+  });
+
+  it('does not lose a recording path that reaches the kept draw while a window is storing it', async () => {
+    vi.setSystemTime(4_000);
+    const recorded = draw('', 'recorded');
+    const inserting = new DbHelper().insertGiveaway(recorded);
+    await vi.waitFor(async () => expect(await kept()).toBe(1));
+    // The storing window has read the kept draw without the path and stored it; the path comes
+    // just before it forgets the kept draw.
+    const remove = windows.kept.remove.bind(windows.kept);
+    vi.spyOn(windows.kept, 'remove').mockImplementationOnce(async (key) => {
+      await new DbHelper().updateVideoPath(recorded, '/videos/late.mp4');
+      return remove(key);
+    });
+    windows.handOver();
+
+    const id = await inserting;
+    expect((await new DbHelper().getHistory()).map((h) => [h.id, h.videoPath])).toEqual([
+      [id, '/videos/late.mp4'],
+    ]);
+    expect(await kept()).toBe(0);
+  });
+
   it('does without a broken kept store: the draw waits in the window, the history still opens', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(windows.kept, 'add').mockRejectedValue(new Error('QuotaExceededError'));

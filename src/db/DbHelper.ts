@@ -3,7 +3,7 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
-import type { DatabaseWindows, Sqlite } from '../platform/sqlite/types';
+import type { DatabaseWindows, KeptRows, Sqlite } from '../platform/sqlite/types';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 export const databaseName = 'giveaway_database.db';
@@ -66,20 +66,48 @@ async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<num
 }
 
 /**
+ * Stores a kept row once and forgets it, giving its id. A recording path written into the kept
+ * row meanwhile (by the window that made the draw) goes into the stored row too.
+ */
+async function storeKeptRow(
+  db: SqlDatabase,
+  kept: KeptRows,
+  values: readonly SqlValue[],
+  key: number | undefined,
+): Promise<number> {
+  const id = await storeOnce(db, values);
+  if (key === undefined) return id;
+  const last = await kept.remove(key);
+  if (last !== undefined && last[0] !== values[0]) await db.run(updateVideoPathStatement, [last[0], id]);
+  return id;
+}
+
+/**
  * Stores the draws that windows without the database kept, oldest first. A kept store that
  * cannot be read leaves them kept for the next time; the history itself still opens.
  */
 function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
   return oneAtATime(sqlite, async () => {
-    for (const { key, values } of await windows.kept.all()) {
-      await storeOnce(db, values);
-      await windows.kept.remove(key);
-    }
+    for (const { key, values } of await windows.kept.all()) await storeKeptRow(db, windows.kept, values, key);
   }).catch((error: unknown) =>
     console.warn(
       `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
     ),
   );
+}
+
+/** A draw this window is storing: its row, and where it waits while another window has the database. */
+interface Insertion {
+  waiting: Promise<{ row: SqlValue[]; windows?: DatabaseWindows; key?: number }>;
+  id: Promise<number>;
+}
+
+// The draws inserted here, so a recording path that comes before the database still finds its draw.
+const insertions = new WeakMap<GiveawayHistory, Insertion>();
+
+function rowOf(history: GiveawayHistory): SqlValue[] {
+  if (typeof history.videoPath !== 'string') throw new TypeError('GiveawayHistory.videoPath: expected text');
+  return [history.videoPath, history.result.toJsonText(), history.previewData.toJsonText(), Date.now()];
 }
 
 // What was kept before this window opened the database goes in first, once per opening.
@@ -104,31 +132,24 @@ export class DbHelper {
    * Stores a draw (its id is the store's, createdAt the present moment) and gives the new row's id.
    * A window without the database keeps the draw until it gets it, then stores it.
    */
-  async insertGiveaway(history: GiveawayHistory): Promise<number> {
-    if (typeof history.videoPath !== 'string')
-      throw new TypeError('GiveawayHistory.videoPath: expected text');
-    const row = [
-      history.videoPath,
-      history.result.toJsonText(),
-      history.previewData.toJsonText(),
-      Date.now(),
-    ];
-    const sqlite = getService('sqlite');
-    const { windows } = sqlite;
-    if (windows !== undefined && !(await windows.isHeld())) {
+  insertGiveaway(history: GiveawayHistory): Promise<number> {
+    const waiting = (async () => {
+      const row = rowOf(history);
+      const { windows } = getService('sqlite');
+      if (windows === undefined || (await windows.isHeld())) return { row };
       // Without a kept store the draw still waits here, for as long as this window lives.
-      const key = await windows.kept.add(row).catch(() => undefined);
+      return { row, windows, key: await windows.kept.add(row).catch(() => undefined) };
+    })();
+    const id = waiting.then(async ({ row, windows, key }) => {
       const db = await this.createDb();
-      return oneAtATime(sqlite, async () => {
-        const id = await storeOnce(db, row);
-        if (key !== undefined) await windows.kept.remove(key);
-        return id;
-      });
-    }
-    const db = await this.createDb();
-    const { lastInsertRowid } = await db.run(insertStatement, row);
-    console.log('');
-    return lastInsertRowid;
+      if (windows !== undefined)
+        return oneAtATime(getService('sqlite'), () => storeKeptRow(db, windows.kept, row, key));
+      const { lastInsertRowid } = await db.run(insertStatement, row);
+      console.log('');
+      return lastInsertRowid;
+    });
+    insertions.set(history, { waiting, id });
+    return id;
   }
 
   /**
@@ -157,8 +178,18 @@ export class DbHelper {
     return histories;
   }
 
-  /** Sets the path of a stored draw's screen recording, known only once the recording stops. */
-  async updateVideoPath(id: number, path: string): Promise<void> {
+  /**
+   * Sets the path of a draw's screen recording, known only once the recording stops: `draw` is
+   * one given to `insertGiveaway` here or read back from the history. A draw still kept for the
+   * database carries the path with it, so the path is not lost if this window closes first.
+   */
+  async updateVideoPath(draw: GiveawayHistory, path: string): Promise<void> {
+    const insertion = insertions.get(draw);
+    if (insertion !== undefined) {
+      const { row, windows, key } = await insertion.waiting;
+      if (key !== undefined && (await windows!.kept.update(key, [path, ...row.slice(1)]))) return;
+    }
+    const id = insertion === undefined ? draw.id : await insertion.id;
     const db = await this.createDb();
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);

@@ -61,9 +61,9 @@ class MemoryStore implements DrawStore {
   async getHistory() {
     return [...this.rows].reverse();
   }
-  async updateVideoPath(id: number, path: string) {
-    this.updates.push([id, path]);
-    this.rows[id - 1].videoPath = path;
+  async updateVideoPath(draw: GiveawayHistory, path: string) {
+    this.updates.push([draw.id, path]);
+    this.rows[draw.id - 1].videoPath = path;
   }
 }
 

@@ -32,6 +32,7 @@ export class DrawingRun {
   private phase: DrawPhase = { kind: 'waiting' };
   private readonly recording: DrawRecording;
   private historyId: Promise<number> | undefined;
+  private stored: GiveawayHistory | undefined;
   private started = false;
   private waitingShown = false;
   private disposed = false;
@@ -190,6 +191,7 @@ export class DrawingRun {
     const inserted = this.deps.store.insertGiveaway(history);
     inserted.catch((error: unknown) => this.log(`history: the draw was not stored: ${describeError(error)}`));
     this.historyId = inserted;
+    this.stored = history;
     const { insertDrawSetUp } = this.deps.store;
     if (insertDrawSetUp)
       keepSetUpWithDraw(inserted, setUp, insertDrawSetUp.bind(this.deps.store), (line) => this.log(line));
@@ -218,10 +220,11 @@ export class DrawingRun {
     }
   }
 
-  /** Writes the recording's path into the stored draw. */
+  /** Writes the recording's path into the stored draw, even one still waiting for its id. */
   private storeVideoPath(path: string): void {
-    this.historyId
-      ?.then((id) => this.deps.store.updateVideoPath(id, path))
+    if (this.stored === undefined) return;
+    this.deps.store
+      .updateVideoPath(this.stored, path)
       .catch((error: unknown) => this.log(`history: the video path was not stored: ${describeError(error)}`));
   }
 

@@ -16,7 +16,8 @@ export interface DrawStore {
   /** Gives the new row's id. */
   insertGiveaway(history: GiveawayHistory): Promise<number>;
   getHistory(): Promise<GiveawayHistory[]>;
-  updateVideoPath(id: number, path: string): Promise<void>;
+  /** `draw` is the one given to `insertGiveaway`: its id may come only later. */
+  updateVideoPath(draw: GiveawayHistory, path: string): Promise<void>;
   /** Keeps how the draw was set up beside it. */
   insertDrawSetUp?(id: number, setUp: DrawSetUpValues): Promise<void>;
 }

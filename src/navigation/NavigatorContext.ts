@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { BackHandler, Navigator, RouteEntry } from './Navigator';
 import type { RouteName, RouteResult } from './routeTable';
 
@@ -32,16 +32,18 @@ export function useRoute<N extends RouteName | undefined = undefined>(): RouteHa
 
 /**
  * Answers the system back action while the calling view's route is on top and `active` holds;
- * the latest handler is always the one asked, without re-registering on every render.
+ * the latest handler is always the one asked, without re-registering on every render. Set in
+ * layout effects, so a view is answering back from the moment it is on screen: plain effects
+ * can run after the first paint, and a back press in between would reach the route below.
  */
 export function useBackHandler(handler: BackHandler, active = true): void {
   const navigator = useNavigator();
   const { entry } = useRoute();
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(
+  useLayoutEffect(
     () => (active ? navigator.addBackHandler(entry, () => latest.current()) : undefined),
     [navigator, entry, active],
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
 import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
@@ -15,7 +15,7 @@ import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
-import { FakeSqlite } from '../platform/sqlite/fake';
+import { FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { localization, type LanguageCode } from '../util/localization';
 import { storedDraw } from './historyFixtures';
 import { HistoryDetailScreen } from './HistoryDetailScreen';
@@ -38,6 +38,9 @@ const utc = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ') + 
 let documents: FakeDocuments;
 let capture: FakeViewCapture;
 let launcher: FakeLauncher;
+
+// The engine's first load is not part of any test's wait for the screen.
+beforeAll(() => loadSqliteWasm());
 
 beforeEach(() => {
   resetServices();

@@ -212,7 +212,7 @@ function makeRun(
     store: {
       insertGiveaway: (history) => db.insertGiveaway(history),
       getHistory: () => db.getHistory(),
-      updateVideoPath: (id, path) => db.updateVideoPath(id, path),
+      updateVideoPath: (draw, path) => db.updateVideoPath(draw, path),
       insertDrawSetUp: (id, setUp) => setUps.insertDrawSetUp(id, setUp),
     },
     network: appService('server'),

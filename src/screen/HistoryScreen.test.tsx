@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../app/appServices';
 import { FakeHistoryStore, FakeMessageBars } from '../app/fakeAppServices';
 import { DbHelper } from '../db/DbHelper';
@@ -10,7 +10,7 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
-import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
+import { FakeDatabaseWindows, FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { localization } from '../util/localization';
 import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
@@ -37,6 +37,9 @@ vi.mock('react-virtuoso', async (original) => {
 let sqlite: FakeSqlite;
 let share: FakeShareSheet;
 let bars: FakeMessageBars;
+
+// The engine's first load is not part of any test's wait for the screen.
+beforeAll(() => loadSqliteWasm());
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });

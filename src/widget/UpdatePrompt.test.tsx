@@ -82,6 +82,22 @@ describe('UpdatePrompt', () => {
     expect(homeBacks).toBe(1);
   });
 
+  it('ignores a back action that comes the moment the alert shows', async () => {
+    const { navigator } = show();
+    // Pressed as soon as the alert is in the page, before anything else runs.
+    let pressed = false;
+    const observer = new MutationObserver(() => {
+      if (pressed || document.querySelector('[role="alertdialog"]') === null) return;
+      pressed = true;
+      void navigator.handleBack();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await screen.findByText(message);
+    observer.disconnect();
+    expect(pressed).toBe(true);
+    expect(homeBacks).toBe(0);
+  });
+
   it('IGNORE remembers the version and closes', async () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'IGNORE' }));

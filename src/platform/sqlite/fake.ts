@@ -7,6 +7,14 @@ import type { DatabaseWindows, KeptRow, KeptRows, Sqlite } from './types';
 
 let loading: Promise<Sqlite3Static> | undefined;
 
+/**
+ * Loads the wasm engine, once per test file. A file whose tests wait for the screen a short
+ * while loads it before them: under a busy machine the load alone can outlast such a wait.
+ */
+export function loadSqliteWasm(): Promise<Sqlite3Static> {
+  return (loading ??= sqlite3InitModule());
+}
+
 export class FakeSqlite implements Sqlite {
   /** Every name passed to `open`, in order. */
   readonly opened: string[] = [];
@@ -23,7 +31,7 @@ export class FakeSqlite implements Sqlite {
     const failure = this.failNextOpen;
     this.failNextOpen = undefined;
     if (failure) throw failure;
-    const sqlite3 = await (loading ??= sqlite3InitModule());
+    const sqlite3 = await loadSqliteWasm();
     let engine = this.files.get(name);
     if (engine === undefined) {
       engine = new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
@@ -52,8 +60,16 @@ export class FakeKeptRows implements KeptRows {
     return this.rows.map((row) => ({ key: row.key, values: [...row.values] }));
   }
 
-  async remove(key: number): Promise<void> {
-    this.rows = this.rows.filter((row) => row.key !== key);
+  async update(key: number, values: readonly SqlValue[]): Promise<boolean> {
+    const row = this.rows.find((r) => r.key === key);
+    if (row !== undefined) row.values = [...values];
+    return row !== undefined;
+  }
+
+  async remove(key: number): Promise<SqlValue[] | undefined> {
+    const row = this.rows.find((r) => r.key === key);
+    this.rows = this.rows.filter((r) => r.key !== key);
+    return row?.values;
   }
 }
 

@@ -39,11 +39,30 @@ export function indexedDbKeptRows(factory: IDBFactory, databaseName: string): Ke
     return result;
   }
 
+  // Read and changed in one transaction: a window storing the row at the same moment takes it
+  // either before this change or after it, never in between.
+  async function change(
+    key: number,
+    work: (store: IDBObjectStore, values: SqlValue[] | undefined) => void,
+  ): Promise<SqlValue[] | undefined> {
+    const transaction = (await database()).transaction(storeName, 'readwrite', { durability: 'strict' });
+    const store = transaction.objectStore(storeName);
+    const found = store.get(key);
+    found.onsuccess = () => work(store, found.result as SqlValue[] | undefined);
+    await committed(transaction);
+    return found.result as SqlValue[] | undefined;
+  }
+
   return {
     add: async (values) => Number(await write((store) => store.add([...values]))),
-    remove: async (key) => {
-      await write((store) => store.delete(key));
-    },
+    update: async (key, values) =>
+      (await change(key, (store, was) => {
+        if (was !== undefined) store.put([...values], key);
+      })) !== undefined,
+    remove: (key) =>
+      change(key, (store, was) => {
+        if (was !== undefined) store.delete(key);
+      }),
     all: async () => {
       const store = (await database()).transaction(storeName, 'readonly').objectStore(storeName);
       const [keys, rows] = await Promise.all([settled(store.getAllKeys()), settled(store.getAll())]);

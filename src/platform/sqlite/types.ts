@@ -29,5 +29,8 @@ export interface KeptRows {
   add(values: readonly SqlValue[]): Promise<number>;
   /** Every kept row, oldest first. */
   all(): Promise<KeptRow[]>;
-  remove(key: number): Promise<void>;
+  /** Replaces a kept row's values; false when it is no longer kept. */
+  update(key: number, values: readonly SqlValue[]): Promise<boolean>;
+  /** Forgets a kept row and gives its values as they were then (undefined when it was gone). */
+  remove(key: number): Promise<SqlValue[] | undefined>;
 }

@@ -17,11 +17,11 @@ function lifecycleService() {
   }
 }
 
-export interface AppRoutesProps {
+export interface AppNavigatorProps {
   platform?: PlatformName;
 }
 
-export function AppRoutes({ platform = platformName() }: AppRoutesProps) {
+export function AppNavigator({ platform = platformName() }: AppNavigatorProps) {
   const [navigator] = useState(
     () =>
       new Navigator({
