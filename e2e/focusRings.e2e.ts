@@ -51,8 +51,14 @@ function expectRingInside(found: Ring, area: { x: number; y: number; width: numb
   expect(found.box.y + found.box.height + out).toBeLessThanOrEqual(area.y + area.height + 0.5);
 }
 
-/** The box once the page's opening transition has ended: the same in two frames running. */
+/**
+ * The box once the page's opening transition has ended, then the same in two frames running (the
+ * transition starts by holding a scaled frame, which two equal frames alone take for its end).
+ */
 async function settledBox(control: Locator) {
+  await control.evaluate((el) =>
+    Promise.all((el.closest('.nav-layer')?.getAnimations() ?? []).map((a) => a.finished)),
+  );
   let last = await control.boundingBox();
   for (;;) {
     await control.page().evaluate(() => new Promise(requestAnimationFrame));

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/codegen_loader.g';
+import { muli, poppins } from '../src/util/GiveAwayTextStyles';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
@@ -102,4 +103,48 @@ describe('letters of every script', () => {
       await context.close();
     }
   });
+
+  // A fallback letter must not make its line taller, or a screen that fits in English overflows.
+  it.each(['ar', 'fa', 'ru', 'el', 'zh'] as const)(
+    '%s: a line of the script is as tall as a Latin line in each text style',
+    async (locale) => {
+      const { context, page } = await newPhonePage(session.browser, { preferences: { locale } });
+      await page.goto(session.app.url);
+      await page.getByText(translations[locale].homePasteUrl).waitFor();
+      const samples = [translations.en.showWinners, translations[locale].showWinners];
+      const heights = await page.evaluate(
+        async ({ families, samples }) => {
+          const found: string[] = [];
+          for (const family of families) {
+            for (const [size, weight] of [
+              [12, 300],
+              [13, 500],
+              [15, 400],
+              [16, 600],
+              [19, 400],
+            ]) {
+              const font = `${weight} ${size}px ${family}`;
+              await Promise.all(samples.map((text) => document.fonts.load(font, text)));
+              const lines = samples.map((text) => {
+                const line = document.createElement('div');
+                line.style.font = font;
+                line.textContent = text;
+                document.body.append(line);
+                const height = line.getBoundingClientRect().height;
+                line.remove();
+                return height;
+              });
+              found.push(
+                `${family.split(',')[0]} ${font.split(' ').slice(0, 2).join(' ')}: ${lines.join(' ')}`,
+              );
+            }
+          }
+          return found;
+        },
+        { families: [poppins, muli], samples },
+      );
+      expect(heights.filter((line) => new Set(line.split(': ')[1].split(' ')).size > 1)).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -20,6 +20,11 @@ async function openSetUp(page: Page, locale: 'en' | 'ar'): Promise<Locator> {
     )
     .toBeGreaterThan(0);
   await page.evaluate(() => document.fonts.ready);
+  // Until the page's entrance (a fade-through from 92 %) ends, boxes are scaled and a tap can
+  // miss, which makes Playwright try again from other scroll positions.
+  await setUp.evaluate((el) =>
+    Promise.all((el.closest('.nav-layer')?.getAnimations() ?? []).map((a) => a.finished)),
+  );
   return setUp;
 }
 

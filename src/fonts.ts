@@ -6,7 +6,8 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/700.css';
 // Poppins and Mulish have no Greek, Cyrillic or Arabic letters: those come from Noto, one
-// variable file (every weight) per script, fetched only when its letters are on screen.
+// variable file (every weight) per script, fetched only when its letters are on screen. Their
+// line box is narrowed to the app fonts' at build time (tools/fallbackFontMetrics.ts).
 import '@fontsource-variable/noto-sans/wght.css';
 import '@fontsource-variable/noto-sans-arabic/wght.css';
 import type { LanguageCode } from './util/localization';
