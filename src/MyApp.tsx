@@ -1,13 +1,13 @@
 // The root: starts the push initialisation, shows a spinner until it has completed (either
 // way), then the app frame with its routes; after that it registers the push token.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Toaster } from 'sonner';
 import './MyApp.css';
 import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';
 import { useTranslation } from './util/useTranslation';
+import { MessageBarHost } from './widget/MessageBarHost';
 
 export interface MyAppProps {
   push: PushMessaging;
@@ -79,7 +79,7 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   return (
     <GlobalAppStateProvider state={state}>
       {children}
-      <Toaster position="top-center" dir={isRightToLeft ? 'rtl' : 'ltr'} />
+      <MessageBarHost dir={isRightToLeft ? 'rtl' : 'ltr'} />
     </GlobalAppStateProvider>
   );
 }
