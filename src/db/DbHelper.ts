@@ -4,7 +4,14 @@ import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
 import type { Sqlite } from '../platform/sqlite/types';
+import { historyPageQuery, historyPageSize, nextHistoryCursor, type HistoryCursor } from './historyPages';
 import type { SqlDatabase } from './SqlDatabase';
+
+/** One page of the stored draws, newest first, and where the next one starts (none after the last). */
+export interface HistoryPage {
+  draws: GiveawayHistory[];
+  next: HistoryCursor | undefined;
+}
 
 export const databaseName = 'giveaway_database.db';
 export const databaseVersion = 1;
@@ -60,18 +67,15 @@ export class DbHelper {
    */
   async getHistory(): Promise<GiveawayHistory[]> {
     const db = await this.createDb();
-    const rows = await db.all(selectStatement);
-    const histories: GiveawayHistory[] = [];
-    for (const row of rows) {
-      try {
-        histories.push(readRow(row));
-      } catch (error) {
-        console.warn(
-          `history: skipped the unreadable draw ${String(row.id)}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-    }
-    return histories;
+    return readRows(await db.all(selectStatement));
+  }
+
+  /** The stored draws a page at a time, in the order of `getHistory`: the first page without `after`. */
+  async getHistoryPage(after?: HistoryCursor, limit = historyPageSize): Promise<HistoryPage> {
+    const { sql, params } = historyPageQuery(after, limit);
+    const db = await this.createDb();
+    const rows = await db.all(sql, params);
+    return { draws: readRows(rows), next: nextHistoryCursor(rows, limit) };
   }
 
   /** Sets the path of a stored draw's screen recording, known only once the recording stops. */
@@ -80,6 +84,21 @@ export class DbHelper {
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);
   }
+}
+
+/** The rows that can be read back; each one that cannot is named on the console and left out. */
+function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
+  const histories: GiveawayHistory[] = [];
+  for (const row of rows) {
+    try {
+      histories.push(readRow(row));
+    } catch (error) {
+      console.warn(
+        `history: skipped the unreadable draw ${String(row.id)}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+  return histories;
 }
 
 function readRow(row: Record<string, unknown>): GiveawayHistory {

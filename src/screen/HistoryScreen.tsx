@@ -1,8 +1,8 @@
-// The history screen: every stored draw, newest first, each opening its detail or its share sheet.
-import { useCallback, useEffect, useState } from 'react';
+// The history screen: every stored draw, newest first (read a page at a time as the list
+// scrolls), each opening its detail or its share sheet.
+import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { appService } from '../app/appServices';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
@@ -13,32 +13,13 @@ import { HistoryBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { openHelpSheet } from '../widget/HelpPanel';
 import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
 import './HistoryScreen.css';
-
-/** The stored draws, read once when the screen is first shown; undefined until the read has ended. */
-function useStoredDraws(): GiveawayHistory[] | undefined {
-  const [draws, setDraws] = useState<GiveawayHistory[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    appService('history').getHistory().then(
-      (list) => {
-        console.log(list);
-        if (live) setDraws(list);
-      },
-      // An unreadable store leaves the list empty, without a message.
-      () => live && setDraws([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return draws;
-}
+import { useHistoryPages } from './useHistoryPages';
 
 export function HistoryScreen() {
   const navigator = useNavigator();
   const appState = useGlobalAppStateObject();
   const { tr } = useTranslation();
-  const draws = useStoredDraws();
+  const { draws, loadMore } = useHistoryPages();
   const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.history);
 
@@ -79,6 +60,7 @@ export function HistoryScreen() {
             data={draws}
             computeItemKey={(_, draw) => draw.id}
             increaseViewportBy={200}
+            endReached={loadMore}
             itemContent={(_, draw) => <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />}
           />
         )}
