@@ -5,6 +5,7 @@ import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeSqlite } from '../platform/sqlite/fake';
 import { createStatement, databaseName, DbHelper } from './DbHelper';
+import { historyPageQuery } from './historyPages';
 import type { SqlValue } from './SqlDatabase';
 
 const previewJson = {
@@ -255,6 +256,18 @@ describe('DbHelper', () => {
       for (const limit of [1, 2, 5]) expect((await allPages(store, limit)).flat()).toEqual([newest, oldest]);
       expect(warn).toHaveBeenCalled();
       expect(warn.mock.calls.every(([line]) => String(line).includes(`draw ${broken}:`))).toBe(true);
+    });
+
+    it('walks its index instead of sorting the table, on the first page and every later one', async () => {
+      const store = new DbHelper();
+      await store.getHistoryPage();
+      const db = await store.createDb();
+      for (const after of [undefined, { createdAt: 5, id: 3 }]) {
+        const { sql, params } = historyPageQuery(after, 30);
+        const plan = (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => String(row.detail));
+        expect(plan.join('; ')).toContain('giveaway_newest');
+        expect(plan.join('; ')).not.toContain('TEMP B-TREE');
+      }
     });
 
     it('refuses a page size that is no positive integer', async () => {

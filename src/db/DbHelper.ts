@@ -4,7 +4,13 @@ import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
 import type { Sqlite } from '../platform/sqlite/types';
-import { historyPageQuery, historyPageSize, nextHistoryCursor, type HistoryCursor } from './historyPages';
+import {
+  historyIndexStatement,
+  historyPageQuery,
+  historyPageSize,
+  nextHistoryCursor,
+  type HistoryCursor,
+} from './historyPages';
 import type { SqlDatabase } from './SqlDatabase';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */
@@ -74,6 +80,7 @@ export class DbHelper {
   async getHistoryPage(after?: HistoryCursor, limit = historyPageSize): Promise<HistoryPage> {
     const { sql, params } = historyPageQuery(after, limit);
     const db = await this.createDb();
+    await indexed(db);
     const rows = await db.all(sql, params);
     return { draws: readRows(rows), next: nextHistoryCursor(rows, limit) };
   }
@@ -84,6 +91,21 @@ export class DbHelper {
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);
   }
+}
+
+const indexes = new WeakMap<SqlDatabase, Promise<void>>();
+
+/** Makes the pages' index once per open database; a failure leaves the pages slower, not wrong. */
+function indexed(db: SqlDatabase): Promise<void> {
+  let made = indexes.get(db);
+  if (!made) {
+    made = db.run(historyIndexStatement).then(
+      () => undefined,
+      (error: unknown) => console.warn('history: no index for the pages:', error),
+    );
+    indexes.set(db, made);
+  }
+  return made;
 }
 
 /** The rows that can be read back; each one that cannot is named on the console and left out. */

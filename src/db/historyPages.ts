@@ -15,6 +15,13 @@ export const historyPageSize = 30;
 const dated = "SELECT * FROM giveaway WHERE typeof(createdAt) = 'integer'";
 const order = 'ORDER BY createdAt DESC, id DESC LIMIT ?';
 
+/**
+ * The index the pages walk, newest first: a page then reads its own rows only, instead of
+ * sorting the whole table. Made once per database; a database without it is only slower.
+ */
+export const historyIndexStatement =
+  'CREATE INDEX IF NOT EXISTS giveaway_newest ON giveaway (createdAt DESC, id DESC)';
+
 /** The statement for the page after `after` (the first page without it). */
 export function historyPageQuery(
   after: HistoryCursor | undefined,
@@ -23,8 +30,8 @@ export function historyPageQuery(
   if (!Number.isSafeInteger(limit) || limit < 1) throw new RangeError(`invalid page size ${limit}`);
   if (after === undefined) return { sql: `${dated} ${order}`, params: [limit] };
   return {
-    sql: `${dated} AND (createdAt < ? OR (createdAt = ? AND id < ?)) ${order}`,
-    params: [after.createdAt, after.createdAt, after.id, limit],
+    sql: `${dated} AND (createdAt, id) < (?, ?) ${order}`,
+    params: [after.createdAt, after.id, limit],
   };
 }
 
