@@ -7,7 +7,8 @@ import { historyPageSize } from '../db/historyPages';
 import { storedDraw } from './historyFixtures';
 import { useHistoryPages } from './useHistoryPages';
 
-const draws = (n: number) => Array.from({ length: n }, (_, i) => storedDraw({ id: n - i, owner: `shop${i}` }));
+const draws = (n: number) =>
+  Array.from({ length: n }, (_, i) => storedDraw({ id: n - i, owner: `shop${i}` }));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
