@@ -37,7 +37,13 @@ export function VelkorWidget() {
 
   return (
     <div
-      style={{ position: 'relative', height: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        height: 240,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {/* Asleep the animation starts on its first frame: until it has loaded, that frame stands in for it. */}
       {loads === 0 && appState.velkorState === VelkorState.sleeping && (

@@ -55,7 +55,9 @@ async function main(): Promise<void> {
       }
       if (want('stills')) {
         // The mascot's first frame, shown from the page's first paint until its animation has loaded.
-        const animation = JSON.parse(readFileSync(join(ASSETS, 'lotties', 'anim_velkor.json'), 'utf8')) as object;
+        const animation = JSON.parse(
+          readFileSync(join(ASSETS, 'lotties', 'anim_velkor.json'), 'utf8'),
+        ) as object;
         write(join(ASSETS, 'images', 'velkorFirstFrame.svg'), await lottieStillSvg(browser, animation, 0));
       }
       if (want('video')) {

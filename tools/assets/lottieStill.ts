@@ -19,7 +19,11 @@ export async function lottieStillSvg(browser: Browser, animation: object, frame 
         const { w, h } = data as { w: number; h: number };
         box.style.width = `${w}px`;
         box.style.height = `${h}px`;
-        const player = (window as unknown as { lottie: { loadAnimation(o: object): { goToAndStop(f: number, isFrame: boolean): void } } }).lottie;
+        const player = (
+          window as unknown as {
+            lottie: { loadAnimation(o: object): { goToAndStop(f: number, isFrame: boolean): void } };
+          }
+        ).lottie;
         const made = player.loadAnimation({
           container: box,
           renderer: 'svg',
