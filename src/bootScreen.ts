@@ -3,14 +3,14 @@
 export const bootScreenId = 'boot-screen';
 
 /**
- * Removes the page's picture once the app's own pictures of the same frame are decoded, so no
- * frame is drawn without them.
+ * Uncovers the app at once, and removes the page's pictures once the app's own pictures of the
+ * same frame are decoded, so no frame is drawn without them.
  */
 export function removeBootScreen(): void {
   const boot = document.getElementById(bootScreenId);
   if (!boot) return;
+  boot.classList.add('boot-screen-leaving');
   const pictures = [...document.querySelectorAll<HTMLImageElement>('#root .main-template-header img')];
-  void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() =>
-    boot.remove(),
-  );
+  const decoded = (picture: HTMLImageElement) => Promise.resolve(picture.decode?.()).catch(() => undefined);
+  void Promise.all(pictures.map(decoded)).then(() => boot.remove());
 }
