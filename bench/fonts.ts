@@ -6,7 +6,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { translations } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import type { LanguageCode } from '../src/util/localization';
 import { newPhonePage, serve } from './lib/browser';
 import type { Builds } from './lib/builds';

@@ -18,6 +18,7 @@ const runs = 10;
 declare global {
   interface Window {
     __benchReady?: Promise<number>;
+    __benchFirstPaint?: Promise<number>;
   }
 }
 
@@ -37,17 +38,29 @@ function readyProbe(selector: string): void {
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
+  // The first paint with content in it (text, a picture), as the page's own timeline has it.
+  window.__benchFirstPaint = new Promise<number>((resolve) => {
+    new PerformanceObserver((list) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint) resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
 }
 
-async function timeToReady(browser: Browser, url: string, selector: string): Promise<number> {
+/** Milliseconds from navigation to the element being usable, and to the first contentful paint. */
+async function timeToReady(
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<{ ready: number; firstPaint: number }> {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.addInitScript(readyProbe, selector);
     await throttle(context, page, 4);
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(async () => {
-      while (!window.__benchReady) await new Promise((r) => setTimeout(r, 5));
-      return window.__benchReady;
+      while (!window.__benchReady || !window.__benchFirstPaint) await new Promise((r) => setTimeout(r, 5));
+      return { ready: await window.__benchReady, firstPaint: await window.__benchFirstPaint };
     });
   } finally {
     await context.close();
@@ -62,12 +75,18 @@ export async function startupFigures(
   try {
     const appTimes: number[] = [];
     const baselineTimes: number[] = [];
+    const appPaints: number[] = [];
+    const baselinePaints: number[] = [];
     // One warm-up each (the server's and the disk's first reads), then alternating runs.
     await timeToReady(browser, app.url, appReadySelector);
     await timeToReady(browser, baseline.url, baselineReadySelector);
     for (let i = 0; i < runs; i++) {
-      appTimes.push(await timeToReady(browser, app.url, appReadySelector));
-      baselineTimes.push(await timeToReady(browser, baseline.url, baselineReadySelector));
+      const inApp = await timeToReady(browser, app.url, appReadySelector);
+      const inBaseline = await timeToReady(browser, baseline.url, baselineReadySelector);
+      appTimes.push(inApp.ready);
+      appPaints.push(inApp.firstPaint);
+      baselineTimes.push(inBaseline.ready);
+      baselinePaints.push(inBaseline.firstPaint);
     }
     const figures: Figure[] = [
       {
@@ -79,8 +98,17 @@ export async function startupFigures(
         unit: 'ms',
         note: `median of ${runs}, 4× CPU, 375×812, fresh context (cold cache); app ${Math.round(Math.min(...appTimes))}–${Math.round(Math.max(...appTimes))} ms`,
       },
+      {
+        group: 'Start-up',
+        name: 'to first contentful paint',
+        value: median(appPaints),
+        baseline: median(baselinePaints),
+        baselineLabel: "plain React page's text",
+        unit: 'ms',
+        note: `median of ${runs}, the same runs`,
+      },
     ];
-    return { figures, details: { appTimes, baselineTimes } };
+    return { figures, details: { appTimes, baselineTimes, appPaints, baselinePaints } };
   } finally {
     await Promise.all([app.close(), baseline.close()]);
   }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { translations } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import { certificateTexts } from '../src/util/certificateTexts';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';

@@ -2,7 +2,7 @@
 // their time even with a pointer resting on them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { translations } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();

@@ -1,7 +1,7 @@
 // The set-up screen on small phones: everything can be reached, and nothing changes where it fits.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { translations } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();

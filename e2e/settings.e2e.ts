@@ -1,7 +1,7 @@
 // Settings, the language choice and the help video, in Chromium at phone size.
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { translations } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 

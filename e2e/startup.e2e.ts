@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translations } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();

@@ -1,9 +1,9 @@
 // A Lottie animation whose shown frame follows an AnimationController.
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import type { AnimationController } from './AnimationController';
 import { loadAnimationData } from './loadAnimationData';
 import { frameForValue } from './lottieFrame';
+import { loadLottiePlayer } from './loadLottiePlayer';
 
 export interface LottieViewProps {
   /** Under public/, e.g. "assets/lotties/anim_velkor.json". */
@@ -29,8 +29,9 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     if (!element) return;
     let live = true;
     let cleanup = () => undefined as void;
-    loadAnimationData(path)
-      .then((animationData) => {
+    // The player is not in the start-up code: it arrives with the first animation's data.
+    Promise.all([loadLottiePlayer(), loadAnimationData(path)])
+      .then(([lottie, animationData]) => {
         if (!live) return;
         const animation = lottie.loadAnimation({
           container: element,

@@ -8,7 +8,10 @@ import { NetworkUtil } from '../util/NetworkUtil';
 import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 
-export type HistoryStore = Pick<DbHelper, 'insertGiveaway' | 'getHistory' | 'updateVideoPath'>;
+export type HistoryStore = Pick<
+  DbHelper,
+  'insertGiveaway' | 'getHistory' | 'getHistoryPage' | 'updateVideoPath'
+>;
 export type SetUpStore = Pick<DrawSetUpStore, 'insertDrawSetUp' | 'getDrawSetUp'>;
 export type GiveawayServer = Pick<
   typeof NetworkUtil,

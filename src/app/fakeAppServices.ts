@@ -1,4 +1,6 @@
 // Fakes of the app's own services for tests: they answer as told and record what was asked.
+import type { HistoryPage } from '../db/DbHelper';
+import { historyPageSize, type HistoryCursor } from '../db/historyPages';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import type { MessageBar, MessageBarId, MessageBars } from '../util/messageBars';
 import type { GiveawayServer, HistoryStore, UserIdentity } from './appServices';
@@ -54,6 +56,13 @@ export class FakeHistoryStore implements HistoryStore {
   }
   getHistory(): Promise<GiveawayHistory[]> {
     return Promise.resolve([...this.stored]);
+  }
+  /** Pages of `stored` in its order; this fake's cursor counts positions in `id`. */
+  getHistoryPage(after?: HistoryCursor, limit = historyPageSize): Promise<HistoryPage> {
+    const start = after?.id ?? 0;
+    const draws = this.stored.slice(start, start + limit);
+    const end = start + draws.length;
+    return Promise.resolve({ draws, next: end < this.stored.length ? { createdAt: 0, id: end } : undefined });
   }
   updateVideoPath(draw: GiveawayHistory, path: string): Promise<void> {
     this.videoPaths.push({ id: this.inserted.indexOf(draw) + 1, path });

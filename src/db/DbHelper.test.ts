@@ -5,6 +5,7 @@ import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
+import { historyPageQuery } from './historyPages';
 import type { SqlValue } from './SqlDatabase';
 
 const previewJson = {
@@ -222,6 +223,77 @@ describe('DbHelper', () => {
     expect(warn).toHaveBeenCalledTimes(damaged.length);
     for (const id of damagedIds)
       expect(warn.mock.calls.some(([line]) => String(line).includes(`draw ${id}:`))).toBe(true);
+  });
+
+  describe('a page at a time', () => {
+    /** Every page from the first, with the ids of each. */
+    async function allPages(store: DbHelper, limit: number): Promise<number[][]> {
+      const pages: number[][] = [];
+      let page = await store.getHistoryPage(undefined, limit);
+      for (;;) {
+        pages.push(page.draws.map((h) => h.id));
+        if (!page.next) return pages;
+        page = await store.getHistoryPage(page.next, limit);
+      }
+    }
+
+    it.each([1, 2, 3, 7, 8])(
+      'gives the draws newest first, those of one moment by the later id first, in pages of %i',
+      async (limit) => {
+        const store = new DbHelper();
+        const stored: { id: number; at: number }[] = [];
+        for (const at of [1_000, 3_000, 3_000, 2_000, 3_000, 1_000, 4_000]) {
+          vi.setSystemTime(at);
+          stored.push({ id: await store.insertGiveaway(draw()), at });
+        }
+        const expected = [...stored].sort((a, b) => b.at - a.at || b.id - a.id).map((d) => d.id);
+
+        const pages = await allPages(store, limit);
+        expect(pages.flat()).toEqual(expected);
+        expect(pages.slice(0, -1).every((p) => p.length === limit)).toBe(true);
+        expect(pages.length).toBe(Math.floor(expected.length / limit) + 1);
+        const [first] = (await store.getHistoryPage(undefined, limit)).draws;
+        expect(first.result.winners[0].username).toBe('user1');
+        expect(first.createdAt.getTime()).toBe(4_000);
+      },
+    );
+
+    it('leaves out rows that cannot be read back and goes on past them', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = new DbHelper();
+      vi.setSystemTime(1_000);
+      const oldest = await store.insertGiveaway(draw());
+      const db = await store.createDb();
+      const insert = 'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
+      const postData = JSON.stringify(previewJson);
+      // A broken result between readable rows, and dates no draw can have (a text sorts above numbers).
+      const broken = (await db.run(insert, ['', '{"resultCode":', postData, 2_000])).lastInsertRowid;
+      await db.run(insert, ['', JSON.stringify(resultJson), postData, 'yesterday']);
+      await db.run(insert, ['', JSON.stringify(resultJson), postData, null]);
+      vi.setSystemTime(3_000);
+      const newest = await store.insertGiveaway(draw());
+
+      for (const limit of [1, 2, 5]) expect((await allPages(store, limit)).flat()).toEqual([newest, oldest]);
+      expect(warn).toHaveBeenCalled();
+      expect(warn.mock.calls.every(([line]) => String(line).includes(`draw ${broken}:`))).toBe(true);
+    });
+
+    it('walks its index instead of sorting the table, on the first page and every later one', async () => {
+      const store = new DbHelper();
+      await store.getHistoryPage();
+      const db = await store.createDb();
+      for (const after of [undefined, { createdAt: 5, id: 3 }]) {
+        const { sql, params } = historyPageQuery(after, 30);
+        const plan = (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => String(row.detail));
+        expect(plan.join('; ')).toContain('giveaway_newest');
+        expect(plan.join('; ')).not.toContain('TEMP B-TREE');
+      }
+    });
+
+    it('refuses a page size that is no positive integer', async () => {
+      for (const limit of [0, -1, 2.5])
+        await expect(new DbHelper().getHistoryPage(undefined, limit)).rejects.toThrow(RangeError);
+    });
   });
 
   it('opens the database once and shares it, even between calls that overlap', async () => {

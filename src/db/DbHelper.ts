@@ -4,7 +4,20 @@ import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
 import type { DatabaseWindows, KeptRows, Sqlite } from '../platform/sqlite/types';
+import {
+  historyIndexStatement,
+  historyPageQuery,
+  historyPageSize,
+  nextHistoryCursor,
+  type HistoryCursor,
+} from './historyPages';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
+
+/** One page of the stored draws, newest first, and where the next one starts (none after the last). */
+export interface HistoryPage {
+  draws: GiveawayHistory[];
+  next: HistoryCursor | undefined;
+}
 
 export const databaseName = 'giveaway_database.db';
 export const databaseVersion = 1;
@@ -164,18 +177,21 @@ export class DbHelper {
     const db = await this.createDb();
     // Other windows may have kept draws since: they show with the rest.
     if (windows !== undefined) await storeKept(getService('sqlite'), windows, db);
-    const rows = await db.all(selectStatement);
-    const histories: GiveawayHistory[] = [];
-    for (const row of rows) {
-      try {
-        histories.push(readRow(row));
-      } catch (error) {
-        console.warn(
-          `history: skipped the unreadable draw ${String(row.id)}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-    }
-    return histories;
+    return readRows(await db.all(selectStatement));
+  }
+
+  /** The stored draws a page at a time, in the order of `getHistory`: the first page without `after`. */
+  async getHistoryPage(after?: HistoryCursor, limit = historyPageSize): Promise<HistoryPage> {
+    const { windows } = getService('sqlite');
+    if (windows !== undefined && !(await windows.isHeld()))
+      throw new HistoryInOtherWindow(windows.whenHeld());
+    const { sql, params } = historyPageQuery(after, limit);
+    const db = await this.createDb();
+    // The first page shows what other windows kept since, as a whole read does.
+    if (windows !== undefined && after === undefined) await storeKept(getService('sqlite'), windows, db);
+    await indexed(db);
+    const rows = await db.all(sql, params);
+    return { draws: readRows(rows), next: nextHistoryCursor(rows, limit) };
   }
 
   /**
@@ -194,6 +210,36 @@ export class DbHelper {
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);
   }
+}
+
+const indexes = new WeakMap<SqlDatabase, Promise<void>>();
+
+/** Makes the pages' index once per open database; a failure leaves the pages slower, not wrong. */
+function indexed(db: SqlDatabase): Promise<void> {
+  let made = indexes.get(db);
+  if (!made) {
+    made = db.run(historyIndexStatement).then(
+      () => undefined,
+      (error: unknown) => console.warn('history: no index for the pages:', error),
+    );
+    indexes.set(db, made);
+  }
+  return made;
+}
+
+/** The rows that can be read back; each one that cannot is named on the console and left out. */
+function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
+  const histories: GiveawayHistory[] = [];
+  for (const row of rows) {
+    try {
+      histories.push(readRow(row));
+    } catch (error) {
+      console.warn(
+        `history: skipped the unreadable draw ${String(row.id)}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+  return histories;
 }
 
 function readRow(row: Record<string, unknown>): GiveawayHistory {

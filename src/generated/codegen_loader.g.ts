@@ -1,33 +1,33 @@
-// The compiled-in translation table (language code -> key -> text), written by hand: see README.md.
+// The translation tables (language code -> key -> text), written by hand: see README.md. English
+// is compiled in; every other language is fetched when it is first chosen.
 import { en, type TranslationTable } from './en';
-import { ar } from './ar';
-import { bg } from './bg';
-import { da } from './da';
-import { de } from './de';
-import { el } from './el';
-import { es } from './es';
-import { fa } from './fa';
-import { fr } from './fr';
-import { id } from './id';
-import { it } from './it';
-import { nl } from './nl';
-import { pt } from './pt';
-import { ru } from './ru';
-import { sv } from './sv';
-import { tr } from './tr';
-import { zh } from './zh';
 
 export const supportedLocales = ['ar', 'bg', 'da', 'de', 'el', 'en', 'es', 'fa', 'fr', 'id', 'it', 'nl', 'pt', 'ru', 'sv', 'tr', 'zh'] as const;
 export type LanguageCode = (typeof supportedLocales)[number];
 
-export const translations: { readonly [L in LanguageCode]: TranslationTable } = {
-  ar, bg, da, de, el, en, es, fa, fr, id, it, nl, pt, ru, sv, tr, zh,
+const others: { readonly [L in Exclude<LanguageCode, 'en'>]: () => Promise<TranslationTable> } = {
+  ar: () => import('./ar').then((m) => m.ar),
+  bg: () => import('./bg').then((m) => m.bg),
+  da: () => import('./da').then((m) => m.da),
+  de: () => import('./de').then((m) => m.de),
+  el: () => import('./el').then((m) => m.el),
+  es: () => import('./es').then((m) => m.es),
+  fa: () => import('./fa').then((m) => m.fa),
+  fr: () => import('./fr').then((m) => m.fr),
+  id: () => import('./id').then((m) => m.id),
+  it: () => import('./it').then((m) => m.it),
+  nl: () => import('./nl').then((m) => m.nl),
+  pt: () => import('./pt').then((m) => m.pt),
+  ru: () => import('./ru').then((m) => m.ru),
+  sv: () => import('./sv').then((m) => m.sv),
+  tr: () => import('./tr').then((m) => m.tr),
+  zh: () => import('./zh').then((m) => m.zh),
 };
 
-/** Serves the built-in table; the path is a fixed setting and is not read. */
+/** Serves the tables; the path is a fixed setting and is not read. */
 export const CodegenLoader = {
   load(_path: string, locale: LanguageCode): Promise<TranslationTable> {
-    return Promise.resolve(translations[locale]);
+    return locale === 'en' ? Promise.resolve(en) : others[locale]();
   },
 };
 

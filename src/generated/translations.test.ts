@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
-import { supportedLocales, translations, type TranslationKey } from './codegen_loader.g';
+import { CodegenLoader, supportedLocales, type TranslationKey } from './codegen_loader.g';
+import { translations } from './translations';
 
 const keys = Object.keys(en) as TranslationKey[];
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
@@ -36,4 +37,9 @@ it('offers a table for every supported language and keeps English as written', (
   expect(Object.keys(translations).sort()).toEqual([...supportedLocales].sort());
   expect(translations.en).toBe(en);
   expect(en.whenDidGiveaway).toBe('When did giveaway ended?');
+});
+
+it('loads each language as the table it is written in', async () => {
+  for (const code of supportedLocales)
+    expect(await CodegenLoader.load('assets/translations', code), code).toBe(translations[code]);
 });

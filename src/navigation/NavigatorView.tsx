@@ -1,20 +1,38 @@
 // Draws the route stack: one layer per route, every layer below the top inert.
-import { useDrag } from '@use-gesture/react';
 import {
+  lazy,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type MouseEvent,
-  type ReactNode,
 } from 'react';
 import type { PlatformName } from '../platform/platformName';
 import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorContext';
 import type { Navigator, RouteEntry } from './Navigator';
 import './navigation.css';
 import { transitionClass } from './transitionStyle';
+import type { SheetPanel as SheetPanelView } from './SheetPanel';
+
+// The sheets' drag handling (with its gesture library) is not in the start-up code: it is
+// fetched once the navigator is shown, long before a sheet can be opened.
+let sheetPanel: typeof SheetPanelView | undefined;
+let sheetPanelLoading: Promise<typeof SheetPanelView> | undefined;
+
+export function loadSheetPanel(): Promise<typeof SheetPanelView> {
+  sheetPanelLoading ??= import('./SheetPanel').then(
+    (module) => (sheetPanel = module.SheetPanel),
+    (error: unknown) => {
+      sheetPanelLoading = undefined;
+      throw error;
+    },
+  );
+  return sheetPanelLoading;
+}
+
+const LazySheetPanel = lazy(async () => ({ default: await loadSheetPanel() }));
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -27,6 +45,9 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
     () => navigator.routes,
   );
   const layers = useRef(new Map<number, HTMLElement>());
+  useEffect(() => {
+    loadSheetPanel().catch(() => undefined);
+  }, []);
   const shown = useRef<readonly RouteEntry[]>([]);
 
   // Focus goes into a route that opens, and back to where it was when the route above closes.
@@ -80,6 +101,7 @@ interface LayerProps {
 function Layer({ entry, navigator, isTop, enterClass, register }: LayerProps) {
   // Built once: the route's views keep their state while other routes come and go.
   const content = useMemo(() => entry.build(), [entry]);
+  const Panel = sheetPanel ?? LazySheetPanel;
   const handle = useMemo<RouteHandle>(
     () => ({ entry, isTop, close: (result?: unknown) => void navigator.remove(entry, result) }),
     [entry, isTop, navigator],
@@ -104,44 +126,12 @@ function Layer({ entry, navigator, isTop, enterClass, register }: LayerProps) {
         {/* A screen loaded on first use shows once its code has arrived. */}
         <Suspense fallback={null}>
           {entry.kind === 'sheet' ? (
-            <SheetPanel onDismiss={() => navigator.remove(entry)}>{content}</SheetPanel>
+            <Panel onDismiss={() => navigator.remove(entry)}>{content}</Panel>
           ) : (
             content
           )}
         </Suspense>
       </RouteContext.Provider>
-    </div>
-  );
-}
-
-/** A bottom sheet's panel, closed by dragging it down past a third of its height or flicking it. */
-function SheetPanel({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
-  const panel = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const bind = useDrag(
-    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
-      const down = Math.max(0, my);
-      if (!last) {
-        setOffset(down);
-        return;
-      }
-      const height = panel.current?.offsetHeight ?? 1;
-      if (down > height / 3 || (vy > 0.5 && dy > 0 && down > 0)) onDismiss();
-      else setOffset(0);
-    },
-    { axis: 'y', filterTaps: true },
-  );
-  return (
-    <div
-      ref={panel}
-      className="nav-sheet-panel"
-      {...bind()}
-      style={{
-        transform: offset ? `translateY(${offset}px)` : undefined,
-        transition: offset ? 'none' : undefined,
-      }}
-    >
-      {children}
     </div>
   );
 }

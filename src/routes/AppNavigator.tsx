@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { attachSystemBack } from '../navigation/systemBack';
+import { removeBootScreen } from '../bootScreen';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { useTranslation } from '../util/useTranslation';
@@ -37,6 +38,8 @@ export function AppNavigator({ platform = platformName() }: AppNavigatorProps) {
   const { locale, isRightToLeft } = useTranslation();
 
   useEffect(() => attachSystemBack(navigator, platform, lifecycleService()), [navigator, platform]);
+  // The first route has been drawn over the page's own picture of it.
+  useEffect(removeBootScreen, []);
 
   return (
     <div dir={isRightToLeft ? 'rtl' : 'ltr'} lang={locale} style={{ height: '100%' }}>

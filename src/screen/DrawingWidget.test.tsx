@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement, StrictMode } from 'react';
-import { Toaster } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
@@ -21,6 +20,7 @@ import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
 import { localization } from '../util/localization';
+import { MessageBarHost } from '../widget/MessageBarHost';
 import { DrawingWidget } from './DrawingWidget';
 
 vi.mock('../animation/LottieView', () => ({
@@ -119,7 +119,7 @@ function openDrawScreen(result: GiveawayResult, { strict = false, record = false
       <StrictMode>
         <GlobalAppStateProvider state={appState}>
           <NavigatorView navigator={navigator} />
-          <Toaster />
+          <MessageBarHost />
         </GlobalAppStateProvider>
       </StrictMode>,
     );

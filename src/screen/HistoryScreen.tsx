@@ -1,9 +1,8 @@
-// The history screen: every stored draw, newest first, each opening its detail or its share sheet.
-import { useCallback, useEffect, useState } from 'react';
+// The history screen: every stored draw, newest first (read a page at a time as the list
+// scrolls), each opening its detail or its share sheet.
+import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { HistoryInOtherWindow } from '../db/DbHelper';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { appService } from '../app/appServices';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
@@ -15,44 +14,13 @@ import { openHelpSheet } from '../widget/HelpPanel';
 import { HistoryElsewhereEntry } from './HistoryElsewhereEntry';
 import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
 import './HistoryScreen.css';
-
-/**
- * The stored draws, read once when the screen is first shown; undefined until the read has ended,
- * 'elsewhere' while another window holds them (read again once this one does).
- */
-function useStoredDraws(): GiveawayHistory[] | 'elsewhere' | undefined {
-  const [draws, setDraws] = useState<GiveawayHistory[] | 'elsewhere' | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      appService('history').getHistory().then(
-        (list) => {
-          console.log(list);
-          if (live) setDraws(list);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          // An unreadable store leaves the list empty, without a message.
-          if (!(error instanceof HistoryInOtherWindow)) return setDraws([]);
-          setDraws('elsewhere');
-          void error.available.then(() => {
-            if (live) void read();
-          });
-        },
-      );
-    void read();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return draws;
-}
+import { useHistoryPages } from './useHistoryPages';
 
 export function HistoryScreen() {
   const navigator = useNavigator();
   const appState = useGlobalAppStateObject();
   const { tr } = useTranslation();
-  const draws = useStoredDraws();
+  const { draws, loadMore } = useHistoryPages();
   const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.history);
 
@@ -94,6 +62,7 @@ export function HistoryScreen() {
             data={draws}
             computeItemKey={(_, draw) => draw.id}
             increaseViewportBy={200}
+            endReached={loadMore}
             itemContent={(_, draw) => <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />}
           />
         )}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toaster } from 'sonner';
+import { MessageBarHost } from '../widget/MessageBarHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
 import type { LottieViewProps } from '../animation/LottieView';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   installServices({ clipboard, lifecycle });
   server = new FakeGiveawayServer();
   installAppServices({ server, identity: new FakeUserIdentity('user-1') });
-  render(<Toaster />);
+  render(<MessageBarHost />);
 });
 afterEach(() => {
   vi.restoreAllMocks();

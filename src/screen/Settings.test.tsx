@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '../app/appServices';
 import { FakeMessageBars } from '../app/fakeAppServices';
-import { translations } from '../generated/codegen_loader.g';
+import { translations } from '../generated/translations';
 import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';

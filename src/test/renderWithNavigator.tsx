@@ -2,16 +2,18 @@
 // around it.
 import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
-import { Toaster } from 'sonner';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute, type NavigatorOptions } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appRouteTable } from '../routes/appRouteTable';
 import { drawChunk, historyChunk, historyDetailChunk, settingsChunk } from '../routes/lazyScreens';
+import { loadSonner } from '../util/sonnerModule';
+import { MessageBarHost } from '../widget/MessageBarHost';
 
 // In the app a screen's chunk has arrived before the screens it opens from it are drawn.
 await Promise.all([drawChunk, historyChunk, historyDetailChunk, settingsChunk].map((c) => c.load()));
+await loadSonner();
 
 /** A navigator with the app's routes; `routes` stands in for some of them. */
 export function appNavigator(options: NavigatorOptions = {}): Navigator {
@@ -23,7 +25,7 @@ export function renderNavigator(navigator: Navigator, appState: GlobalAppState) 
   return render(
     <GlobalAppStateProvider state={appState}>
       <NavigatorView navigator={navigator} />
-      <Toaster />
+      <MessageBarHost />
     </GlobalAppStateProvider>,
   );
 }

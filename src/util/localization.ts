@@ -83,8 +83,10 @@ export class Localization {
   /** Makes `code` current, redraws every listener and saves the choice; the current one changes nothing. */
   async setLocale(code: LanguageCode): Promise<void> {
     if (code === this.current) return;
+    // The language and its table change together, once the table has arrived.
+    const table = await CodegenLoader.load(translationsPath, code);
     this.current = code;
-    this.table = await CodegenLoader.load(translationsPath, code);
+    this.table = table;
     this.version++;
     this.changed.emit();
     await this.preferences?.set(localeKey, code);

@@ -1,7 +1,8 @@
 // Transient message bars (sonner), each with its own background and display time.
 import { createElement, type CSSProperties } from 'react';
-import { toast } from 'sonner';
+import type { ExternalToast } from 'sonner';
 import { poppins } from './GiveAwayTextStyles';
+import { readySonner } from './sonnerModule';
 
 export interface MessageBar {
   title?: string;
@@ -22,24 +23,34 @@ export interface MessageBars {
   dismiss(id: MessageBarId): void;
 }
 
+/** Ids for bars shown before the toolkit has arrived. */
+let early = 0;
+
 export const sonnerMessageBars: MessageBars = {
   show({ title, message, background, seconds, textStyle }) {
     const duration = seconds === undefined ? undefined : seconds * 1000;
-    if (background === undefined) {
-      return toast(title ?? message, { description: title !== undefined ? message : undefined, duration });
-    }
     const text: CSSProperties = { color: '#FFFFFF', fontFamily: poppins, ...textStyle };
-    return toast(title ?? message, {
-      // As an element of its own: the bar's default description colour is a dark grey.
-      description:
-        title !== undefined
-          ? createElement('span', { style: { ...text, opacity: 0.9 } }, message)
-          : undefined,
-      duration,
-      style: { ...text, background },
-    });
+    const options: ExternalToast =
+      background === undefined
+        ? { description: title !== undefined ? message : undefined, duration }
+        : {
+            // As an element of its own: the bar's default description colour is a dark grey.
+            description:
+              title !== undefined
+                ? createElement('span', { style: { ...text, opacity: 0.9 } }, message)
+                : undefined,
+            duration,
+            style: { ...text, background },
+          };
+    const sonner = readySonner();
+    if (!(sonner instanceof Promise)) return sonner.toast(title ?? message, options);
+    const id = `early-bar-${++early}`;
+    void sonner.then(({ toast }) => toast(title ?? message, { ...options, id }));
+    return id;
   },
   dismiss(id) {
-    toast.dismiss(id);
+    const sonner = readySonner();
+    if (sonner instanceof Promise) void sonner.then(({ toast }) => toast.dismiss(id));
+    else sonner.toast.dismiss(id);
   },
 };

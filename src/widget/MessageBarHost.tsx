@@ -1,51 +1,36 @@
-// Where the message bars are drawn: at the top, below the top row of controls (the set-up
-// screen's close mark, the back arrows), so no bar ever covers one. A tap on a bar or a swipe
-// takes it away, and it ends at its time even under a resting pointer.
-import { useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { toast, Toaster, useSonner } from 'sonner';
-import { BarDeadlines, type BarId } from './BarDeadlines';
+// Where message bars appear: their toaster, drawn once the toolkit has arrived after the first
+// screen, so it stays out of the start-up code.
+import { useEffect, useState, type ComponentType } from 'react';
+import { loadSonner, setToasterShown } from '../util/sonnerModule';
 
-/** Clear of the tallest top-row control (48 px back arrows 8 px down), with a gap. */
-const topOffset = 'calc(env(safe-area-inset-top, 0px) + 60px)';
-/** sonner's own default display time. */
-const defaultDurationMs = 4000;
+type Toaster = ComponentType<{ dir: 'ltr' | 'rtl' }>;
 
-export function MessageBarHost({ dir }: { dir: 'ltr' | 'rtl' }) {
-  const { toasts } = useSonner();
-  const [deadlines] = useState(() => new BarDeadlines((id) => toast.dismiss(id), defaultDurationMs));
-  useEffect(() => deadlines.update(toasts), [deadlines, toasts]);
-  useEffect(() => () => deadlines.dispose(), [deadlines]);
+let loadedToaster: Toaster | undefined;
 
-  /** The bar the event happened on, by its place among the bars still shown (newest first). */
-  const barAt = (target: EventTarget): BarId | undefined => {
-    const bar = target instanceof Element ? target.closest<HTMLElement>('[data-sonner-toast]') : null;
-    if (!bar || bar.dataset.removed === 'true' || bar.dataset.swiped === 'true') return undefined;
-    const shown = [...(bar.parentElement?.children ?? [])]
-      .filter((item) => item instanceof HTMLElement && item.dataset.removed !== 'true')
-      .sort((a, b) => Number((a as HTMLElement).dataset.index) - Number((b as HTMLElement).dataset.index));
-    return toasts[shown.indexOf(bar)]?.id;
-  };
-  const dismissAt = (target: EventTarget) => {
-    const id = barAt(target);
-    if (id !== undefined) toast.dismiss(id);
-  };
-
-  return (
-    <div
-      className="message-bars"
-      onClick={(event: MouseEvent) => dismissAt(event.target)}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === 'Enter' || event.key === ' ') dismissAt(event.target);
-      }}
-    >
-      <Toaster
-        position="top-center"
-        dir={dir}
-        duration={defaultDurationMs}
-        offset={{ top: topOffset }}
-        mobileOffset={{ top: topOffset }}
-        swipeDirections={['top', 'left', 'right']}
-      />
-    </div>
+/** Fetches the toolkit and the toaster (the host does so itself after the first screen). */
+export function loadMessageBarToaster(): Promise<Toaster> {
+  return Promise.all([loadSonner(), import('./MessageBarToaster')]).then(
+    ([, module]) => (loadedToaster = module.MessageBarToaster),
   );
+}
+
+export function MessageBarHost({ dir = 'ltr' }: { dir?: 'ltr' | 'rtl' }) {
+  const [Toaster, setToaster] = useState<Toaster | undefined>(() => loadedToaster);
+  useEffect(() => {
+    if (Toaster) return;
+    let live = true;
+    loadMessageBarToaster()
+      .then((loaded) => live && setToaster(() => loaded))
+      .catch((error: unknown) => console.warn('Message bars are not available:', error));
+    return () => {
+      live = false;
+    };
+  }, [Toaster]);
+  // The toaster listens from its own effect, which runs before this one.
+  useEffect(() => {
+    if (!Toaster) return;
+    setToasterShown(true);
+    return () => setToasterShown(false);
+  }, [Toaster]);
+  return Toaster ? <Toaster dir={dir} /> : null;
 }

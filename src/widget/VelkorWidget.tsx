@@ -5,15 +5,18 @@ import { LottieView } from '../animation/LottieView';
 import { repeatVelkor as repeatSegment } from '../animation/repeatVelkor';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
-import type { VelkorState } from '../model/VelkorState';
+import { VelkorState } from '../model/VelkorState';
+import { assetUrl } from './assetUrl';
 
 export const velkorAnimationPath = 'assets/lotties/anim_velkor.json';
+/** The animation's first frame as a picture (tools/assets/lottieStill.ts), the page's first paint included. */
+export const velkorFirstFramePath = 'assets/images/velkorFirstFrame.svg';
 
 export function VelkorWidget() {
   const appState = useGlobalAppStateObject();
   const controller = useAnimationController();
   const shown = useRef<VelkorState | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const repeatVelkor = () => {
     if (controller) repeatSegment(controller, appState.velkorState);
@@ -33,7 +36,26 @@ export function VelkorWidget() {
   });
 
   return (
-    <div style={{ height: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: 240,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {/* Asleep the animation starts on its first frame: until it has loaded, that frame stands in for it. */}
+      {loads === 0 && appState.velkorState === VelkorState.sleeping && (
+        <img
+          className="velkor-first-frame"
+          src={assetUrl(velkorFirstFramePath)}
+          alt=""
+          width={240}
+          height={240}
+          aria-hidden="true"
+        />
+      )}
       {controller && (
         <LottieView
           path={velkorAnimationPath}

@@ -1,6 +1,6 @@
 // Regenerates every asset under public/assets (and the help video) from the generators beside this file.
-// Usage: npx tsx tools/assets/generate.ts [lotties] [svg] [images] [sounds] [video]   (no argument: all)
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Usage: npx tsx tools/assets/generate.ts [lotties] [svg] [images] [stills] [sounds] [video]   (no argument: all)
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compile } from './lottie/builder.ts';
 import { LOTTIES } from './lottie/lotties.ts';
@@ -11,6 +11,7 @@ import { writeImages } from './images.ts';
 import { writeSounds } from './sounds.ts';
 import { writeHelpVideo } from './helpVideo.ts';
 import { withBrowser } from './render.ts';
+import { lottieStillSvg } from './lottieStill.ts';
 import { ASSETS, PUBLIC } from './paths.ts';
 
 const write = (file: string, text: string): void => {
@@ -44,13 +45,20 @@ async function main(): Promise<void> {
     mkdirSync(dir, { recursive: true });
     for (const file of writeSounds(dir)) console.log(`wrote ${file.slice(PUBLIC.length + 1)}`);
   }
-  if (want('images') || want('video')) {
+  if (want('images') || want('stills') || want('video')) {
     await withBrowser(async (browser) => {
       if (want('images')) {
         const dir = join(ASSETS, 'images');
         mkdirSync(dir, { recursive: true });
         await writeImages(browser, dir, compile);
         console.log('wrote assets/images/*.png');
+      }
+      if (want('stills')) {
+        // The mascot's first frame, shown from the page's first paint until its animation has loaded.
+        const animation = JSON.parse(
+          readFileSync(join(ASSETS, 'lotties', 'anim_velkor.json'), 'utf8'),
+        ) as object;
+        write(join(ASSETS, 'images', 'velkorFirstFrame.svg'), await lottieStillSvg(browser, animation, 0));
       }
       if (want('video')) {
         await writeHelpVideo(browser, logotype(), join(PUBLIC, 'velkor.giveaway.mp4'));
