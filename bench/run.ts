@@ -50,7 +50,7 @@ async function main(): Promise<void> {
       details[name] = result.details;
       console.log(` ${((Date.now() - t) / 1000).toFixed(0)} s`);
     } catch (error) {
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      const why = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
       console.log(` failed: ${why}`);
       figures.push(notMeasured(groups[name], '–', why));
     }

@@ -87,7 +87,7 @@ describe('the draw', () => {
     expect(answer.resultCode).toBe(200);
     expect([answer.winners.length, answer.substitutes.length]).toEqual([2, 1]);
     const [w1, w2] = answer.winners.map((user) => user.username);
-    const s1 = answer.substitutes[0].username;
+    const s1 = answer.substitutes[0]!.username;
 
     // The pictures are downloaded and the recording has started: the first pick is on, time stands still.
     await page.locator('[data-draw-phase="revealing"]').waitFor();

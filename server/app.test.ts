@@ -97,7 +97,7 @@ describe('POST /insta/getMedia', () => {
   it('writes picture addresses for the configured public origin', async () => {
     const proxied = appWith({ publicOrigin: 'http://10.0.2.2:8787' });
     const body = (await (
-      await post(proxied, '/insta/getMedia', { postUrl: fixturePostLinks()[0].link, userId: 'u' })
+      await post(proxied, '/insta/getMedia', { postUrl: fixturePostLinks()[0]!.link, userId: 'u' })
     ).json()) as Preview;
     expect(body.thumbnailUrl).toMatch(/^http:\/\/10\.0\.2\.2:8787\/fixtures\/pictures\/post-/);
   });

@@ -57,7 +57,8 @@ function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
 
 /** Stores a row unless it is stored already, and gives its id. */
 async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
-  const [, result, postData, createdAt] = row;
+  // Rows are whole (four values); a short one would match nothing and then fail to insert.
+  const [, result = null, postData = null, createdAt = null] = row;
   const [found] = await db.all(findStatement, [createdAt, result, postData]);
   if (found !== undefined) return Number(found.id);
   const { lastInsertRowid } = await db.run(insertStatement, row);

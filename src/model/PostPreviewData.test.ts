@@ -13,7 +13,7 @@ const read = (text: string) => PostPreviewData.fromJson(parseJsonObject(text));
 function withField(path: string[], raw: string | undefined): string {
   const object = JSON.parse(validText);
   const parent = path.slice(0, -1).reduce((o, key) => o[key], object);
-  const key = path[path.length - 1];
+  const key = path[path.length - 1]!;
   const marker = '\u0000marker';
   if (raw === undefined) delete parent[key];
   else parent[key] = marker;

@@ -109,12 +109,12 @@ function copy(value: unknown): unknown {
 function mutate(tree: unknown, m: Mutation): void {
   const all = places(tree);
   if (all.length === 0) return;
-  const path = all[m.at % all.length];
+  const path = all[m.at % all.length]!;
   const parent = path
     .slice(0, -1)
     .reduce<unknown>((o, k) => (o as Record<string | number, unknown>)[k], tree) as
     Record<string, unknown> | unknown[];
-  const last = path[path.length - 1];
+  const last = path[path.length - 1]!;
   if (m.kind === 'replace') (parent as Record<string | number, unknown>)[last] = copy(m.value);
   else if (m.kind === 'remove' && Array.isArray(parent)) parent.splice(last as number, 1);
   else if (m.kind === 'remove') delete (parent as Record<string, unknown>)[last as string];

@@ -168,7 +168,7 @@ export class Navigator {
   remove(entry: RouteEntry, result?: unknown): boolean {
     const at = this.held.findIndex((h) => h.entry === entry);
     if (at < 0) return false;
-    const [gone] = this.held.splice(at, 1);
+    const gone = this.held.splice(at, 1)[0]!; // at was found above
     // A route that closes below the top hands its focus target to the one above it.
     const above = this.held[at];
     if (above) above.entry.returnFocus = gone.entry.returnFocus;
