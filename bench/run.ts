@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     if (needsBrowser) browser = await launchBrowser();
-    await step('size', async () => sizeFigures(builds));
+    await step('size', () => Promise.resolve(sizeFigures(builds)));
     await step('answers', () => serverAnswerFigures());
     await step('startup', () => startupFigures(browser!, builds));
     await step('fonts', () => fontFigures(browser!, builds));

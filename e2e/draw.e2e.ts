@@ -27,12 +27,12 @@ function storedFiles(page: Page): Promise<string[]> {
     () =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('indexedDB: the store did not open'));
         open.onsuccess = () => {
           const db = open.result;
           const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
           keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
+          keys.onerror = () => reject(keys.error ?? new Error('indexedDB: the keys were not read'));
         };
       }),
   );

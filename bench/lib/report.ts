@@ -41,7 +41,10 @@ export function formatTable(figures: readonly Figure[]): string {
   const header = ['Benchmark', 'Figure', 'App', 'Baseline', 'Note'];
   // A "not measured" reason may be long: it does not widen the column for the others.
   const widths = header.map((h, i) =>
-    Math.max(h.length, ...rows.map((r) => (i === 2 && r[2]?.startsWith('not measured') ? 0 : (r[i] ?? '').length))),
+    Math.max(
+      h.length,
+      ...rows.map((r) => (i === 2 && r[2]?.startsWith('not measured') ? 0 : (r[i] ?? '').length)),
+    ),
   );
   const line = (cells: string[]) =>
     cells

@@ -32,7 +32,7 @@ const opened = new WeakMap<Sqlite, Map<string, Promise<SqlDatabase>>>();
 
 function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
   let byName = opened.get(sqlite);
-  if (byName === undefined) opened.set(sqlite, (byName = new Map()));
+  if (byName === undefined) opened.set(sqlite, (byName = new Map<string, Promise<SqlDatabase>>()));
   const known = byName.get(name);
   if (known) return known;
   const opening = sqlite.open(name, databaseVersion, createStatement);

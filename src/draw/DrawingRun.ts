@@ -190,9 +190,8 @@ export class DrawingRun {
     const inserted = this.deps.store.insertGiveaway(history);
     inserted.catch((error: unknown) => this.log(`history: the draw was not stored: ${describeError(error)}`));
     this.historyId = inserted;
-    const { insertDrawSetUp } = this.deps.store;
-    if (insertDrawSetUp)
-      keepSetUpWithDraw(inserted, setUp, insertDrawSetUp.bind(this.deps.store), (line) => this.log(line));
+    const insertDrawSetUp = this.deps.store.insertDrawSetUp?.bind(this.deps.store);
+    if (insertDrawSetUp) keepSetUpWithDraw(inserted, setUp, insertDrawSetUp, (line) => this.log(line));
     this.log('persisted history');
   }
 

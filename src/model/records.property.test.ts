@@ -50,12 +50,10 @@ function fits(value: unknown, schema: Schema): boolean {
     );
   }
   if ('list' in schema && Object.keys(schema).length === 1) {
-    return Array.isArray(value) && value.every((item) => fits(item, schema.list as Schema));
+    return Array.isArray(value) && value.every((item) => fits(item, schema.list));
   }
   if (!isPlainObject(value)) return false;
-  return Object.entries(schema).every(
-    ([key, inner]) => Object.hasOwn(value, key) && fits(value[key], inner as Schema),
-  );
+  return Object.entries(schema).every(([key, inner]) => Object.hasOwn(value, key) && fits(value[key], inner));
 }
 
 /** The schema's fields of a fitting tree, in schema order, numbers as numbers. */
@@ -63,12 +61,10 @@ function project(value: unknown, schema: Schema): unknown {
   if (schema === 'int' || schema === 'count') return Number((value as LosslessNumber).value) || 0;
   if (typeof schema === 'string') return value;
   if ('list' in schema && Object.keys(schema).length === 1) {
-    return (value as unknown[]).map((item) => project(item, schema.list as Schema));
+    return (value as unknown[]).map((item) => project(item, schema.list));
   }
   const object = value as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(schema).map(([key, inner]) => [key, project(object[key], inner as Schema)]),
-  );
+  return Object.fromEntries(Object.entries(schema).map(([key, inner]) => [key, project(object[key], inner)]));
 }
 
 /** Every place in a tree where a value can be replaced or removed. */

@@ -215,7 +215,7 @@ export class Navigator {
 
   private specOf<N extends RouteName>(name: N, params: ParamsArg<N>): RouteSpec | undefined {
     // The table's type ties each name to its own builder; the lookup by a general name loses that.
-    const builder = this.named[name] as RouteBuilder<N> | undefined;
+    const builder = this.named[name];
     if (!builder) return undefined;
     const { label, build, preload: _preload, ...options } = builder;
     const given = params[0] as RouteParams<N>;

@@ -218,13 +218,13 @@ interface Ctx {
 function prop<T>(value: Sampled<T>, kind: PropKind, ctx: Ctx, tolerance = 0.08): object {
   const sampled = sampleAll(value, ctx.frames);
   if (!Array.isArray(sampled) || typeof value !== 'function') return { a: 0, k: round(value) };
-  const samples = (sampled as T[]).map(flatten);
+  const samples = sampled.map(flatten);
   const constant = samples.every((s) => s.every((x, d) => Math.abs(x - samples[0]![d]!) <= tolerance / 4));
   if (constant) return { a: 0, k: round(sampled[0]) };
   const wrap = (v: T): unknown => (kind === 'scalar' ? [v] : kind === 'path' ? [v] : v);
   const kept = keptSamples(samples, tolerance, ctx.pinned);
   const k = kept.map((frame, n) => {
-    const s = round(wrap((sampled as T[])[frame]!));
+    const s = round(wrap(sampled[frame]!));
     return n < kept.length - 1 ? { t: frame, s, ...LINEAR } : { t: frame, s };
   });
   return { a: 1, k };
