@@ -9,14 +9,32 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'artifacts', 'bench/results'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      // Type-aware rules: each file is read with the types tsconfig.json gives it.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Passing on a reason the code does not own (an abort signal's, another promise's failure)
+      // keeps it as it is, the way `throw error` in a catch does.
+      '@typescript-eslint/prefer-promise-reject-errors': [
+        'error',
+        { allowThrowingAny: true, allowThrowingUnknown: true },
+      ],
     },
+  },
+  {
+    // Fakes and tests stand in for async services: an `async` body with nothing to await keeps the
+    // real contract (a throw arrives as a rejection), which `Promise.resolve` would not.
+    // Tests hand vi.fn() methods to expect() and vi.mocked(), which never call them unbound.
+    files: ['**/*.test.{ts,tsx}', 'src/platform/*/fake.ts', 'src/test/**'],
+    rules: { '@typescript-eslint/require-await': 'off', '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // Only the platform layer may talk to Capacitor and its plugins.

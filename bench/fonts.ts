@@ -118,16 +118,18 @@ async function pictureFigures(
       };
       const loaded = await runs(false);
       const all = await runs(true);
+      // One run each was asked for.
+      const [own, every] = [loaded[0]!, all[0]!];
       const baselineLabel = 'every face of the families in use';
       figures.push(
         {
           group: 'Fonts',
           name: `${locale} shared picture: font bytes`,
-          value: kB(loaded[0].bytes),
+          value: kB(own.bytes),
           unit: 'kB',
-          baseline: kB(all[0].bytes),
+          baseline: kB(every.bytes),
           baselineLabel,
-          note: `${loaded[0].files} file(s), baseline ${all[0].files}`,
+          note: `${own.files} file(s), baseline ${every.files}`,
         },
         {
           group: 'Fonts',

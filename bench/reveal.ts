@@ -238,6 +238,7 @@ function timingFigures(run: DrawRun, label: string): Figure[] {
   const lastShown = shown[shown.length - 1];
   // Pick n starts when pick n − 1 ends (the first at the run's start).
   const starts = ends.slice(0, -1);
+  const lastStart = starts.at(-1);
   return [
     {
       group,
@@ -258,10 +259,12 @@ function timingFigures(run: DrawRun, label: string): Figure[] {
     {
       group,
       name: 'drift at the last pick',
-      value: starts.length ? late(starts[starts.length - 1]) : 0,
+      value: lastStart ? late(lastStart) : 0,
       baseline: run.chain[run.chain.length - 1],
       unit: 'ms',
-      note: `start of the last pick; its user shown ${Math.round(late(lastShown))} ms late, ${(lastShown.at / 1000).toFixed(1)} s into the run`,
+      note: lastShown
+        ? `start of the last pick; its user shown ${Math.round(late(lastShown))} ms late, ${(lastShown.at / 1000).toFixed(1)} s into the run`
+        : 'start of the last pick; no user was shown',
     },
   ];
 }

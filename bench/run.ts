@@ -50,7 +50,7 @@ async function main(): Promise<void> {
       details[name] = result.details;
       console.log(` ${((Date.now() - t) / 1000).toFixed(0)} s`);
     } catch (error) {
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      const why = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
       console.log(` failed: ${why}`);
       figures.push(notMeasured(groups[name], '–', why));
     }
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     if (needsBrowser) browser = await launchBrowser();
-    await step('size', async () => sizeFigures(builds));
+    await step('size', () => Promise.resolve(sizeFigures(builds)));
     await step('answers', () => serverAnswerFigures());
     await step('startup', () => startupFigures(browser!, builds));
     await step('fonts', () => fontFigures(browser!, builds));

@@ -38,7 +38,7 @@ export function eagerAssets(html: string): { js: string[]; css: string[] } {
   const js = new Set<string>();
   const css = new Set<string>();
   const local = (address: string) => address.replace(/^\.?\//, '');
-  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) js.add(local(src));
+  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) js.add(local(src!)); // the group is not optional
   for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
     const rel = /\brel="([^"]+)"/.exec(tag)?.[1];
@@ -98,6 +98,6 @@ export function sizeFigures(builds: Builds): {
         .join(', ')}`,
     },
   ];
-  figures[0].baselineLabel = 'plain React 19 "hello" page, same Vite run';
+  figures[0]!.baselineLabel = 'plain React 19 "hello" page, same Vite run';
   return { figures, details: { app, baseline } };
 }

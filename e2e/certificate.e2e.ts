@@ -74,7 +74,7 @@ async function screenshots(page: Page, block: Locator, name: string) {
   for (const [width, height] of [
     [375, 812],
     [320, 568],
-  ]) {
+  ] as [number, number][]) {
     await page.setViewportSize({ width, height });
     await block.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
@@ -160,9 +160,9 @@ describe('the draw certificate', () => {
     const localText = (await block.locator('.draw-certificate-local').textContent()) ?? '';
     const localAt = await page.evaluate((text) => {
       const [date, time] = text.split(' ');
-      const [y, mo, d] = date.split('-').map(Number);
-      const [h, mi, s] = time.split(':').map(Number);
-      return new Date(y, mo - 1, d, h, mi, s).getTime();
+      const [y, mo, d] = date!.split('-').map(Number);
+      const [h, mi, s] = time!.split(':').map(Number);
+      return new Date(y!, mo! - 1, d, h, mi, s).getTime();
     }, localText);
     expect(drawnAt).toBe(localAt);
     expect(localText).toMatch(/ GMT\+5:30$/);

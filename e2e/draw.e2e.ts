@@ -27,12 +27,12 @@ function storedFiles(page: Page): Promise<string[]> {
     () =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('indexedDB: the store did not open'));
         open.onsuccess = () => {
           const db = open.result;
           const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
           keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
+          keys.onerror = () => reject(keys.error ?? new Error('indexedDB: the keys were not read'));
         };
       }),
   );
@@ -87,7 +87,7 @@ describe('the draw', () => {
     expect(answer.resultCode).toBe(200);
     expect([answer.winners.length, answer.substitutes.length]).toEqual([2, 1]);
     const [w1, w2] = answer.winners.map((user) => user.username);
-    const s1 = answer.substitutes[0].username;
+    const s1 = answer.substitutes[0]!.username;
 
     // The pictures are downloaded and the recording has started: the first pick is on, time stands still.
     await page.locator('[data-draw-phase="revealing"]').waitFor();

@@ -89,11 +89,11 @@ describe('focus rings', () => {
       expect(found.box).toEqual(before);
       expectRingInside(found, list);
     }
-    await tabTo(page, controls[0]);
-    const copy = await ring(controls[0]);
+    await tabTo(page, controls[0]!);
+    const copy = await ring(controls[0]!);
     expect([copy.box.width, copy.box.height, copy.radius]).toEqual([44, 44, '50%']);
     await screenshot(page, 'focus-settings-copy');
-    await tabTo(page, controls[1]);
+    await tabTo(page, controls[1]!);
     await screenshot(page, 'focus-settings-row');
     await context.close();
   });

@@ -143,7 +143,7 @@ describe('letters of every script', () => {
         },
         { families: [poppins, muli], samples },
       );
-      expect(heights.filter((line) => new Set(line.split(': ')[1].split(' ')).size > 1)).toEqual([]);
+      expect(heights.filter((line) => new Set((line.split(': ')[1] ?? '').split(' ')).size > 1)).toEqual([]);
       await context.close();
     },
   );

@@ -31,7 +31,7 @@ function glyphs(locator: Locator): Promise<Glyph[]> {
         range.setStart(node, i);
         range.setEnd(node, i + 1);
         const rect = range.getBoundingClientRect();
-        if (rect.width > 0) found.push({ ch: text[i], x: rect.x, y: rect.y });
+        if (rect.width > 0) found.push({ ch: text[i]!, x: rect.x, y: rect.y });
       }
     }
     return found;
@@ -115,10 +115,10 @@ describe('right to left and left to right side by side', () => {
       // The closing mark at the text's end: right of its first letter in Latin, left of it in Arabic.
       const drawn = await glyphs(caption);
       const [first, last] = [drawn[0], drawn[drawn.length - 1]];
-      expect(last.ch).toBe('!');
-      expect(Math.abs(first.y - last.y)).toBeLessThan(4);
-      if (own === 'ltr') expect(last.x).toBeGreaterThan(first.x);
-      else expect(last.x).toBeLessThan(first.x);
+      expect(last!.ch).toBe('!');
+      expect(Math.abs(first!.y - last!.y)).toBeLessThan(4);
+      if (own === 'ltr') expect(last!.x).toBeGreaterThan(first!.x);
+      else expect(last!.x).toBeLessThan(first!.x);
       await screenshot(page, `post-preview-${own}-texts-in-${locale}`);
       await context.close();
     },
@@ -172,7 +172,7 @@ describe('right to left and left to right side by side', () => {
       expect(await handle.textContent()).toBe(`@${settings.instagramHandle}`);
       const drawn = await glyphs(handle);
       expect(drawn.map((g) => g.ch).join('')).toBe(`@${settings.instagramHandle}`);
-      for (let i = 1; i < drawn.length; i++) expect(drawn[i].x).toBeGreaterThan(drawn[i - 1].x);
+      for (let i = 1; i < drawn.length; i++) expect(drawn[i]!.x).toBeGreaterThan(drawn[i - 1]!.x);
       // Whole on the screen and inside the shared picture's area.
       const shown = (await handle.boundingBox())!;
       const area = (await detail.locator('.history-detail-capture').boundingBox())!;

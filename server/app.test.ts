@@ -97,7 +97,7 @@ describe('POST /insta/getMedia', () => {
   it('writes picture addresses for the configured public origin', async () => {
     const proxied = appWith({ publicOrigin: 'http://10.0.2.2:8787' });
     const body = (await (
-      await post(proxied, '/insta/getMedia', { postUrl: fixturePostLinks()[0].link, userId: 'u' })
+      await post(proxied, '/insta/getMedia', { postUrl: fixturePostLinks()[0]!.link, userId: 'u' })
     ).json()) as Preview;
     expect(body.thumbnailUrl).toMatch(/^http:\/\/10\.0\.2\.2:8787\/fixtures\/pictures\/post-/);
   });
@@ -137,7 +137,9 @@ describe('POST /insta/getMedia', () => {
     const response = await post(app, '/insta/getMedia', fields, type);
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-    expect((await response.json()) as { error: string }).toEqual({ error: expect.stringMatching(message) });
+    expect((await response.json()) as { error: string }).toEqual({
+      error: expect.stringMatching(message) as unknown,
+    });
   });
 
   it('refuses a body that is too large', async () => {
@@ -173,11 +175,11 @@ describe('POST /insta/draw', () => {
       expect(url).toMatch(/^http:\/\/giveaway\.test:9000\/fixtures\/pictures\/avatar-\d\d\.jpg$/);
     for (const user of [...body.winners, ...body.substitutes]) {
       expect(Object.keys(user)).toEqual(['id', 'is_verified', 'profile_pic_url', 'username', 'text']);
-      expect(user).toMatchObject({
-        id: expect.any(String),
-        is_verified: expect.any(Boolean),
-        username: expect.any(String),
-      });
+      expect([typeof user.id, typeof user.is_verified, typeof user.username]).toEqual([
+        'string',
+        'boolean',
+        'string',
+      ]);
       expect(user.profile_pic_url).toMatch(/^http:\/\/giveaway\.test:9000\/fixtures\/pictures\//);
       const comment = rules.comments.find((c) => c.author.id === user.id && c.text === user.text);
       expect(comment, 'a real comment of the post').toBeDefined();
@@ -190,7 +192,7 @@ describe('POST /insta/draw', () => {
         drawFields({ countEveryUserOnce: String(run % 2 === 0), numOfWinners: '4', numOfSubstitutes: '4' }),
       );
       const picked = [...body.winners, ...body.substitutes];
-      expect(new Set(picked.map((u) => `${u.id} ${u.text}`)).size).toBe(8);
+      expect(new Set(picked.map((u) => `${String(u.id)} ${String(u.text)}`)).size).toBe(8);
       if (run % 2 === 0) expect(new Set(picked.map((u) => u.id)).size).toBe(8);
     }
   });

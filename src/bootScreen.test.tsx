@@ -14,10 +14,10 @@ it("uncovers the app at once and takes the page's pictures away once the app's o
 
   removeBootScreen();
   expect(boot.classList.contains('boot-screen-leaving')).toBe(true);
-  pending[0]();
+  pending[0]!();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(boot.isConnected).toBe(true);
-  pending[1]();
+  pending[1]!();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(boot.isConnected).toBe(false);
   // Once gone, a later call finds nothing to do.

@@ -72,7 +72,7 @@ function draw(index: number, thumbnail: string): GiveawayHistory {
   preview.thumbnailUrl = thumbnail;
   preview.owner = owner;
   preview.location = 'Lisbon, Portugal';
-  preview.text = captions[index % captions.length];
+  preview.text = captions[index % captions.length]!;
   preview.url = `https://www.instagram.com/p/Cbench${String(index).padStart(5, '0')}/`;
   preview.numOfComments = 40 + (index % 900);
   preview.shortcode = `Cbench${String(index).padStart(5, '0')}`;

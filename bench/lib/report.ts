@@ -41,11 +41,14 @@ export function formatTable(figures: readonly Figure[]): string {
   const header = ['Benchmark', 'Figure', 'App', 'Baseline', 'Note'];
   // A "not measured" reason may be long: it does not widen the column for the others.
   const widths = header.map((h, i) =>
-    Math.max(h.length, ...rows.map((r) => (i === 2 && r[2].startsWith('not measured') ? 0 : r[i].length))),
+    Math.max(
+      h.length,
+      ...rows.map((r) => (i === 2 && r[2]?.startsWith('not measured') ? 0 : (r[i] ?? '').length)),
+    ),
   );
   const line = (cells: string[]) =>
     cells
-      .map((c, i) => (i === cells.length - 1 ? c : c.padEnd(widths[i])))
+      .map((c, i) => (i === cells.length - 1 ? c : c.padEnd(widths[i] ?? 0)))
       .join('  ')
       .trimEnd();
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');

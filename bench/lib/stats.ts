@@ -11,7 +11,8 @@ export function quantile(values: readonly number[], q: number): number {
   const at = (sorted.length - 1) * q;
   const low = Math.floor(at);
   const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+  // low and high lie in 0..length − 1 for q in 0..1.
+  return sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
 }
 
 export function max(values: readonly number[]): number {

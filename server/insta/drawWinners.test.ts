@@ -79,13 +79,13 @@ describe('drawWinners', () => {
       const ranges: [number, number][] = [];
       const order = pickDistinct(['w', 'x', 'y', 'z'], 4, (min, max) => {
         ranges.push([min, max]);
-        return ranges.length <= prefix.length ? prefix[ranges.length - 1] : min;
+        return ranges.length <= prefix.length ? prefix[ranges.length - 1]! : min;
       }).join('');
       if (ranges.length === prefix.length) {
         orderings.set(order, (orderings.get(order) ?? 0) + 1);
         return;
       }
-      const [min, max] = ranges[prefix.length];
+      const [min, max] = ranges[prefix.length]!;
       for (let value = min; value < max; value++) explore([...prefix, value]);
     };
     explore([]);

@@ -38,7 +38,8 @@ export function pickDistinct<T>(
   const pool = items.slice();
   for (let i = 0; i < count; i++) {
     const j = randomInt(i, pool.length);
-    [pool[i], pool[j]] = [pool[j], pool[i]];
+    // i < count ≤ length and i ≤ j < length: both are in range.
+    [pool[i], pool[j]] = [pool[j]!, pool[i]!];
   }
   return pool.slice(0, count);
 }

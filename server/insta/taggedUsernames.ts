@@ -7,7 +7,7 @@ export function taggedUsernames(text: string, author: string): string[] {
   const self = author.toLowerCase();
   const names = new Set<string>();
   for (const match of text.matchAll(MENTION)) {
-    const name = match[1].replace(/\.+$/, '').toLowerCase();
+    const name = match[1]!.replace(/\.+$/, '').toLowerCase();
     if (name !== '' && name !== self) names.add(name);
   }
   return [...names];

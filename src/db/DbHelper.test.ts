@@ -4,6 +4,7 @@ import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
+import type { KeptRow } from '../platform/sqlite/types';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
 import { historyPageQuery } from './historyPages';
 import type { SqlValue } from './SqlDatabase';
@@ -90,12 +91,12 @@ describe('DbHelper', () => {
 
     expect(secondId).toBeGreaterThan(firstId);
     const history = await store.getHistory();
-    expect(history.map((h) => [h.id, h.result.winners[0].username, h.createdAt.getTime()])).toEqual([
+    expect(history.map((h) => [h.id, h.result.winners[0]!.username, h.createdAt.getTime()])).toEqual([
       [secondId, 'newer', second.getTime()],
       [firstId, 'older', first.getTime()],
     ]);
-    expect(history[0].createdAt.getHours()).toBe(13);
-    expect(history[0].createdAt.getMilliseconds()).toBe(679);
+    expect(history[0]!.createdAt.getHours()).toBe(13);
+    expect(history[0]!.createdAt.getMilliseconds()).toBe(679);
   });
 
   it('reads draws stored in the same millisecond back newest first', async () => {
@@ -104,7 +105,7 @@ describe('DbHelper', () => {
     const ids = [];
     for (const name of ['first', 'second', 'third']) ids.push(await store.insertGiveaway(draw('', name)));
 
-    expect((await store.getHistory()).map((h) => [h.id, h.result.winners[0].username])).toEqual([
+    expect((await store.getHistory()).map((h) => [h.id, h.result.winners[0]!.username])).toEqual([
       [ids[2], 'third'],
       [ids[1], 'second'],
       [ids[0], 'first'],
@@ -117,7 +118,7 @@ describe('DbHelper', () => {
     record.id = 99;
     record.createdAt = new Date(2000, 0, 1);
     const id = await new DbHelper().insertGiveaway(record);
-    const [stored] = await new DbHelper().getHistory();
+    const stored = (await new DbHelper().getHistory())[0]!;
     expect(stored.id).toBe(id);
     expect(id).not.toBe(99);
     expect(stored.createdAt).toEqual(new Date(2025, 0, 2, 3, 4, 5, 6));
@@ -130,7 +131,7 @@ describe('DbHelper', () => {
     const stored = draw(videoPath);
     const store = new DbHelper();
     await store.insertGiveaway(stored);
-    const [read] = await store.getHistory();
+    const read = (await store.getHistory())[0]!;
 
     expect(read.videoPath).toBe(videoPath);
     expect(read.result).toBeInstanceOf(GiveawayResult);
@@ -138,7 +139,7 @@ describe('DbHelper', () => {
     expect(read.result).toEqual(stored.result);
     expect(read.previewData).toEqual(stored.previewData);
     expect(read.previewData.thumbnailUrl).toBe(previewJson.thumbnailUrl);
-    expect(read.result.substitutes[0].profile_pic_url).toBe('pic-3.jpg');
+    expect(read.result.substitutes[0]!.profile_pic_url).toBe('pic-3.jpg');
   });
 
   it('stores the compact JSON texts of the records in the result and postData columns', async () => {
@@ -252,8 +253,8 @@ describe('DbHelper', () => {
         expect(pages.flat()).toEqual(expected);
         expect(pages.slice(0, -1).every((p) => p.length === limit)).toBe(true);
         expect(pages.length).toBe(Math.floor(expected.length / limit) + 1);
-        const [first] = (await store.getHistoryPage(undefined, limit)).draws;
-        expect(first.result.winners[0].username).toBe('user1');
+        const first = (await store.getHistoryPage(undefined, limit)).draws[0]!;
+        expect(first.result.winners[0]!.username).toBe('user1');
         expect(first.createdAt.getTime()).toBe(4_000);
       },
     );
@@ -320,7 +321,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     installServices({ sqlite });
   });
 
-  const names = (list: GiveawayHistory[]) => list.map((h) => h.result.winners[0].username);
+  const names = (list: GiveawayHistory[]) => list.map((h) => h.result.winners[0]!.username);
   const kept = async () => (await windows.kept.all()).length;
 
   it('says the history is elsewhere instead of reading it, and keeps draws until the database is here', async () => {
@@ -339,14 +340,14 @@ describe('DbHelper in a window that waits for another window’s database', () =
     await (refused as HistoryInOtherWindow).available;
     const [first, second] = await Promise.all([firstId, secondId]);
     const history = await new DbHelper().getHistory();
-    expect(history.map((h) => [h.id, h.result.winners[0].username, h.createdAt.getTime()])).toEqual([
+    expect(history.map((h) => [h.id, h.result.winners[0]!.username, h.createdAt.getTime()])).toEqual([
       [second, 'second', 2_000],
       [first, 'first', 1_000],
     ]);
     expect(await kept()).toBe(0);
     // A recording path that comes once the draw is stored goes to its stored row.
     await new DbHelper().updateVideoPath(firstDraw, '/videos/first.mp4');
-    expect((await new DbHelper().getHistory())[1].videoPath).toBe('/videos/first.mp4');
+    expect((await new DbHelper().getHistory())[1]!.videoPath).toBe('/videos/first.mp4');
   });
 
   it('stores what other windows kept, oldest first, before the first read, and a draw stored already only once', async () => {
@@ -375,7 +376,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     expect(names(await new DbHelper().getHistory())).toEqual(['here', 'newer', 'half-done', 'older']);
     const ids = (await new DbHelper().getHistory()).map((h) => h.id);
     // Stored in the order they were kept: the older draw got the smaller id.
-    expect(ids[3]).toBeLessThan(ids[1]);
+    expect(ids[3]).toBeLessThan(ids[1]!);
     expect(await kept()).toBe(0);
   });
 
@@ -386,7 +387,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     // By the time this window looks, a third window has had the database, stored the kept draw
     // and forgotten it.
     let storedByOther = 0;
-    const [{ key, values }] = await windows.kept.all();
+    const { key, values } = (await windows.kept.all())[0]!;
     vi.spyOn(windows.kept, 'all').mockImplementationOnce(async () => {
       const db = await sqlite.open(databaseName, 1, createStatement);
       storedByOther = (
@@ -414,7 +415,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     await new DbHelper().updateVideoPath(recorded, '/videos/recorded.mp4');
     // Settled without the database: a window closed now loses nothing.
     expect(sqlite.opened).toEqual([]);
-    const [{ values }] = await windows.kept.all();
+    const [{ values }] = (await windows.kept.all()) as [KeptRow];
     expect(values).toEqual([
       '/videos/recorded.mp4',
       recorded.result.toJsonText(),
@@ -458,7 +459,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     windows.handOver();
 
     const id = await inserting;
-    expect((await new DbHelper().getHistory()).map((h) => [h.id, h.result.winners[0].username])).toEqual([
+    expect((await new DbHelper().getHistory()).map((h) => [h.id, h.result.winners[0]!.username])).toEqual([
       [id, 'waited'],
     ]);
     expect(warn).toHaveBeenCalledWith('history: kept draws not stored yet: UnknownError');

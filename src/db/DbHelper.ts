@@ -45,7 +45,7 @@ const opened = new WeakMap<Sqlite, Map<string, Promise<SqlDatabase>>>();
 
 function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
   let byName = opened.get(sqlite);
-  if (byName === undefined) opened.set(sqlite, (byName = new Map()));
+  if (byName === undefined) opened.set(sqlite, (byName = new Map<string, Promise<SqlDatabase>>()));
   const known = byName.get(name);
   if (known) return known;
   const opening = sqlite.open(name, databaseVersion, createStatement);
@@ -70,7 +70,8 @@ function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
 
 /** Stores a row unless it is stored already, and gives its id. */
 async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
-  const [, result, postData, createdAt] = row;
+  // Rows are whole (four values); a short one would match nothing and then fail to insert.
+  const [, result = null, postData = null, createdAt = null] = row;
   const [found] = await db.all(findStatement, [createdAt, result, postData]);
   if (found !== undefined) return Number(found.id);
   const { lastInsertRowid } = await db.run(insertStatement, row);
@@ -91,7 +92,9 @@ async function storeKeptRow(
   const id = await storeOnce(db, values);
   if (key === undefined) return id;
   const last = await kept.remove(key);
-  if (last !== undefined && last[0] !== values[0]) await db.run(updateVideoPathStatement, [last[0], id]);
+  // A path written into the kept record while it was being stored goes to the stored row.
+  const path = last?.[0];
+  if (path !== undefined && path !== values[0]) await db.run(updateVideoPathStatement, [path, id]);
   return id;
 }
 

@@ -49,7 +49,7 @@ describe('DrawSetUpStore', () => {
     expect(await setUps.getDrawSetUp(second)).toBeUndefined();
     expect(await schema(db)).toEqual(before);
     expect(before.version).toEqual([{ user_version: 1 }]);
-    const names = (await history.getHistory()).map((h) => h.result.winners[0].username);
+    const names = (await history.getHistory()).map((h) => h.result.winners[0]!.username);
     expect(names.sort()).toEqual(['alice', 'bob']);
   });
 
@@ -65,7 +65,7 @@ describe('DrawSetUpStore', () => {
     expect(tables.map((t) => t.name)).toEqual(['drawSetUp', 'giveaway', 'sqlite_sequence']);
     expect(version).toEqual([{ user_version: 1 }]);
     // The draws read back as before, the new one with its id (both stored in the same millisecond).
-    const read = (await history.getHistory()).map((h) => [h.id, h.result.winners[0].username]);
+    const read = (await history.getHistory()).map((h) => [h.id, h.result.winners[0]!.username]);
     expect(read.sort()).toEqual([
       [older, 'alice'],
       [id, 'bob'],

@@ -38,7 +38,9 @@ export function historyPageQuery(
 /** Where the next page starts, from the rows a page read (unreadable ones included); undefined after the last. */
 export function nextHistoryCursor(rows: Record<string, unknown>[], limit: number): HistoryCursor | undefined {
   if (rows.length < limit) return undefined;
-  const { createdAt, id } = rows[rows.length - 1];
+  const last = rows[rows.length - 1];
+  if (last === undefined) return undefined;
+  const { createdAt, id } = last;
   if (!Number.isSafeInteger(createdAt) || !Number.isSafeInteger(id)) return undefined;
   return { createdAt: createdAt as number, id: id as number };
 }

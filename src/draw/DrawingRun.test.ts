@@ -63,7 +63,7 @@ class MemoryStore implements DrawStore {
   }
   async updateVideoPath(draw: GiveawayHistory, path: string) {
     this.updates.push([draw.id, path]);
-    this.rows[draw.id - 1].videoPath = path;
+    this.rows[draw.id - 1]!.videoPath = path;
   }
 }
 
@@ -109,7 +109,7 @@ function setup(options: Setup = {}) {
   sound.onPlay = (asset) => {
     events.push(`${at()} sound ${asset.replace(/^sound\/|\.mp3$/g, '')}`);
     const playback = sound.playbacks[sound.playbacks.length - 1];
-    if (asset === 'sound/Alkis_Finish.mp3') setTimeout(() => playback.finish(), applauseMs);
+    if (asset === 'sound/Alkis_Finish.mp3') setTimeout(() => playback!.finish(), applauseMs);
   };
   const recorder = new FakeScreenRecorder();
   const review = new FakeReview();
@@ -331,8 +331,8 @@ describe('DrawingRun timeline', () => {
     expect(acks).toEqual(['C7sunsetV1k user-1']);
     // Stored as the first pick begins, before anyone is revealed, with no video yet.
     expect(store.rows).toHaveLength(1);
-    expect(store.rows[0].videoPath).toBe('');
-    expect(store.rows[0].previewData).toBe(request.post);
+    expect(store.rows[0]!.videoPath).toBe('');
+    expect(store.rows[0]!.previewData).toBe(request.post);
   });
 
   it('an end date left open is the moment the draw is sent, after the wait for the identifier', async () => {
@@ -340,7 +340,7 @@ describe('DrawingRun timeline', () => {
     run.start();
     await vi.advanceTimersByTimeAsync(0);
     // The test clock of the run.
-    expect(drawCalls[0][5]).toEqual(new Date(2024, 0, 31, 14, 5, 9, 123));
+    expect(drawCalls[0]![5]).toEqual(new Date(2024, 0, 31, 14, 5, 9, 123));
   });
 
   it('does not start when the mascot is not drawing (a screen opened from elsewhere)', async () => {
@@ -482,7 +482,7 @@ describe('DrawingRun recording', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(recorder.calls.at(-1)).toBe('stop');
     expect(store.updates).toEqual([[2, '/DOCUMENTS/C7.mp4']]);
-    expect(store.rows[1].videoPath).toBe('/DOCUMENTS/C7.mp4');
+    expect(store.rows[1]!.videoPath).toBe('/DOCUMENTS/C7.mp4');
     await vi.advanceTimersByTimeAsync(2000);
     expect(reviewAsked.map((t) => t - start)).toEqual([7210 + applauseMs + 2000]);
     expect(review.requests).toBe(1);

@@ -192,9 +192,8 @@ export class DrawingRun {
     inserted.catch((error: unknown) => this.log(`history: the draw was not stored: ${describeError(error)}`));
     this.historyId = inserted;
     this.stored = history;
-    const { insertDrawSetUp } = this.deps.store;
-    if (insertDrawSetUp)
-      keepSetUpWithDraw(inserted, setUp, insertDrawSetUp.bind(this.deps.store), (line) => this.log(line));
+    const insertDrawSetUp = this.deps.store.insertDrawSetUp?.bind(this.deps.store);
+    if (insertDrawSetUp) keepSetUpWithDraw(inserted, setUp, insertDrawSetUp, (line) => this.log(line));
     this.log('persisted history');
   }
 

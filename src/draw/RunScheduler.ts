@@ -68,7 +68,7 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
     flushing = true;
     try {
       // A task may arm more tasks that are already due: they run in this same pass, in order.
-      while (!cancelled && tasks.length > 0 && tasks[0].due <= now()) {
+      while (!cancelled && tasks.length > 0 && tasks[0]!.due <= now()) {
         const task = tasks.shift()!;
         try {
           task.run();
@@ -87,7 +87,7 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
     const task: Task = { due: ms, run };
     // Insert after every task due at the same moment or earlier.
     let index = tasks.length;
-    while (index > 0 && tasks[index - 1].due > ms) index--;
+    while (index > 0 && tasks[index - 1]!.due > ms) index--;
     tasks.splice(index, 0, task);
     if (!flushing && ms < timerDue) wake();
   };

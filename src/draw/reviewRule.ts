@@ -12,7 +12,7 @@ export interface ReviewRuleDeps {
   review: InAppReview;
   store: Pick<DrawStore, 'getHistory'>;
   keyValueStore: KeyValueStore;
-  appVersion(): Promise<string>;
+  appVersion(this: void): Promise<string>;
 }
 
 /** Requests the prompt when the rule says so; the version is stored only after the request. Throws on failures. */

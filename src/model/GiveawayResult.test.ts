@@ -36,7 +36,7 @@ describe('GiveawayResult.fromJson', () => {
     expect(result.resultCode).toBe(200);
     expect(result.winners.map((u) => u.username)).toEqual(['user1', 'user2']);
     expect(result.winners[0]).toBeInstanceOf(GiveAwayUser);
-    expect(result.winners[0].is_verified).toBe(true);
+    expect(result.winners[0]!.is_verified).toBe(true);
     expect(result.substitutes.map((u) => u.id)).toEqual(['3']);
     expect(result.toJsonText()).toBe(text);
   });

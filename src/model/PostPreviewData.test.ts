@@ -11,9 +11,10 @@ const read = (text: string) => PostPreviewData.fromJson(parseJsonObject(text));
 
 /** The valid answer with one value replaced (raw JSON text) or, with undefined, its key removed. */
 function withField(path: string[], raw: string | undefined): string {
-  const object = JSON.parse(validText);
-  const parent = path.slice(0, -1).reduce((o, key) => o[key], object);
-  const key = path[path.length - 1];
+  type Tree = Record<string, unknown>;
+  const object = JSON.parse(validText) as Tree;
+  const parent = path.slice(0, -1).reduce((o, key) => o[key] as Tree, object);
+  const key = path[path.length - 1]!;
   const marker = '\u0000marker';
   if (raw === undefined) delete parent[key];
   else parent[key] = marker;

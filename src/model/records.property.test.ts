@@ -50,12 +50,10 @@ function fits(value: unknown, schema: Schema): boolean {
     );
   }
   if ('list' in schema && Object.keys(schema).length === 1) {
-    return Array.isArray(value) && value.every((item) => fits(item, schema.list as Schema));
+    return Array.isArray(value) && value.every((item) => fits(item, schema.list));
   }
   if (!isPlainObject(value)) return false;
-  return Object.entries(schema).every(
-    ([key, inner]) => Object.hasOwn(value, key) && fits(value[key], inner as Schema),
-  );
+  return Object.entries(schema).every(([key, inner]) => Object.hasOwn(value, key) && fits(value[key], inner));
 }
 
 /** The schema's fields of a fitting tree, in schema order, numbers as numbers. */
@@ -63,12 +61,10 @@ function project(value: unknown, schema: Schema): unknown {
   if (schema === 'int' || schema === 'count') return Number((value as LosslessNumber).value) || 0;
   if (typeof schema === 'string') return value;
   if ('list' in schema && Object.keys(schema).length === 1) {
-    return (value as unknown[]).map((item) => project(item, schema.list as Schema));
+    return (value as unknown[]).map((item) => project(item, schema.list));
   }
   const object = value as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(schema).map(([key, inner]) => [key, project(object[key], inner as Schema)]),
-  );
+  return Object.fromEntries(Object.entries(schema).map(([key, inner]) => [key, project(object[key], inner)]));
 }
 
 /** Every place in a tree where a value can be replaced or removed. */
@@ -109,12 +105,12 @@ function copy(value: unknown): unknown {
 function mutate(tree: unknown, m: Mutation): void {
   const all = places(tree);
   if (all.length === 0) return;
-  const path = all[m.at % all.length];
+  const path = all[m.at % all.length]!;
   const parent = path
     .slice(0, -1)
     .reduce<unknown>((o, k) => (o as Record<string | number, unknown>)[k], tree) as
     Record<string, unknown> | unknown[];
-  const last = path[path.length - 1];
+  const last = path[path.length - 1]!;
   if (m.kind === 'replace') (parent as Record<string | number, unknown>)[last] = copy(m.value);
   else if (m.kind === 'remove' && Array.isArray(parent)) parent.splice(last as number, 1);
   else if (m.kind === 'remove') delete (parent as Record<string, unknown>)[last as string];

@@ -11,7 +11,7 @@ describe('Navigator stack and results', () => {
     void navigator.push(page('home'));
     const popped = navigator.push<string>(page('a'));
     const replaced = navigator.push<string>(page('b'));
-    navigator.pushReplacement(page('c'), 'replaced');
+    void navigator.pushReplacement(page('c'), 'replaced');
     expect(names(navigator)).toEqual(['home', 'a', 'c']);
     await expect(replaced).resolves.toBe('replaced');
 
@@ -83,7 +83,7 @@ describe('Navigator stack and results', () => {
     const answer = navigator.replace('pasteDialog', { link: 'https://x/p/1', field: new LinkFieldHolder() });
     expect(names(navigator)).toEqual(['/', 'pasteDialog']);
     expect(navigator.top!).toMatchObject({ kind: 'dialog', label: 'Paste?', barrierDismissible: true });
-    navigator.top!.build();
+    void navigator.top!.build();
     expect(given).toEqual(['https://x/p/1']);
     navigator.remove(navigator.top!, true);
     await expect(answer).resolves.toBe(true);

@@ -188,7 +188,7 @@ export class Navigator {
   remove(entry: RouteEntry, result?: unknown): boolean {
     const at = this.held.findIndex((h) => h.entry === entry);
     if (at < 0) return false;
-    const [gone] = this.held.splice(at, 1);
+    const gone = this.held.splice(at, 1)[0]!; // at was found above
     // A route that closes below the top hands its focus target to the one above it.
     const above = this.held[at];
     if (above) above.entry.returnFocus = gone.entry.returnFocus;
@@ -235,7 +235,7 @@ export class Navigator {
 
   private specOf<N extends RouteName>(name: N, params: ParamsArg<N>): RouteSpec | undefined {
     // The table's type ties each name to its own builder; the lookup by a general name loses that.
-    const builder = this.named[name] as RouteBuilder<N> | undefined;
+    const builder = this.named[name];
     if (!builder) return undefined;
     const { label, build, preload: _preload, ...options } = builder;
     const given = params[0] as RouteParams<N>;

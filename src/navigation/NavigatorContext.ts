@@ -9,7 +9,7 @@ export interface RouteHandle<Result = unknown> {
   /** Whether this route is the top layer. */
   readonly isTop: boolean;
   /** Closes this route (wherever it lies) with a result. */
-  close(result?: Result): void;
+  close(this: void, result?: Result): void;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);

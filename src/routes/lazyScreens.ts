@@ -5,7 +5,7 @@ import { lazy, type ComponentType } from 'react';
 
 export interface Chunk<M> {
   /** Starts loading the chunk (once); resolves with its module. */
-  load(): Promise<M>;
+  load(this: void): Promise<M>;
   /** A screen of the chunk: the component itself once loaded, a lazy stand-in until then. */
   screen<P extends object>(name: string, pick: (module: M) => ComponentType<P>): () => ComponentType<P>;
 }

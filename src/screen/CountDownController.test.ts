@@ -72,7 +72,7 @@ describe('CountDownController', () => {
       now = next.due + late;
       next.run();
     }
-    dueTimes.push(timers[0].due);
+    dueTimes.push(timers[0]!.due);
     expect(dueTimes).toEqual([1000, 2000, 3000, 4000]);
   });
 });

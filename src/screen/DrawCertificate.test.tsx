@@ -73,7 +73,7 @@ async function store(draw: GiveawayHistory, withSetUp = true): Promise<GiveawayH
 
 async function openDetail(
   draw: GiveawayHistory,
-  { onlyPicture = false, locale = 'en' as LanguageCode } = {},
+  { onlyPicture = false, locale = 'en' }: { onlyPicture?: boolean; locale?: LanguageCode } = {},
 ) {
   await localization.init(new FakePreferences({ locale }), async () => locale);
   const navigator = new Navigator({

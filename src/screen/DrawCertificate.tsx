@@ -18,7 +18,7 @@ function useDrawSetUp(id: number): Loaded | undefined {
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
     let current = true;
-    appService('setUps')
+    void appService('setUps')
       .getDrawSetUp(id)
       .catch((error: unknown) => {
         console.warn("history: the set-up of the draw could not be read", error);

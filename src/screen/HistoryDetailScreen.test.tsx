@@ -98,8 +98,8 @@ describe('the history detail screen', () => {
     await settle();
 
     expect(capture.captured).toHaveLength(1);
-    expect(capture.captured[0].scale).toBe(3);
-    expect(capture.captured[0].element).toHaveTextContent('alice');
+    expect(capture.captured[0]!.scale).toBe(3);
+    expect(capture.captured[0]!.element).toHaveTextContent('alice');
     expect(documents.log).toEqual(['write /docs/screen-shot.png']);
     expect(written()).toContain('alice');
     expect(share.requests).toEqual([{ paths: ['/docs/screen-shot.png'], mimeType: 'image/png' }]);

@@ -226,7 +226,7 @@ describe('the history screen', () => {
     );
     const { navigator, appState } = showHistory();
     const [, olderShare] = await screen.findAllByRole('button', { name: 'Download' });
-    await userEvent.click(olderShare);
+    await userEvent.click(olderShare!);
     await userEvent.click(screen.getByRole('button', { name: /Only\s+Picture/ }));
 
     expect(appState.historyDetail?.previewData.owner.username).toBe('older.shop');

@@ -66,7 +66,10 @@ function post(numOfComments: number, url = 'https://www.instagram.com/p/C7sunset
   return data;
 }
 
-function open(preview: PostPreviewData, { platform = 'web' as PlatformName, below = false } = {}) {
+function open(
+  preview: PostPreviewData,
+  { platform = 'web', below = false }: { platform?: PlatformName; below?: boolean } = {},
+) {
   const appState = new GlobalAppState();
   appState.startSearching();
   const navigator = appNavigator();

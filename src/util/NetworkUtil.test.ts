@@ -135,7 +135,7 @@ describe('requests', () => {
     routes['/insta/getMedia'] = json(200, preview());
     await NetworkUtil.retrievePostPreview('https://www.instagram.com/p/ab c/?q=çğü&x=1~*', 'user id 1');
 
-    const [request] = posts();
+    const request = posts()[0]!;
     expect(request.path).toBe('/insta/getMedia');
     expect(request.body).toBe(
       'postUrl=https%3A%2F%2Fwww.instagram.com%2Fp%2Fab+c%2F%3Fq%3D%C3%A7%C4%9F%C3%BC%26x%3D1%7E*&userId=user+id+1',
@@ -349,7 +349,7 @@ describe('downloadFile', () => {
     expect([...documents.files.keys()]).toEqual(['/docs/help-video.mp4']);
     expect(documents.log).toHaveLength(2);
     expect(documents.log[0]).toMatch(/^write \/docs\/help-video\.mp4\..+\.part$/);
-    expect(documents.log[1]).toBe(`rename ${documents.log[0].slice(6)} /docs/help-video.mp4`);
+    expect(documents.log[1]).toBe(`rename ${documents.log[0]!.slice(6)} /docs/help-video.mp4`);
   });
 
   it.each<[string, Route, { requireOk?: boolean }]>([

@@ -11,7 +11,7 @@ export class SecureStorageUtil {
   private readonly preferences: Promise<Preferences>;
 
   constructor() {
-    this.preferences = (async () => getService('preferences'))();
+    this.preferences = new Promise((resolve) => resolve(getService('preferences')));
     // An iOS wrapper never waits for it; a failure here must not surface as unhandled.
     this.preferences.catch(() => undefined);
   }

@@ -1,5 +1,5 @@
 // The once-per-start help-video fetch, through the real downloader with fetch stubbed.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeDocuments } from '../platform/documents/fake';
 import { createWebHttp } from '../platform/http/web';
 import { installServices, resetServices } from '../platform/registry';
@@ -9,14 +9,14 @@ const video = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 1, 2, 3, 4]);
 const target = '/docs/help-video.mp4';
 
 let documents: FakeDocuments;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 let fetched: string[];
 
 function answer(reply: () => Response | Promise<Response>) {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: RequestInfo | URL) => {
-      fetched.push(String(input));
+      fetched.push(input instanceof Request ? input.url : String(input));
       return reply();
     }),
   );

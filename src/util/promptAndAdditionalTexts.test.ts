@@ -8,7 +8,7 @@ const doubleBraced = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map(
 describe.each(supportedLocales)('%s texts', (code) => {
   it('update alert: every text present, message keeps its three placeholders', () => {
     const texts = updatePromptTables[code];
-    for (const [field, text] of Object.entries(texts)) expect(text.trim(), field).not.toBe('');
+    for (const [field, text] of Object.entries<string>({ ...texts })) expect(text.trim(), field).not.toBe('');
     expect(doubleBraced(texts.message)).toEqual([
       'appName',
       'currentAppStoreVersion',

@@ -15,8 +15,8 @@ describe('push-token registration', () => {
     await done;
     expect(sync).toHaveBeenCalledWith('push-token-1', 'user-1');
     expect(push.permissionRequests).toBe(1);
-    push.messageListeners[0]({ title: 'hi' });
-    push.openedListeners[0]({ id: 1 });
+    push.messageListeners[0]!({ title: 'hi' });
+    push.openedListeners[0]!({ id: 1 });
     expect(lines).toEqual(['fb token synced', 'onMessage: {"title":"hi"}', 'onResume: {"id":1}']);
   });
 

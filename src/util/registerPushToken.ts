@@ -5,8 +5,8 @@ import type { Logger } from './logger';
 export interface PushRegistration {
   push: PushMessaging;
   log: Logger;
-  userId(): Promise<string | null>;
-  syncFbToken(token: string, userId: string): Promise<void>;
+  userId(this: void): Promise<string | null>;
+  syncFbToken(this: void, token: string, userId: string): Promise<void>;
 }
 
 /** Every failure ends the flow quietly; nothing is retried. */

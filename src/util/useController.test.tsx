@@ -32,7 +32,7 @@ describe('useController', () => {
     await settle();
     // Strict mode may make a second one during render; only one is ever used.
     expect(seen.size).toBe(1);
-    const [controller] = [...seen];
+    const controller = [...seen][0]!;
     expect(controller.log).toEqual(['start']);
     view.unmount();
     await settle();

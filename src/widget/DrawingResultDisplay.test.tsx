@@ -186,9 +186,9 @@ describe('DrawingResultDisplay cards', () => {
     const faintSubstitute = within(screen.getByRole('list', { name: 'substitutes' })).getAllByRole(
       'listitem',
     )[0];
-    expect(faintWinner.style.opacity).toBe(String(faintOpacity));
-    expect(faintWinner.style.background).toBe('rgb(35, 17, 62)');
-    expect(faintSubstitute.style.background).toBe('rgb(0, 0, 0)');
+    expect(faintWinner!.style.opacity).toBe(String(faintOpacity));
+    expect(faintWinner!.style.background).toBe('rgb(35, 17, 62)');
+    expect(faintSubstitute!.style.background).toBe('rgb(0, 0, 0)');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The help panel and its player: progress indicator until the video is ready, the looping video,
 // the help view playing at once, and a player that outlives the sheets that show it.
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute } from '../navigation/Navigator';
@@ -14,7 +14,7 @@ import { localization } from '../util/localization';
 import { HelpPanel, openHelpSheet } from './HelpPanel';
 import { HelpVideoPlayer } from './HelpVideoPlayer';
 
-let play: ReturnType<typeof vi.spyOn>;
+let play: MockInstance<HTMLMediaElement['play']>;
 let pause: ReturnType<typeof vi.spyOn>;
 let documents: FakeDocuments;
 let revoked: string[];
@@ -84,7 +84,7 @@ describe('HelpVideoPlayer', () => {
     await settle();
     expect(player.element.src).toBe('blob:video-1');
     expect(player.initialised).toBe(false);
-    await metadataArrives(player.element);
+    metadataArrives(player.element);
     expect([player.initialised, player.element.loop, changed.mock.calls.length]).toEqual([true, true, 1]);
 
     player.dispose();
@@ -126,7 +126,7 @@ describe('HelpPanel', () => {
     expect(screen.getByText(/paste your url to white search box/)).toBeInTheDocument();
     expect(spinner()).toBeInTheDocument();
     await settle();
-    await metadataArrives(player.element);
+    metadataArrives(player.element);
     expect(spinner()).toBeNull();
     expect(document.querySelector('.help-panel-slot video')).toBe(player.element);
   });
@@ -143,7 +143,7 @@ describe('a screen help sheet', () => {
     const player = new HelpVideoPlayer();
     player.initialise('/docs/help-video.mp4');
     await settle();
-    await metadataArrives(player.element);
+    metadataArrives(player.element);
     const { navigator } = renderRoutes(() => <p>screen</p>);
 
     let closed = false;
@@ -174,7 +174,7 @@ describe('Help', () => {
     await settle();
     const video = parked()[0] as HTMLVideoElement;
     expect(play).toHaveBeenCalledTimes(1);
-    await metadataArrives(video);
+    metadataArrives(video);
     expect(document.querySelector('.help-panel-slot video')).toBe(video);
     expect(video.loop).toBe(true);
     expect(video.dataset.align).toBe('start');

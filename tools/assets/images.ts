@@ -64,7 +64,7 @@ function confetti(width: number, height: number): Node[] {
     const round = next() < 0.35;
     const geometry = round ? ellipse([x, y], [5, 5]) : rect([x, y], [4, 9], 1.5);
     pieces.push(
-      shape('confetti', geometry, fill(colour, 90), {
+      shape('confetti', geometry, fill(colour!, 90), {
         anchor: [x, y],
         position: [x, y],
         rotation: next() * 180,

@@ -50,24 +50,24 @@ function animatedProps(node: unknown, out: Prop[] = []): Prop[] {
 /** The value of a property at a frame, as a player interpolates it (the files use linear and hold keys). */
 function valueAt(prop: Prop, frame: number): number[] {
   const keys = prop.k as Keyframe[];
-  if (frame <= keys[0].t) return flat(keys[0].s);
+  if (frame <= keys[0]!.t) return flat(keys[0]!.s);
   for (let n = 0; n < keys.length - 1; n++) {
     const a = keys[n];
     const b = keys[n + 1];
-    if (frame <= b.t) {
-      const t = a.h ? 0 : (frame - a.t) / (b.t - a.t);
-      const from = flat(a.s);
-      const to = flat(b.s);
-      return from.map((x, d) => x + (to[d] - x) * t);
+    if (frame <= b!.t) {
+      const t = a!.h ? 0 : (frame - a!.t) / (b!.t - a!.t);
+      const from = flat(a!.s);
+      const to = flat(b!.s);
+      return from.map((x, d) => x + (to[d]! - x) * t);
     }
   }
-  return flat(keys[keys.length - 1].s);
+  return flat(keys[keys.length - 1]!.s);
 }
 
 function expectSameFrame(doc: Lottie, a: number, b: number): void {
   for (const prop of animatedProps(doc.layers)) {
     const [x, y] = [valueAt(prop, a), valueAt(prop, b)];
-    x.forEach((v, d) => expect(Math.abs(v - y[d])).toBeLessThan(0.05));
+    x.forEach((v, d) => expect(Math.abs(v - y[d]!)).toBeLessThan(0.05));
   }
 }
 
@@ -91,7 +91,7 @@ describe('Lottie files', () => {
   });
 
   it.each(files)('%s matches what its generator makes now', (name) => {
-    expect(load(name)).toEqual(JSON.parse(JSON.stringify(compile(LOTTIES[name]()))));
+    expect(load(name)).toEqual(JSON.parse(JSON.stringify(compile(LOTTIES[name]!()))));
   });
 });
 
@@ -125,7 +125,7 @@ describe('mascot segments', () => {
   it('moves inside the tiny searching segment', () => {
     const [from, to] = frames(getInterval('searching'));
     const moved = animatedProps(doc.layers).some((p) =>
-      valueAt(p, from).some((v, d) => Math.abs(v - valueAt(p, to)[d]) > 1),
+      valueAt(p, from).some((v, d) => Math.abs(v - valueAt(p, to)[d]!) > 1),
     );
     expect(moved).toBe(true);
   });

@@ -95,7 +95,7 @@ export async function renderTiles(
           renderer: 'svg',
           loop: false,
           autoplay: false,
-          animationData: JSON.parse(JSON.stringify(tile.lottie)),
+          animationData: JSON.parse(JSON.stringify(tile.lottie)) as object,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         await new Promise<void>((resolve) => {

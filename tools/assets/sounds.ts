@@ -48,7 +48,7 @@ function bell(out: Buffer32, at: number, freq: number, length: number, gain = 0.
       v += level * Math.sin(2 * Math.PI * freq * ratio * t) * Math.exp((-t * decay * 3.2) / length);
     }
     const tail = Math.min(1, (n - k) / (0.02 * RATE));
-    out[start + k] += gain * attack * tail * v;
+    out[start + k]! += gain * attack * tail * v;
   }
 }
 
@@ -66,7 +66,7 @@ function bandPass(samples: Buffer32, centre: number, q: number): Buffer32 {
   let y1 = 0;
   let y2 = 0;
   for (let k = 0; k < samples.length; k++) {
-    const x = samples[k];
+    const x = samples[k]!;
     const y = b0 * x + b2 * x2 - a1 * y1 - a2 * y2;
     x2 = x1;
     x1 = x;
@@ -95,7 +95,7 @@ function burst(
   for (let k = 0; k < n && start + k < out.length; k++) {
     const t = k / RATE;
     const body = tone ? 0.5 * Math.sin(2 * Math.PI * tone * t) * Math.exp(-t / (decay * 1.5)) : 0;
-    out[start + k] += gain * (hit[k] * 2.2 + body);
+    out[start + k]! += gain * (hit[k]! * 2.2 + body);
   }
 }
 
@@ -158,7 +158,7 @@ function applause(): Buffer32 {
   }
   // A short room echo.
   const delay = Math.floor(0.045 * RATE);
-  for (let k = out.length - 1; k >= delay; k--) out[k] += 0.25 * out[k - delay];
+  for (let k = out.length - 1; k >= delay; k--) out[k]! += 0.25 * out[k - delay]!;
   return out;
 }
 
@@ -166,7 +166,7 @@ function wav(samples: Buffer32): Buffer {
   const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) || 1;
   const data = Buffer.alloc(samples.length * 2);
   for (let k = 0; k < samples.length; k++)
-    data.writeInt16LE(Math.round((samples[k] / peak) * 0.89 * 32767), k * 2);
+    data.writeInt16LE(Math.round((samples[k]! / peak) * 0.89 * 32767), k * 2);
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);

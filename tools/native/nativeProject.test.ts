@@ -26,7 +26,7 @@ const android = (element: Element, name: string) => element.getAttribute(`androi
 function pluginManifests(): string[] {
   const settings = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
   return [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)]
-    .map(([, dir]) => join(root, 'android', dir, 'src/main/AndroidManifest.xml'))
+    .map(([, dir]) => join(root, 'android', dir!, 'src/main/AndroidManifest.xml'))
     .filter((path) => existsSync(path));
 }
 
@@ -53,7 +53,7 @@ function mergedPermissions(): Record<string, string> {
 
 function rules(path: string, section?: string) {
   let scope: Document | Element = xml(path);
-  if (section !== undefined) [scope] = elements(scope, section);
+  if (section !== undefined) scope = elements(scope, section)[0]!;
   const list = (tag: string) =>
     elements(scope, tag).map(
       (element) => `${element.getAttribute('domain')}:${element.getAttribute('path')}`,
@@ -91,11 +91,11 @@ describe('Android manifest, merged with the plugins', () => {
 
   it('replaces every application attribute a plugin sets differently', () => {
     const [application] = elements(appManifest, 'application');
-    const replaced = (application.getAttribute('tools:replace') ?? '').split(',').map((name) => name.trim());
+    const replaced = (application!.getAttribute('tools:replace') ?? '').split(',').map((name) => name.trim());
     for (const { path, manifest } of libraries) {
       for (const library of elements(manifest, 'application')) {
         for (const { name, value } of [...library.attributes].filter((a) => a.name.startsWith('android:'))) {
-          const own = application.getAttribute(name);
+          const own = application!.getAttribute(name);
           if (own !== null && own !== value) expect(replaced, `${name} of ${path}`).toContain(name);
         }
       }
@@ -114,12 +114,12 @@ describe('Android manifest, merged with the plugins', () => {
   });
 
   it('shares through its file provider only the documents folder', () => {
-    const [provider] = elements(appManifest, 'provider');
+    const provider = elements(appManifest, 'provider')[0]!;
     expect(android(provider, 'authorities')).toBe('${applicationId}.fileprovider');
     expect(android(provider, 'exported')).toBe('false');
-    const [meta] = elements(provider, 'meta-data');
+    const meta = elements(provider, 'meta-data')[0]!;
     expect(android(meta, 'resource')).toBe('@xml/file_paths');
-    const [paths] = elements(xml(join(androidMain, 'res/xml/file_paths.xml')), 'paths');
+    const paths = elements(xml(join(androidMain, 'res/xml/file_paths.xml')), 'paths')[0]!;
     expect([...paths.children].map((entry) => `${entry.tagName}:${entry.getAttribute('path')}`)).toEqual([
       `files-path:${nativeDocumentsLocation.android.path}/`,
     ]);
@@ -136,9 +136,9 @@ describe('Android backups', () => {
   };
 
   it('uses its own rules on every Android version', () => {
-    expect(android(application, 'allowBackup')).toBe('true');
-    expect(android(application, 'fullBackupContent')).toBe('@xml/backup_rules');
-    expect(android(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    expect(android(application!, 'allowBackup')).toBe('true');
+    expect(android(application!, 'fullBackupContent')).toBe('@xml/backup_rules');
+    expect(android(application!, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
   });
 
   it.each([
@@ -157,10 +157,10 @@ describe('Android backups', () => {
 
 describe('iOS Info.plist', () => {
   const plist = xml(join(root, 'ios/App/App/Info.plist'));
-  const [dict] = elements(plist, 'dict');
+  const dict = elements(plist, 'dict')[0]!;
   const entries = new Map<string, Element>();
   const children = [...dict.children];
-  for (let at = 0; at < children.length; at += 2) entries.set(children[at].textContent, children[at + 1]);
+  for (let at = 0; at < children.length; at += 2) entries.set(children[at]!.textContent, children[at + 1]!);
 
   it('explains exactly the permissions the app asks for', () => {
     const usage = [...entries.keys()].filter((key) => /^NS\w+UsageDescription$/.test(key)).sort();

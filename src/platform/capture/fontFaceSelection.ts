@@ -37,7 +37,7 @@ function family(value: string): string {
 function weight(value: string): string {
   const parts = words(value || 'normal').map((w) => weightKeywords[w] ?? String(Number(w)));
   // "400 400" is the range of one weight.
-  return parts.length === 2 && parts[0] === parts[1] ? parts[0] : parts.join(' ');
+  return parts.length === 2 && parts[0] === parts[1] ? (parts[0] ?? '') : parts.join(' ');
 }
 
 function stretch(value: string): string {
@@ -49,7 +49,7 @@ function stretch(value: string): string {
 // Browsers write ranges their own way (U+0000-00FF or U+0-FF, U+4?? or U+400-4FF).
 function unicodeRange(value: string): string {
   const ranges = (value.trim() || 'U+0-10FFFF').split(',').map((token) => {
-    const [from, to = from] = token.trim().toUpperCase().replace(/^U\+/, '').split('-');
+    const [from = '', to = from] = token.trim().toUpperCase().replace(/^U\+/, '').split('-');
     const start = parseInt(from.replace(/\?/g, '0'), 16);
     const end = parseInt(to.replace(/\?/g, 'F'), 16);
     return `${start.toString(16)}-${end.toString(16)}`;

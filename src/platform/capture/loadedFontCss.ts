@@ -57,7 +57,7 @@ const firstSource = /url\(\s*(['"]?)(.*?)\1\s*\)(\s*format\([^)]*\))?/;
 /** The rule with its first source (the one every browser of the app takes) inlined. */
 async function inlined(rule: CSSFontFaceRule, document: Document): Promise<string | undefined> {
   const source = firstSource.exec(rule.style.getPropertyValue('src'));
-  if (source === null) return undefined;
+  if (source?.[2] === undefined) return undefined;
   const url = new URL(source[2], rule.parentStyleSheet?.href ?? document.baseURI).href;
   const data = await dataUrl(url).catch(() => undefined);
   if (data === undefined) return undefined;

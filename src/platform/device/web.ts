@@ -5,7 +5,7 @@ export function createWebDevice(): DeviceInfo {
     platform: 'web',
     androidId: () => Promise.reject(new Error('device: no Android ID on the web')),
     // App.getInfo() is not implemented on the web: the version comes from package.json at build.
-    appVersion: async () => __APP_VERSION__,
-    languageTag: async () => navigator.language || 'en',
+    appVersion: () => Promise.resolve(__APP_VERSION__),
+    languageTag: () => Promise.resolve(navigator.language || 'en'),
   };
 }

@@ -40,7 +40,7 @@ describe('the documents directory of each platform', () => {
 
   it('on the web keeps the bytes as a Blob, with no folder option', async () => {
     await createWebDocuments().writeFile('/DOCUMENTS/a.png', new Uint8Array([1]));
-    const [[options]] = vi.mocked(Filesystem.writeFile).mock.calls;
+    const [options] = vi.mocked(Filesystem.writeFile).mock.calls[0]!;
     expect(Object.keys(options)).toEqual(['path', 'data']);
     expect(options.data).toBeInstanceOf(Blob);
   });

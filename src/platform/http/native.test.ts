@@ -56,7 +56,7 @@ describe('native http: what goes to the plugin', () => {
       method: 'GET',
       timeoutMs: 60_000,
     });
-    expect(request.mock.calls[0][0]).toEqual({
+    expect(request.mock.calls[0]![0]).toEqual({
       url: 'https://x.test/a.jpg',
       method: 'GET',
       headers: {},

@@ -11,6 +11,6 @@ export function createWebLifecycle(): AppLifecycle {
     },
     onBackButton: () => () => undefined,
     // A page cannot close its own tab: the exit dialog stays.
-    exitApp: async () => false,
+    exitApp: () => Promise.resolve(false),
   };
 }

@@ -4,5 +4,5 @@ import type { Orientation } from './types';
 // `sensorPortrait`, iOS's two portrait orientations). The plugin's "portrait" lock would narrow
 // that to upright only, so the lock is left to those settings.
 export function createNativeOrientation(): Orientation {
-  return { lockPortrait: async () => undefined };
+  return { lockPortrait: () => Promise.resolve() };
 }

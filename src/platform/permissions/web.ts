@@ -5,8 +5,8 @@ export function createWebPermissions(
   mediaDevices: () => MediaDevices | undefined = () => navigator.mediaDevices,
 ): Permissions {
   return {
-    requestStorage: async () => 'granted',
-    requestPhotoLibrary: async () => 'granted',
+    requestStorage: () => Promise.resolve('granted'),
+    requestPhotoLibrary: () => Promise.resolve('granted'),
     requestMicrophone: async (): Promise<PermissionAnswer> => {
       const devices = mediaDevices();
       if (!devices?.getUserMedia) return 'denied';

@@ -7,7 +7,7 @@ import type { PushMessage, PushMessaging } from './types';
 
 export interface FirebaseSetUp {
   /** Loads and prepares the plugin; fails when this platform has no push. */
-  prepare(): Promise<FirebaseMessagingPlugin>;
+  prepare(this: void): Promise<FirebaseMessagingPlugin>;
   tokenOptions?: GetTokenOptions;
 }
 

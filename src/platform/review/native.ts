@@ -4,7 +4,7 @@ import type { InAppReview } from './types';
 
 export function createNativeReview(): InAppReview {
   return {
-    isAvailable: async () => true,
+    isAvailable: () => Promise.resolve(true),
     requestReview: () => named('review', 'requesting the review prompt', () => AppReview.requestReview()),
   };
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { chooseFormat } from './web';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseFormat, createWebScreenRecorder } from './web';
 
 describe('chooseFormat', () => {
   it.each([
@@ -40,5 +40,39 @@ describe('chooseFormat', () => {
     },
   ])('$name', ({ audio, supported, mimeType, extension }) => {
     expect(chooseFormat(audio, (type) => supported.includes(type))).toEqual({ mimeType, extension });
+  });
+});
+
+describe('a recorder that fails to start', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    {
+      name: 'with its cause',
+      fields: { error: new DOMException('encoder lost', 'UnknownError') },
+      message: 'encoder lost',
+    },
+    { name: 'with a message only', fields: { message: 'out of memory' }, message: 'out of memory' },
+    { name: 'with nothing to say', fields: {}, message: 'recording failed' },
+  ])('rejects with a readable reason ($name) and lets go of the capture', async ({ fields, message }) => {
+    const track = { kind: 'video', stop: vi.fn() };
+    class FailingRecorder extends EventTarget {
+      static isTypeSupported = () => false;
+      mimeType = '';
+      start() {
+        this.dispatchEvent(Object.assign(new Event('error'), fields));
+      }
+    }
+    vi.stubGlobal('navigator', {
+      mediaDevices: { getDisplayMedia: () => Promise.resolve({ getTracks: () => [track] }) },
+    });
+    vi.stubGlobal('MediaStream', class {});
+    vi.stubGlobal('MediaRecorder', FailingRecorder);
+    await expect(
+      createWebScreenRecorder().start({ name: 'draw', withMicrophone: false }),
+    ).rejects.toMatchObject({
+      message: `screen recorder: ${message}`,
+    });
+    expect(track.stop).toHaveBeenCalled();
   });
 });

@@ -117,7 +117,12 @@ export function createWebScreenRecorder(): ScreenRecorder {
           recorder.addEventListener('start', () => resolve(), { once: true });
           recorder.addEventListener(
             'error',
-            (event) => reject(new Error(`screen recorder: ${String(event)}`)),
+            (event) => {
+              // Browsers give the cause as `error` (a DOMException); older ones only a message, if that.
+              const cause: unknown = event.error;
+              const reason = cause instanceof Error ? cause.message : event.message || 'recording failed';
+              reject(new Error(`screen recorder: ${reason}`, { cause }));
+            },
             {
               once: true,
             },

@@ -13,7 +13,7 @@ describe('native share sheet', () => {
     await expect(createNativeShareSheet().shareFiles({ paths, mimeType: 'image/png' })).resolves.toBe(
       'shared',
     );
-    expect(vi.mocked(Share.share).mock.calls[0][0]).toMatchObject({ files: paths });
+    expect(vi.mocked(Share.share).mock.calls[0]![0]).toMatchObject({ files: paths });
   });
 
   it.each([

@@ -37,7 +37,7 @@ describe('web share sheet', () => {
       sheet.shareFiles({ paths: ['/DOCUMENTS/screen-shot.png'], mimeType: 'image/png' }),
     ).resolves.toBe('shared');
 
-    const [file] = share.mock.calls[0][0]!.files!;
+    const file = share.mock.calls[0]![0]!.files![0]!;
     expect(file.name).toBe('screen-shot.png');
     expect(file.type).toBe('image/png');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);

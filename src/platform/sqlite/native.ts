@@ -28,7 +28,10 @@ export function createNativeSqlite(platform: 'android' | 'ios'): Sqlite {
         await adoptLegacyDatabase(sqlite, platform, name);
         const connection = await connect(name, version);
         const current = Number(
-          (await connection.query('PRAGMA user_version')).values?.[0]?.user_version ?? 0,
+          (
+            (await connection.query('PRAGMA user_version')).values?.[0] as
+              { user_version?: number } | undefined
+          )?.user_version ?? 0,
         );
         if (current === 0) {
           // One transaction: a file is never left with the table but without its version.

@@ -22,7 +22,7 @@ export class SqliteWorkerClient {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...message, id } as SqliteRequest);
+      worker.postMessage({ ...message, id });
     });
   }
 

@@ -31,7 +31,7 @@ class FakeLockOrigin {
 
   private async grant(window: number, callback: Callback): Promise<unknown> {
     this.holder = window;
-    return callback({ name: databasesLockName, mode: 'exclusive' } as Lock);
+    return callback({ name: databasesLockName, mode: 'exclusive' });
   }
 }
 

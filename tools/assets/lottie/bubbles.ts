@@ -43,8 +43,8 @@ function bubble(n: number, next: () => number): Node {
     'bubble',
     [
       shape('film', ellipse([0, 0], [r * 2, r * 2]), [
-        fill(tint, 14),
-        stroke(tint, Math.max(1.5, r / 9), 85),
+        fill(tint!, 14),
+        stroke(tint!, Math.max(1.5, r / 9), 85),
       ]),
       shape('shine', ellipse([-r * 0.38, -r * 0.38], [r * 0.5, r * 0.34]), fill(hex('#FFFFFF'), 90), {
         rotation: -45,

@@ -120,7 +120,7 @@ export const stroke = (color: Sampled<Rgb>, width: Sampled<number>, opacity?: Sa
 export function hex(colour: string): Rgb {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
   if (!m) throw new Error(`not a colour: ${colour}`);
-  return [parseInt(m[1], 16) / 255, parseInt(m[2], 16) / 255, parseInt(m[3], 16) / 255];
+  return [parseInt(m[1]!, 16) / 255, parseInt(m[2]!, 16) / 255, parseInt(m[3]!, 16) / 255];
 }
 
 /** A polyline or polygon through the points, without curves. */
@@ -139,7 +139,7 @@ export function smoothClosed(points: Vec2[], tension = 1): PathData {
   for (let k = 0; k < n; k++) {
     const prev = points[(k - 1 + n) % n];
     const next = points[(k + 1) % n];
-    const t: Vec2 = [((next[0] - prev[0]) / 6) * tension, ((next[1] - prev[1]) / 6) * tension];
+    const t: Vec2 = [((next![0] - prev![0]) / 6) * tension, ((next![1] - prev![1]) / 6) * tension];
     o.push(t);
     i.push([-t[0], -t[1]]);
   }
@@ -189,9 +189,9 @@ export function keptSamples(
   const fits = (from: number, to: number): boolean => {
     for (let k = from + 1; k < to; k++) {
       const t = (k - from) / (to - from);
-      for (let d = 0; d < samples[k].length; d++) {
-        const expected = samples[from][d] + (samples[to][d] - samples[from][d]) * t;
-        if (Math.abs(expected - samples[k][d]) > tolerance) return false;
+      for (let d = 0; d < samples[k]!.length; d++) {
+        const expected = samples[from]![d]! + (samples[to]![d]! - samples[from]![d]!) * t;
+        if (Math.abs(expected - samples[k]![d]!) > tolerance) return false;
       }
     }
     return true;
@@ -218,13 +218,13 @@ interface Ctx {
 function prop<T>(value: Sampled<T>, kind: PropKind, ctx: Ctx, tolerance = 0.08): object {
   const sampled = sampleAll(value, ctx.frames);
   if (!Array.isArray(sampled) || typeof value !== 'function') return { a: 0, k: round(value) };
-  const samples = (sampled as T[]).map(flatten);
-  const constant = samples.every((s) => s.every((x, d) => Math.abs(x - samples[0][d]) <= tolerance / 4));
+  const samples = sampled.map(flatten);
+  const constant = samples.every((s) => s.every((x, d) => Math.abs(x - samples[0]![d]!) <= tolerance / 4));
   if (constant) return { a: 0, k: round(sampled[0]) };
   const wrap = (v: T): unknown => (kind === 'scalar' ? [v] : kind === 'path' ? [v] : v);
   const kept = keptSamples(samples, tolerance, ctx.pinned);
   const k = kept.map((frame, n) => {
-    const s = round(wrap((sampled as T[])[frame]));
+    const s = round(wrap(sampled[frame]!));
     return n < kept.length - 1 ? { t: frame, s, ...LINEAR } : { t: frame, s };
   });
   return { a: 1, k };

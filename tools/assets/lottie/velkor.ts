@@ -81,7 +81,7 @@ function ear(side: -1 | 1): Node {
       [-16 * side, 8],
       [-5 * side, -27],
       [14 * side, 3],
-    ].map(([x, y]) => [base[0] + x, base[1] + y] as Vec2),
+    ].map(([x, y]) => [base[0] + x!, base[1] + y!] as Vec2),
     0.8,
   );
   const inner = smoothClosed(
@@ -89,7 +89,7 @@ function ear(side: -1 | 1): Node {
       [-9 * side, 4],
       [-4 * side, -17],
       [7 * side, 1],
-    ].map(([x, y]) => [base[0] + x, base[1] + y] as Vec2),
+    ].map(([x, y]) => [base[0] + x!, base[1] + y!] as Vec2),
     0.8,
   );
   return group(

@@ -239,9 +239,9 @@ const fullKeys: [number, Pose][] = (() => {
 function keyedPose(frame: number): Pose {
   const f = clamp(frame, 0, VELKOR_FRAMES);
   let n = 0;
-  while (n < fullKeys.length - 2 && fullKeys[n + 1][0] <= f) n++;
-  const [f0, a] = fullKeys[n];
-  const [f1, b] = fullKeys[n + 1];
+  while (n < fullKeys.length - 2 && fullKeys[n + 1]![0] <= f) n++;
+  const [f0, a] = fullKeys[n]!;
+  const [f1, b] = fullKeys[n + 1]!;
   const t = ease((f - f0) / (f1 - f0));
   const pose = { ...a };
   for (const k of fields) pose[k] = lerp(a[k], b[k], t);
