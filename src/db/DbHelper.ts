@@ -134,6 +134,9 @@ export class DbHelper {
   createDb(): Promise<SqlDatabase> {
     const sqlite = getService('sqlite');
     const db = openShared(sqlite, databaseName);
+    // The pages' index is made once the database is open (the app opens it at start), so a large
+    // history's first opening does not wait for it.
+    void db.then(indexed, () => undefined);
     const { windows } = sqlite;
     if (windows === undefined) return db;
     return db.then(async (open) => {
