@@ -77,6 +77,12 @@ export default tseslint.config(
             { target: './src/navigation', from: ['./src/screen', './src/widget', './src/routes'] },
             { target: './src/widget', from: ['./src/screen', './src/routes'] },
             { target: './src/screen', from: './src/routes' },
+            // Logic below the views: records, state, the history store and the draw run.
+            {
+              target: ['./src/model', './src/db', './src/draw'],
+              from: ['./src/screen', './src/widget', './src/navigation', './src/routes', './src/app'],
+            },
+            { target: './src/platform', from: ['./src/screen', './src/widget', './src/navigation', './src/routes'] },
           ],
         },
       ],
