@@ -99,7 +99,10 @@ describe('result cards with long names', () => {
       await page.locator('.home-link-input').fill(sunset);
       await page.getByRole('button', { name: t.importLottery }).click();
       await page.getByRole('button', { name: t.showWinners }).waitFor();
-      await page.getByRole('group', { name: t.numOfWinners }).getByRole('button', { name: '3', exact: true }).click();
+      await page
+        .getByRole('group', { name: t.numOfWinners })
+        .getByRole('button', { name: '3', exact: true })
+        .click();
       await page
         .getByRole('group', { name: t.numOfSubstitudes })
         .getByRole('button', { name: '1', exact: true })
