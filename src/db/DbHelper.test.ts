@@ -5,7 +5,9 @@ import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
 import type { KeptRow } from '../platform/sqlite/types';
+import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
+import { DrawSetUpStore } from './DrawSetUpStore';
 import { historyPageQuery } from './historyPages';
 import type { SqlValue } from './SqlDatabase';
 
@@ -464,4 +466,115 @@ describe('DbHelper in a window that waits for another window’s database', () =
     ]);
     expect(warn).toHaveBeenCalledWith('history: kept draws not stored yet: UnknownError');
   });
+});
+
+describe('a draw stored with its set-up', () => {
+  const setUp: DrawSetUpValues = {
+    totalNumOfWinners: 2,
+    totalNumOfSubstitutes: 1,
+    minNumTaggedPeople: 0,
+    countEveryUserOnce: true,
+    endDate: new Date(2024, 4, 5, 20, 30),
+    recordGiveawayScreen: true,
+    numOfComments: 48,
+    drawnAt: new Date(2024, 4, 6, 12, 0, 1, 234),
+  };
+  const setUpOf = (id: number) => new DrawSetUpStore(new DbHelper()).getDrawSetUp(id);
+
+  it.each([
+    ['a window that holds the database', true],
+    ['a window that gets the database later', false],
+  ])('in %s: the set-up is stored under the draw’s id', async (_, held) => {
+    const windows = new FakeDatabaseWindows();
+    installServices({ sqlite: new FakeSqlite(windows) });
+    if (held) windows.handOver();
+    const inserting = new DbHelper().insertGiveaway(draw('', 'set up'), setUp);
+    windows.handOver();
+    const id = await inserting;
+    expect(await setUpOf(id)).toMatchObject(setUp);
+    expect(await windows.kept.all()).toEqual([]);
+  });
+
+  it('travels with a kept draw whose window closed before it got the database, to the window that stores it', async () => {
+    const closing = new FakeDatabaseWindows();
+    installServices({ sqlite: new FakeSqlite(closing) });
+    vi.setSystemTime(9_000);
+    void new DbHelper().insertGiveaway(draw('', 'kept'), setUp);
+    await vi.waitFor(async () => expect(await closing.kept.all()).toHaveLength(1));
+    // The window is gone; what it kept is all another window finds.
+    const [{ values }] = (await closing.kept.all()) as [KeptRow];
+    resetServices();
+    const other = new FakeDatabaseWindows();
+    installServices({ sqlite: new FakeSqlite(other) });
+    await other.kept.add(values);
+    other.handOver();
+
+    const stored = (await new DbHelper().getHistory())[0]!;
+    expect([stored.result.winners[0]!.username, stored.createdAt.getTime()]).toEqual(['kept', 9_000]);
+    expect(await setUpOf(stored.id)).toMatchObject(setUp);
+    expect(await other.kept.all()).toEqual([]);
+  });
+
+  it('stores the set-up of a kept draw that a window stored alone before it closed', async () => {
+    const windows = new FakeDatabaseWindows();
+    sqlite = new FakeSqlite(windows);
+    installServices({ sqlite });
+    const inserting = new DbHelper().insertGiveaway(draw('', 'half-done'), setUp);
+    await vi.waitFor(async () => expect(await windows.kept.all()).toHaveLength(1));
+    // When this window looks, another one has stored the draw alone and closed before it stored
+    // the set-up or forgot the kept draw.
+    let storedByOther = 0;
+    const all = windows.kept.all.bind(windows.kept);
+    vi.spyOn(windows.kept, 'all').mockImplementationOnce(async () => {
+      const rows = await all();
+      const db = await sqlite.open(databaseName, 1, createStatement);
+      storedByOther = (
+        await db.run(
+          'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
+          rows[0]!.values.slice(0, 4),
+        )
+      ).lastInsertRowid;
+      return rows;
+    });
+    windows.handOver();
+
+    expect(await inserting).toBe(storedByOther);
+    expect(await setUpOf(storedByOther)).toMatchObject(setUp);
+    expect(await windows.kept.all()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a set-up that cannot be written',
+      { ...setUp, numOfComments: 4.5 },
+      () => undefined,
+      /^history: the set-up of a draw was not stored: /,
+    ],
+    [
+      'a failing set-up table',
+      setUp,
+      async () => {
+        const db = await new DbHelper().createDb();
+        const run = db.run.bind(db);
+        vi.spyOn(db, 'run').mockImplementation((sql, params) =>
+          sql.includes('drawSetUp') ? Promise.reject(new Error('disk full')) : run(sql, params),
+        );
+      },
+      /^history: the set-up of draw \d+ was not stored: disk full$/,
+    ],
+  ])(
+    '%s leaves the draw stored, without a set-up, and says so on the console',
+    async (_, values, breakIt, said) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const windows = new FakeDatabaseWindows();
+      installServices({ sqlite: new FakeSqlite(windows) });
+      windows.handOver();
+      await breakIt();
+      const id = await new DbHelper().insertGiveaway(draw('', 'alone'), values);
+      expect((await new DbHelper().getHistory()).map((h) => [h.id, h.result.winners[0]!.username])).toEqual([
+        [id, 'alone'],
+      ]);
+      expect(warn.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(said)]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 // The history of draws: one SQLite table to which every draw the server carried out is added.
+import { DrawSetUp, type DrawSetUpValues } from '../model/DrawSetUp';
 import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
@@ -11,6 +12,7 @@ import {
   nextHistoryCursor,
   type HistoryCursor,
 } from './historyPages';
+import { writeSetUp } from './setUpTable';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */
@@ -68,15 +70,33 @@ function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Stores a row unless it is stored already, and gives its id. */
+/** Stores a row (without the set-up it may carry) unless it is stored already, and gives its id. */
 async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
   // Rows are whole (four values); a short one would match nothing and then fail to insert.
   const [, result = null, postData = null, createdAt = null] = row;
   const [found] = await db.all(findStatement, [createdAt, result, postData]);
   if (found !== undefined) return Number(found.id);
-  const { lastInsertRowid } = await db.run(insertStatement, row);
+  const { lastInsertRowid } = await db.run(insertStatement, row.slice(0, drawColumns));
   console.log('');
   return lastInsertRowid;
+}
+
+// A row's values: the draw's columns, then the JSON text of its set-up when it has one.
+const drawColumns = 4;
+
+/** Stores the set-up a row carries beside its stored draw; the draw stays stored if this fails. */
+async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id: number): Promise<void> {
+  const setUp = row[drawColumns];
+  if (typeof setUp !== 'string') return;
+  try {
+    await writeSetUp(db, id, setUp);
+  } catch (error) {
+    console.warn(`history: the set-up of draw ${id} was not stored: ${describe(error)}`);
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -90,6 +110,8 @@ async function storeKeptRow(
   key: number | undefined,
 ): Promise<number> {
   const id = await storeOnce(db, values);
+  // Before the kept row is forgotten: a window that closes in between leaves both to store again.
+  await storeSetUpOf(db, values, id);
   if (key === undefined) return id;
   const last = await kept.remove(key);
   // A path written into the kept record while it was being stored goes to the stored row.
@@ -121,9 +143,21 @@ interface Insertion {
 // The draws inserted here, so a recording path that comes before the database still finds its draw.
 const insertions = new WeakMap<GiveawayHistory, Insertion>();
 
-function rowOf(history: GiveawayHistory): SqlValue[] {
+function rowOf(history: GiveawayHistory, setUp: DrawSetUpValues | undefined): SqlValue[] {
   if (typeof history.videoPath !== 'string') throw new TypeError('GiveawayHistory.videoPath: expected text');
-  return [history.videoPath, history.result.toJsonText(), history.previewData.toJsonText(), Date.now()];
+  const row = [history.videoPath, history.result.toJsonText(), history.previewData.toJsonText(), Date.now()];
+  const setUpText = setUp === undefined ? undefined : setUpTextOf(setUp);
+  return setUpText === undefined ? row : [...row, setUpText];
+}
+
+/** A set-up that cannot be written is left out, never in the way of its draw. */
+function setUpTextOf(setUp: DrawSetUpValues): string | undefined {
+  try {
+    return new DrawSetUp(setUp).toJsonText();
+  } catch (error) {
+    console.warn(`history: the set-up of a draw was not stored: ${describe(error)}`);
+    return undefined;
+  }
 }
 
 // What was kept before this window opened the database goes in first, once per opening.
@@ -149,11 +183,12 @@ export class DbHelper {
 
   /**
    * Stores a draw (its id is the store's, createdAt the present moment) and gives the new row's id.
-   * A window without the database keeps the draw until it gets it, then stores it.
+   * A window without the database keeps the draw until it gets it, then stores it. The draw's
+   * `setUp`, if given, is kept and stored with it, so it is never lost while the draw is kept.
    */
-  insertGiveaway(history: GiveawayHistory): Promise<number> {
+  insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number> {
     const waiting = (async () => {
-      const row = rowOf(history);
+      const row = rowOf(history, setUp);
       const { windows } = getService('sqlite');
       if (windows === undefined || (await windows.isHeld())) return { row };
       // Without a kept store the draw still waits here, for as long as this window lives.
@@ -163,8 +198,9 @@ export class DbHelper {
       const db = await this.createDb();
       if (windows !== undefined)
         return oneAtATime(getService('sqlite'), () => storeKeptRow(db, windows.kept, row, key));
-      const { lastInsertRowid } = await db.run(insertStatement, row);
+      const { lastInsertRowid } = await db.run(insertStatement, row.slice(0, drawColumns));
       console.log('');
+      await storeSetUpOf(db, row, lastInsertRowid);
       return lastInsertRowid;
     });
     insertions.set(history, { waiting, id });

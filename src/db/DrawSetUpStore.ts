@@ -4,11 +4,8 @@
 import { DrawSetUp, type DrawSetUpValues } from '../model/DrawSetUp';
 import { DbHelper } from './DbHelper';
 import type { SqlDatabase } from './SqlDatabase';
+import { setUpTableName, writeSetUp } from './setUpTable';
 
-export const setUpTableName = 'drawSetUp';
-export const createSetUpTableStatement =
-  'CREATE TABLE IF NOT EXISTS drawSetUp(giveawayId INTEGER PRIMARY KEY, setUp TEXT NOT NULL)';
-const insertStatement = 'INSERT OR REPLACE INTO drawSetUp (giveawayId, setUp) VALUES (?, ?)';
 const selectStatement = 'SELECT setUp FROM drawSetUp WHERE giveawayId = ?';
 const tableExistsStatement = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?";
 
@@ -23,9 +20,7 @@ export class DrawSetUpStore {
   /** Keeps the set-up of the stored draw `giveawayId`, replacing one kept before. */
   async insertDrawSetUp(giveawayId: number, values: DrawSetUpValues): Promise<void> {
     const setUp = new DrawSetUp(values);
-    const db = await this.history.createDb();
-    await db.run(createSetUpTableStatement);
-    await db.run(insertStatement, [giveawayId, setUp.toJsonText()]);
+    await writeSetUp(await this.history.createDb(), giveawayId, setUp.toJsonText());
   }
 
   /**

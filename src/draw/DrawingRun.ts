@@ -1,7 +1,6 @@
 // One giveaway draw on the draw screen: the server's draw, the acknowledgement, the recording,
 // the timed reveal of every drawn user, the closing steps and the review rule. Plain TypeScript:
 // it reads only its request, every service is injected, and the screen renders its phase.
-import { keepSetUpWithDraw } from '../db/keepSetUpWithDraw';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { GiveawayHistory } from '../model/GiveawayHistory';
 import type { GiveawayResult } from '../model/GiveawayResult';
@@ -188,12 +187,11 @@ export class DrawingRun {
     history.result = result;
     history.previewData = this.request.post;
     history.videoPath = this.recording.videoPath;
-    const inserted = this.deps.store.insertGiveaway(history);
+    // The set-up goes with the draw: a window still waiting for the database keeps both together.
+    const inserted = this.deps.store.insertGiveaway(history, setUp);
     inserted.catch((error: unknown) => this.log(`history: the draw was not stored: ${describeError(error)}`));
     this.historyId = inserted;
     this.stored = history;
-    const insertDrawSetUp = this.deps.store.insertDrawSetUp?.bind(this.deps.store);
-    if (insertDrawSetUp) keepSetUpWithDraw(inserted, setUp, insertDrawSetUp, (line) => this.log(line));
     this.log('persisted history');
   }
 

@@ -13,13 +13,11 @@ import type { WaitingMessage } from './waitingMessage';
 export type DrawNetwork = Pick<typeof NetworkUtil, 'drawGiveaway' | 'sendGiveawayAck'>;
 
 export interface DrawStore {
-  /** Gives the new row's id. */
-  insertGiveaway(history: GiveawayHistory): Promise<number>;
+  /** Gives the new row's id; how the draw was set up is stored beside it. */
+  insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number>;
   getHistory(): Promise<GiveawayHistory[]>;
   /** `draw` is the one given to `insertGiveaway`: its id may come only later. */
   updateVideoPath(draw: GiveawayHistory, path: string): Promise<void>;
-  /** Keeps how the draw was set up beside it. */
-  insertDrawSetUp?(id: number, setUp: DrawSetUpValues): Promise<void>;
 }
 
 export interface KeyValueStore {

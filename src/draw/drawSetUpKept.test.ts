@@ -1,4 +1,4 @@
-// The run keeps each draw's set-up beside it, without ever holding up or losing the draw.
+// The run hands each draw's set-up to the store with the draw, without ever holding up the draw.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
@@ -33,9 +33,7 @@ const answer = () =>
     substitutes: [],
   });
 
-type SetUpInsert = (id: number, setUp: DrawSetUpValues) => Promise<void>;
-
-function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => Promise<number> } = {}) {
+function setup(options: { insertGiveaway?: () => Promise<number> } = {}) {
   const appState = new GlobalAppState();
   const request = drawRequest({
     post: PostPreviewData.fromJson({
@@ -67,18 +65,16 @@ function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => 
     await new Promise((resolve) => setTimeout(resolve, recorderMs));
     return startRecording(recording);
   };
+  const setUps: (DrawSetUpValues | undefined)[] = [];
   const store: DrawStore = {
-    insertGiveaway: async (history: GiveawayHistory) => {
+    insertGiveaway: async (history: GiveawayHistory, setUp?: DrawSetUpValues) => {
       events.push(`${now()} draw stored`);
+      setUps.push(setUp);
       history.id = 7;
       return options.insertGiveaway ? options.insertGiveaway() : 7;
     },
     getHistory: async () => [],
     updateVideoPath: async () => undefined,
-    insertDrawSetUp: (id, setUp) => {
-      events.push(`${now()} set-up of ${id}`);
-      return options.insertDrawSetUp ? options.insertDrawSetUp(id, setUp) : Promise.resolve();
-    },
   };
   const lines: string[] = [];
   const run = new DrawingRun(request, {
@@ -107,7 +103,7 @@ function setup(options: { insertDrawSetUp?: SetUpInsert; insertGiveaway?: () => 
     },
     log: (line) => lines.push(line),
   });
-  return { run, events, lines, appState };
+  return { run, events, lines, appState, setUps };
 }
 
 /** The whole run: the server, the recorder, two picks and the closing. */
@@ -120,16 +116,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("a draw's set-up", () => {
-  it('is kept under the id the stored draw got, with what was sent and when the answer arrived', async () => {
-    let kept: [number, DrawSetUpValues] | undefined;
-    const { run, events } = setup({
-      insertDrawSetUp: async (id, setUp) => void (kept = [id, setUp]),
-    });
+  it('goes to the store with the draw, once, with what was sent and when the answer arrived', async () => {
+    const { run, events, setUps } = setup();
     run.start();
     await runToTheEnd();
-    expect(events).toEqual([`${serverMs + recorderMs} draw stored`, `${serverMs + recorderMs} set-up of 7`]);
-    expect(kept).toEqual([
-      7,
+    expect(events).toEqual([`${serverMs + recorderMs} draw stored`]);
+    expect(setUps).toEqual([
       {
         totalNumOfWinners: 3,
         totalNumOfSubstitutes: 1,
@@ -144,34 +136,16 @@ describe("a draw's set-up", () => {
     ]);
   });
 
-  const notStored = 'history: the set-up of draw 7 was not stored: ';
-  it.each<[string, SetUpInsert, string[]]>([
-    ['fails', () => Promise.reject(new Error('disk full')), [notStored + 'disk full']],
-    [
-      'throws at once',
-      () => {
-        throw new Error('no database');
-      },
-      [notStored + 'no database'],
-    ],
-    ['never settles', () => new Promise<void>(() => undefined), []],
-  ])('that %s leaves the draw stored and the run going to its end', async (_, insertDrawSetUp, logged) => {
-    const { run, events, lines, appState } = setup({ insertDrawSetUp });
-    run.start();
-    await runToTheEnd();
-    expect(events.filter((event) => event.endsWith('draw stored'))).toHaveLength(1);
-    expect(appState.velkorState).toBe(VelkorState.finished);
-    expect(run.snapshot).toMatchObject({ kind: 'finished', revealed: { winners: 2 } });
-    expect(lines.filter((line) => line.includes('set-up'))).toEqual(logged);
-  });
-
-  it('is not kept when the draw itself was not stored', async () => {
-    const { run, events, lines } = setup({ insertGiveaway: () => Promise.reject(new Error('locked')) });
+  it.each<[string, () => Promise<number>, string[]]>([
+    ['fails', () => Promise.reject(new Error('locked')), ['history: the draw was not stored: locked']],
+    ['never settles', () => new Promise<number>(() => undefined), []],
+  ])('a store that %s leaves the run going to its end', async (_, insertGiveaway, logged) => {
+    const { run, events, lines, appState } = setup({ insertGiveaway });
     run.start();
     await runToTheEnd();
     expect(events).toEqual([`${serverMs + recorderMs} draw stored`]);
-    expect(lines.filter((line) => line.startsWith('history:'))).toEqual([
-      'history: the draw was not stored: locked',
-    ]);
+    expect(appState.velkorState).toBe(VelkorState.finished);
+    expect(run.snapshot).toMatchObject({ kind: 'finished', revealed: { winners: 2 } });
+    expect(lines.filter((line) => line.startsWith('history:'))).toEqual(logged);
   });
 });

@@ -202,7 +202,6 @@ function makeRun(
   resetBubble: () => void,
 ): DrawingRun {
   const db = appService('history');
-  const setUps = appService('setUps');
   const deps: DrawingRunDeps = {
     appState,
     scheduler: createRunScheduler(timerHost),
@@ -210,10 +209,9 @@ function makeRun(
     recorder: getService('screenRecorder'),
     review: getService('review'),
     store: {
-      insertGiveaway: (history) => db.insertGiveaway(history),
+      insertGiveaway: (history, setUp) => db.insertGiveaway(history, setUp),
       getHistory: () => db.getHistory(),
       updateVideoPath: (draw, path) => db.updateVideoPath(draw, path),
-      insertDrawSetUp: (id, setUp) => setUps.insertDrawSetUp(id, setUp),
     },
     network: appService('server'),
     identity: appService('identity'),

@@ -1,6 +1,6 @@
 // The winners and substitutes of a draw as rows of cards, one per place asked for: drawn users,
 // the place being drawn, and the places still to come.
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
@@ -8,6 +8,7 @@ import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { StoredImage } from './StoredImage';
+import { usernameBreaks } from './usernameBreaks';
 import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
 import './DrawingResultDisplay.css';
 
@@ -70,7 +71,8 @@ function Card({ card, list, screen }: { card: ResultCard; list: ListName; screen
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   const box: CSSProperties = {
     width: h(96),
-    height: h(140),
+    // At least the card's height; more where a short screen's two name lines and the number need it.
+    minHeight: h(140),
     borderRadius: h(56),
     background: card.kind === 'faint' && list === 'substitutes' ? '#000000' : cardColour,
     opacity: card.kind === 'faint' ? faintOpacity : undefined,
@@ -109,7 +111,12 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
           marginTop: h(5),
         }}
       >
-        {user.username}
+        {usernameBreaks(user.username).map((piece, i) => (
+          <Fragment key={i}>
+            {i > 0 && <wbr />}
+            {piece}
+          </Fragment>
+        ))}
       </p>
       <FitText text={number} />
     </div>
