@@ -3,10 +3,10 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, openAppSession, screenshot } from './harness';
+import { importPost, openHome, pasteAndImport, storedFiles, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 
-const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 const drawFailedBar = (page: Page) =>
   page.locator('[data-sonner-toast]').filter({ hasText: 'The draw failed' });
 
@@ -22,10 +22,8 @@ const user = (n: number) => ({
 async function drawAnsweredWith(page: Page, status: number, body: unknown): Promise<Request[]> {
   const seen: Request[] = [];
   page.on('request', (request) => seen.push(request));
-  await page.goto(session.app.url);
-  await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
-  await page.getByRole('button', { name: 'Import Lottery' }).click();
-  await page.getByRole('button', { name: 'Show Winners' }).waitFor();
+  await openHome(page, session.app.url);
+  await importPost(page, sunset);
   await page.getByRole('button', { name: 'Number of Winners +1' }).click();
   await page.route('**/insta/draw', (route) =>
     route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
@@ -34,24 +32,6 @@ async function drawAnsweredWith(page: Page, status: number, body: unknown): Prom
   await page.getByRole('button', { name: 'Show Winners' }).click();
   await page.clock.runFor(4100);
   return seen;
-}
-
-/** The paths of the files the web documents directory holds (Capacitor keeps them in IndexedDB). */
-function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error ?? new Error('IndexedDB could not be read'));
-        };
-      }),
-  );
 }
 
 const paths = (requests: Request[]) => requests.map((r) => new URL(r.url()).pathname);
@@ -105,8 +85,7 @@ describe('downloads over their size limit', () => {
     const { context, page } = await newPhonePage(session.browser);
     // The help video is not part of this test.
     await page.route('**/velkor.giveaway.mp4', (route) => route.abort('connectionfailed'));
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url);
     const before = await storedFiles(page);
     let pictureAsked = false;
     await page.route('**/fixtures/pictures/post-*', (route) => {
@@ -117,8 +96,7 @@ describe('downloads over their size limit', () => {
         body: Buffer.alloc(21 * 1024 * 1024, 1),
       });
     });
-    await page.getByLabel('Instagram post link').fill('https://www.instagram.com/p/C7sunsetV1k/');
-    await page.getByRole('button', { name: 'Import Lottery' }).click();
+    await pasteAndImport(page, sunset);
     await page.locator('[data-sonner-toast]').filter({ hasText: 'Could not fetch the post' }).waitFor();
     expect(pictureAsked).toBe(true);
     expect(await page.getByRole('button', { name: 'Show Winners' }).count()).toBe(0);

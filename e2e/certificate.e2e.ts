@@ -5,56 +5,31 @@ import { translations } from '../src/generated/translations';
 import { certificateTexts } from '../src/util/certificateTexts';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
+import { choose, drawToTheEnd, importPost, openHome, sunset, topLayer } from './steps';
 
 const session = openAppSession();
-
-const pickMs = 5710;
-const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
 
 interface Post {
   numOfComments: number;
   owner: { username: string };
 }
-interface DrawAnswer {
-  winners: unknown[];
-  substitutes: unknown[];
-}
-
-const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 
 /** A draw set up with 2 winners, 1 substitute, 1 tagged person and every comment counted. */
 async function drawThroughTheApp(page: Page) {
   const posted = page.waitForResponse((response) => response.url().endsWith('/insta/getMedia'));
-  await topLayer(page).getByLabel('Instagram post link').fill(sunset);
-  await topLayer(page).getByRole('button', { name: 'Import Lottery' }).click();
+  await importPost(page, sunset);
   const post = (await (await posted).json()) as Post;
   const setUp = topLayer(page);
-  const showWinners = setUp.getByRole('button', { name: 'Show Winners' });
-  await showWinners.waitFor();
-  await setUp
-    .getByRole('group', { name: 'Number of Winners' })
-    .getByRole('button', { name: '2', exact: true })
-    .click();
-  await setUp
-    .getByRole('group', { name: 'Number of substitudes' })
-    .getByRole('button', { name: '1', exact: true })
-    .click();
+  await choose(setUp, 'Number of Winners', 2);
+  await choose(setUp, 'Number of substitudes', 1);
   await setUp.getByRole('button', { name: 'Minimum tagged people +1' }).click();
   const countOnce = setUp.getByRole('switch', { name: 'Count every user for once' });
   await countOnce.click();
   await expect.poll(() => countOnce.getAttribute('aria-checked')).toBe('false');
 
   const asked = page.waitForRequest((request) => request.url().endsWith('/insta/draw'));
-  const answered = page.waitForResponse((response) => response.url().endsWith('/insta/draw'));
-  await showWinners.click();
-  await page.clock.runFor(4000);
+  const answer = await drawToTheEnd(page);
   const sent = new URLSearchParams((await asked).postData() ?? '');
-  const answer = (await (await answered).json()) as DrawAnswer;
-  const users = answer.winners.length + answer.substitutes.length;
-  const filled = topLayer(page).locator('[data-card="filled"]');
-  for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
-  expect(await filled.count()).toBe(users);
-  await page.clock.runFor(pickMs);
   return { post, sent, answer };
 }
 
@@ -128,8 +103,7 @@ describe('the draw certificate', () => {
     const { context, page } = await newPhonePage(session.browser, { timezoneId: 'Asia/Kolkata' });
     await page.clock.install();
     const loaded = fontsLoaded(page);
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url);
     const { post, sent, answer } = await drawThroughTheApp(page);
     const after = await page.evaluate(() => Date.now());
     await page.clock.resume();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
+import { importPost, openHome, pickMs, storedFiles, sunset } from './steps';
 
 const session = openAppSession();
 
@@ -11,8 +12,6 @@ interface DrawAnswer {
   substitutes: { username: string }[];
 }
 
-const pickMs = 5710;
-
 /** The usernames on the filled cards of one list, in place order. */
 function filled(page: Page, list: 'winners' | 'substitutes'): Promise<string[]> {
   return page
@@ -21,28 +20,9 @@ function filled(page: Page, list: 'winners' | 'substitutes'): Promise<string[]> 
     .allTextContents();
 }
 
-/** The paths of the files the web documents directory holds (Capacitor keeps them in IndexedDB). */
-function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error ?? new Error('indexedDB: the store did not open'));
-        open.onsuccess = () => {
-          const db = open.result;
-          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error ?? new Error('indexedDB: the keys were not read'));
-        };
-      }),
-  );
-}
-
 /** Imports the post and sets up a draw on the set-up screen. */
 async function setUpDraw(page: Page, link: string, winners: number, substitutes: number) {
-  await page.getByLabel('Instagram post link').fill(link);
-  await page.getByRole('button', { name: 'Import Lottery' }).click();
-  await page.getByRole('button', { name: 'Show Winners' }).waitFor();
+  await importPost(page, link);
   for (let i = 0; i < winners; i++) await page.getByRole('button', { name: 'Number of Winners +1' }).click();
   for (let i = 0; i < substitutes; i++)
     await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
@@ -52,9 +32,8 @@ describe('the draw', () => {
   it('reveals 2 winners and 1 substitute in order, stores the draw and a playable recording of it', async () => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
-    await setUpDraw(page, 'https://www.instagram.com/p/C7sunsetV1k/', 2, 1);
+    await openHome(page, session.app.url);
+    await setUpDraw(page, sunset, 2, 1);
     await page.getByRole('switch', { name: 'Screen recording' }).click();
     await expect
       .poll(() => page.getByRole('switch', { name: 'Screen recording' }).getAttribute('aria-checked'))
@@ -165,8 +144,7 @@ describe('the draw', () => {
   it('a private post: the warning dialog, whose Ok opens the set-up screen again', async () => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url);
     await setUpDraw(page, 'https://www.instagram.com/p/CprivAte0nly/', 1, 0);
     await page.getByRole('button', { name: 'Show Winners' }).click();
     await page.clock.runFor(4000);

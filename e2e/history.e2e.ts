@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
+import { choose, drawToTheEnd, importPost, openHome, topLayer } from './steps';
 
 const session = openAppSession();
 
@@ -10,44 +11,18 @@ interface DrawAnswer {
   substitutes: { username: string }[];
 }
 
-// A pick: 2.21 s of flickering avatars, then 3.5 s with the drawn user shown.
-const pickMs = 5710;
-
 /** Imports the post, starts the draw with the set-up as it is and runs the whole reveal in fast time. */
-/** The route on top: the pages below it stay in the document, inert. */
-const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
-
 async function drawThroughTheApp(
   page: Page,
   link: string,
   options: { record?: boolean; winners?: number } = {},
 ): Promise<DrawAnswer> {
-  await topLayer(page).getByLabel('Instagram post link').fill(link);
-  await topLayer(page).getByRole('button', { name: 'Import Lottery' }).click();
+  await importPost(page, link);
   const setUp = topLayer(page);
-  const showWinners = setUp.getByRole('button', { name: 'Show Winners' });
-  await showWinners.waitFor();
-  await setUp
-    .getByRole('group', { name: 'Number of Winners' })
-    .getByRole('button', { name: String(options.winners ?? 2), exact: true })
-    .click();
-  await setUp
-    .getByRole('group', { name: 'Number of substitudes' })
-    .getByRole('button', { name: '1', exact: true })
-    .click();
+  await choose(setUp, 'Number of Winners', options.winners ?? 2);
+  await choose(setUp, 'Number of substitudes', 1);
   if (options.record) await setUp.getByRole('switch', { name: 'Screen recording' }).click();
-  const answered = page.waitForResponse((response) => response.url().endsWith('/insta/draw'));
-  await showWinners.click();
-  await page.clock.runFor(4000);
-  const answer = (await (await answered).json()) as DrawAnswer;
-  // The reveal starts once the drawn users' pictures have been downloaded; time is moved on in
-  // steps until every place holds its user.
-  const users = answer.winners.length + answer.substitutes.length;
-  const filled = topLayer(page).locator('[data-card="filled"]');
-  for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
-  expect(await filled.count()).toBe(users);
-  await page.clock.runFor(pickMs);
-  return answer;
+  return drawToTheEnd<DrawAnswer>(page);
 }
 
 async function openHistoryTab(page: Page) {
@@ -60,8 +35,7 @@ const rowTexts = (page: Page) => page.locator('.history-row-open').allTextConten
 describe('history', () => {
   it('shows the invitation when nothing is stored, and the help sheet', async () => {
     const { context, page } = await newPhonePage(session.browser);
-    await page.goto(session.app.url + '#history-empty');
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url + '#history-empty');
     await openHistoryTab(page);
     await page.getByText("Why don't you have a draw? Would you like to do?").waitFor();
     await screenshot(page, 'history-empty');
@@ -93,8 +67,7 @@ describe('history', () => {
   it('keeps two draws made through the app across a reload, shows one in full and shares it as a picture', async () => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url);
 
     const first = await drawThroughTheApp(page, 'https://www.instagram.com/p/C7sunsetV1k/');
     await openHistoryTab(page);
@@ -145,8 +118,7 @@ describe('history', () => {
   it('shares the stored recording of a recorded draw', async () => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url);
     await drawThroughTheApp(page, 'https://www.instagram.com/p/CtinyTv0004/', { record: true, winners: 1 });
     // The recording stops once the applause has played, and its path is stored then; the list is
     // read when the screen opens, so it is opened again until the draw has its recording.
@@ -182,8 +154,7 @@ describe('history', () => {
 
   it('in a second window says the history is open elsewhere, keeps its draws, and stores them once, in order', async () => {
     const { context, page: first } = await newPhonePage(session.browser);
-    await first.goto(session.app.url);
-    await first.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(first, session.app.url);
     // The first window opens the history at start, before anyone asks for it.
     const heldLocks = (page: Page) =>
       page.evaluate(async () => (await navigator.locks.query()).held?.map((lock) => lock.name));
@@ -191,8 +162,7 @@ describe('history', () => {
 
     const second = await context.newPage();
     await second.clock.install();
-    await second.goto(session.app.url);
-    await second.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(second, session.app.url);
     await openHistoryTab(second);
     const notice = 'The history is open in another window. Close it there to see it here;';
     await second.getByText(notice, { exact: false }).waitFor();

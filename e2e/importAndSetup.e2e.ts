@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
-
-const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
+import { choose, openHome, pasteAndImport, sunset } from './steps';
 
 const session = openAppSession();
-
-async function openHome(page: Page) {
-  await page.goto(session.app.url);
-  await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
-}
-
-async function importLink(page: Page, link: string) {
-  await page.getByLabel('Instagram post link').fill(link);
-  await page.getByRole('button', { name: 'Import Lottery' }).click();
-}
 
 /** Waits for the page's running transitions, so a screenshot shows where they end. */
 async function settle(page: Page) {
@@ -46,10 +34,10 @@ describe('import a post and set up the draw', () => {
   it('imports a fixture post, sets up 2 winners and 1 substitute with an end date, and runs the countdown into the draw screen', async () => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await openHome(page);
+    await openHome(page, session.app.url);
     await screenshot(page, 'home-en');
 
-    await importLink(page, sunset);
+    await pasteAndImport(page, sunset);
     const show = page.getByRole('button', { name: 'Show Winners' });
     await show.waitFor();
     // The preview with its picture and owner.
@@ -67,14 +55,8 @@ describe('import a post and set up the draw', () => {
     await settle(page);
     await screenshot(page, 'post-preview-en');
 
-    await page
-      .getByRole('group', { name: 'Number of Winners' })
-      .getByRole('button', { name: '2', exact: true })
-      .click();
-    await page
-      .getByRole('group', { name: 'Number of substitudes' })
-      .getByRole('button', { name: '1', exact: true })
-      .click();
+    await choose(page, 'Number of Winners', 2);
+    await choose(page, 'Number of substitudes', 1);
     await expect
       .poll(() =>
         page
@@ -112,10 +94,8 @@ describe('import a post and set up the draw', () => {
 
   it('opens the end-date picker in Greek when the app is in Greek', async () => {
     const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'el' } });
-    await page.goto(session.app.url);
-    await page.getByText(translations.el.homePasteUrl).waitFor();
-    await page.getByLabel(screenReaderNames.el.postLink).fill(sunset);
-    await page.getByRole('button', { name: translations.el.importLottery }).click();
+    await openHome(page, session.app.url, 'el');
+    await pasteAndImport(page, sunset, 'el');
     await page.getByRole('button', { name: new RegExp('^' + translations.el.giveawayEndDateLabel) }).click();
     const picker = page.locator('ion-datetime');
     await expect.poll(() => picker.evaluate((el) => el.classList.contains('datetime-ready'))).toBe(true);
@@ -132,7 +112,7 @@ describe('import a post and set up the draw', () => {
 
   it('shows "Link Error" when the server refuses the link, and "link error" for a text that is no post link', async () => {
     const { context, page } = await newPhonePage(session.browser);
-    await openHome(page);
+    await openHome(page, session.app.url);
     // The server's answer is held back, so the fetching look can be seen.
     let answer!: () => void;
     const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -140,7 +120,7 @@ describe('import a post and set up the draw', () => {
       await answered;
       await route.continue();
     });
-    await importLink(page, 'https://www.instagram.com/p/CnoSuchPost1/');
+    await pasteAndImport(page, 'https://www.instagram.com/p/CnoSuchPost1/');
     await page.getByText('Checking your post...').waitFor();
     expect(await page.getByText('Import Lottery').count()).toBe(0);
     await screenshot(page, 'home-searching');
@@ -152,7 +132,7 @@ describe('import a post and set up the draw', () => {
     await settle(page);
     await screenshot(page, 'home-link-error');
 
-    await importLink(page, 'https://instagram.com/p/C7sunsetV1k/');
+    await pasteAndImport(page, 'https://instagram.com/p/C7sunsetV1k/');
     await page.getByText('link error', { exact: true }).waitFor();
     await page.getByText('Not Instagram URL').waitFor();
     await context.close();
@@ -160,7 +140,7 @@ describe('import a post and set up the draw', () => {
 
   it('offers a post link found on the clipboard when the app returns to the foreground', async () => {
     const { context, page } = await newPhonePage(session.browser);
-    await openHome(page);
+    await openHome(page, session.app.url);
     await page.evaluate((link) => navigator.clipboard.writeText(`Our giveaway ${link}`), sunset);
     await returnToForeground(page);
     const dialog = page.getByRole('dialog');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { newPhonePage, openAppSession, screenshot } from './harness';
+import { choose, importPost, openHome } from './steps';
 
 const session = openAppSession();
 /** A post with 4 comments. */
@@ -14,19 +15,11 @@ type Locale = 'en' | 'ar';
 /** The set-up screen with 3 winners and 2 substitutes asked of 4 comments: the 15 s warning. */
 async function showWarning(page: Page, locale: Locale) {
   const t = translations[locale];
-  await page.goto(session.app.url);
-  await page.locator('.home-link-input').fill(tiny);
-  await page.getByRole('button', { name: t.importLottery }).click();
+  await openHome(page, session.app.url, locale);
+  await importPost(page, tiny, locale);
   const setUp = page.locator('.post-preview');
-  await setUp.getByRole('button', { name: t.showWinners }).waitFor();
-  await setUp
-    .getByRole('group', { name: t.numOfWinners })
-    .getByRole('button', { name: '3', exact: true })
-    .click();
-  await setUp
-    .getByRole('group', { name: t.numOfSubstitudes })
-    .getByRole('button', { name: '2', exact: true })
-    .click();
+  await choose(setUp, t.numOfWinners, 3);
+  await choose(setUp, t.numOfSubstitudes, 2);
   await setUp.getByRole('button', { name: t.showWinners }).click();
   // Back to the top, where the close mark is (on a small screen the tap scrolled down to the button).
   await setUp.evaluate((el) => el.scrollTo(0, 0));
@@ -110,10 +103,7 @@ describe('message bar placement and dismissal', () => {
     await showWarning(page, 'en');
     // A second warning, for 3 winners and 3 substitutes, in front of the first.
     const setUp = page.locator('.post-preview');
-    await setUp
-      .getByRole('group', { name: 'Number of substitudes' })
-      .getByRole('button', { name: '3', exact: true })
-      .click();
+    await choose(setUp, 'Number of substitudes', 3);
     await setUp.getByRole('button', { name: 'Show Winners' }).click();
     const bars = page.locator('[data-sonner-toast]');
     await expect.poll(() => bars.count()).toBe(2);

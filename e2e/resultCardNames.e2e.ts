@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { newPhonePage, openAppSession, screenshot } from './harness';
+import { choose, drawToTheEnd, importPost, openHome, sunset, textLines } from './steps';
 
 const session = openAppSession();
-const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
-const pickMs = 5710;
 
 const winnerNames = ['chloe.nguyen', 'kemal_moreau_official', 'miloeggerphotography'];
 const substituteNames = ['yara.tanaka.art'];
@@ -23,36 +22,27 @@ interface CardLayout {
 }
 
 /** Where the parts of each filled card are drawn. */
-function cardLayouts(page: Page): Promise<CardLayout[]> {
-  return page.locator('[data-card="filled"]').evaluateAll((cards) =>
-    cards.map((card) => {
+async function cardLayouts(page: Page): Promise<CardLayout[]> {
+  const cards = page.locator('[data-card="filled"]');
+  const boxes = await cards.evaluateAll((all) =>
+    all.map((card) => {
       const name = card.querySelector<HTMLElement>('.result-card-name')!;
       const number = card.querySelector<HTMLElement>('.result-card-number')!;
-      const lines: { y: number; text: string }[] = [];
-      const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (let i = 0; i < text.length; i++) {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const y = Math.round(range.getBoundingClientRect().top);
-          const line = lines.find((l) => Math.abs(l.y - y) < 2);
-          const letter = text[i] ?? '';
-          if (line) line.text += letter;
-          else lines.push({ y, text: letter });
-        }
-      }
       const json = (element: Element) => element.getBoundingClientRect().toJSON() as DOMRect;
       return {
         name: name.textContent ?? '',
-        lines: lines.map((l) => l.text),
         card: json(card),
         nameBox: json(name),
         number: json(number),
         numberFits: number.scrollWidth <= number.clientWidth,
       };
     }),
+  );
+  return Promise.all(
+    boxes.map(async (box, i) => ({
+      ...box,
+      lines: await textLines(cards.nth(i).locator('.result-card-name')),
+    })),
   );
 }
 
@@ -96,22 +86,11 @@ describe('result cards with long names', () => {
         await route.fulfill({ response, json });
       });
       await page.clock.install();
-      await page.goto(session.app.url);
-      await page.locator('.home-link-input').fill(sunset);
-      await page.getByRole('button', { name: t.importLottery }).click();
-      await page.getByRole('button', { name: t.showWinners }).waitFor();
-      await page
-        .getByRole('group', { name: t.numOfWinners })
-        .getByRole('button', { name: '3', exact: true })
-        .click();
-      await page
-        .getByRole('group', { name: t.numOfSubstitudes })
-        .getByRole('button', { name: '1', exact: true })
-        .click();
-      await page.getByRole('button', { name: t.showWinners }).click();
-      await page.clock.runFor(4100);
-      await page.locator('[data-draw-phase="revealing"]').waitFor();
-      await page.clock.runFor(4 * pickMs + 900);
+      await openHome(page, session.app.url, locale);
+      await importPost(page, sunset, locale);
+      await choose(page, t.numOfWinners, 3);
+      await choose(page, t.numOfSubstitudes, 1);
+      await drawToTheEnd(page, locale);
       await expect.poll(() => page.locator('[data-card="filled"]').count()).toBe(4);
       await page.clock.resume();
       await page.evaluate(() => document.fonts.ready);

@@ -6,37 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { settings } from '../src/settings';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
+import { choose, glyphs, importPost, openHome, pickMs, sunset, topLayer } from './steps';
 
 const session = openAppSession();
-const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
-const pickMs = 5710;
 
 type Locale = 'en' | 'ar' | 'fa';
-
-interface Glyph {
-  ch: string;
-  x: number;
-  y: number;
-}
-
-/** Where each character of the element's text is drawn, in the text's logical order. */
-function glyphs(locator: Locator): Promise<Glyph[]> {
-  return locator.evaluate((element) => {
-    const found: { ch: string; x: number; y: number }[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const rect = range.getBoundingClientRect();
-        if (rect.width > 0) found.push({ ch: text[i]!, x: rect.x, y: rect.y });
-      }
-    }
-    return found;
-  });
-}
 
 const direction = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).direction);
 
@@ -54,16 +28,11 @@ async function start(locale: Locale) {
   return opened;
 }
 
-async function importPost(page: Page, locale: Locale) {
-  const t = translations[locale];
-  await page.goto(session.app.url);
-  await page.locator('.home-link-input').fill(sunset);
-  await page.getByRole('button', { name: t.importLottery }).click();
-  await page.getByRole('button', { name: t.showWinners }).waitFor();
+async function openSetUp(page: Page, locale: Locale) {
+  await openHome(page, session.app.url, locale);
+  await importPost(page, sunset, locale);
   await page.evaluate(() => document.fonts.ready);
 }
-
-const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 
 describe('right to left and left to right side by side', () => {
   it.each(['en', 'ar'] as const)(
@@ -103,7 +72,7 @@ describe('right to left and left to right side by side', () => {
     async (locale, text, location, own) => {
       const { context, page } = await start(locale);
       await answerPostWith(page, { text, location });
-      await importPost(page, locale);
+      await openSetUp(page, locale);
       const caption = page.locator('.post-preview-caption');
       const place = page.locator('.post-preview-location');
       expect([await direction(caption), await direction(place)]).toEqual([own, own]);
@@ -129,11 +98,8 @@ describe('right to left and left to right side by side', () => {
     const ar = translations.ar;
     await page.clock.install();
     await answerPostWith(page, { text: 'Win a weekend!' });
-    await importPost(page, 'ar');
-    await page
-      .getByRole('group', { name: ar.numOfWinners })
-      .getByRole('button', { name: '1', exact: true })
-      .click();
+    await openSetUp(page, 'ar');
+    await choose(page, ar.numOfWinners, 1);
     await page.getByRole('button', { name: ar.showWinners }).click();
     await page.clock.runFor(4000);
     await page.locator('[data-draw-phase="revealing"]').waitFor();

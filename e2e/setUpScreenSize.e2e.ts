@@ -3,17 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { newPhonePage, openAppSession, screenshot } from './harness';
+import { choose, importPost, openHome, sunset } from './steps';
 
 const session = openAppSession();
-const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';
 
 async function openSetUp(page: Page, locale: 'en' | 'ar'): Promise<Locator> {
-  const t = translations[locale];
-  await page.goto(session.app.url);
-  await page.locator('.home-link-input').fill(sunset);
-  await page.getByRole('button', { name: t.importLottery }).click();
+  await openHome(page, session.app.url, locale);
+  await importPost(page, sunset, locale);
   const setUp = page.locator('.post-preview');
-  await setUp.getByRole('button', { name: t.showWinners }).waitFor();
   await expect
     .poll(() =>
       setUp.locator('.post-preview-picture-image').evaluate((img: HTMLImageElement) => img.naturalWidth),
@@ -55,10 +52,7 @@ describe('the set-up screen on small screens', () => {
       await page.setViewportSize({ width: 320, height: 568 });
       await page.clock.install();
       const setUp = await openSetUp(page, locale);
-      await setUp
-        .getByRole('group', { name: t.numOfWinners })
-        .getByRole('button', { name: '1', exact: true })
-        .click();
+      await choose(setUp, t.numOfWinners, 1);
       expect((await box(setUp.locator('.post-preview-picture'))).height).toBeGreaterThanOrEqual(120);
       await screenshot(page, `post-preview-${locale}-320x568`);
 

@@ -3,39 +3,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, openAppSession, screenshot } from './harness';
+import { choose, drawToTheEnd, importPost, openHome, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 
-const pickMs = 5710;
-const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 const routesShown = (page: Page) =>
   page.locator('.nav-layer').evaluateAll((layers) => layers.map((l) => (l as HTMLElement).dataset.route));
-
-async function importPost(page: Page, link: string) {
-  await topLayer(page).getByLabel('Instagram post link').fill(link);
-  await topLayer(page).getByRole('button', { name: 'Import Lottery' }).click();
-  await topLayer(page).getByRole('button', { name: 'Show Winners' }).waitFor();
-}
 
 describe('top-level moves', () => {
   it('after a draw, the home tab and another import, the close mark shows a home screen, not the old set-up', async () => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
-    await page.goto(session.app.url);
-    await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await openHome(page, session.app.url);
 
     // Post A drawn to the end.
-    await importPost(page, 'https://www.instagram.com/p/C7sunsetV1k/');
-    await topLayer(page)
-      .getByRole('group', { name: 'Number of Winners' })
-      .getByRole('button', { name: '1', exact: true })
-      .click();
-    await topLayer(page).getByRole('button', { name: 'Show Winners' }).click();
-    await page.clock.runFor(4000);
-    await page.locator('[data-draw-phase="revealing"]').waitFor();
-    const filled = topLayer(page).locator('[data-card="filled"]');
-    for (let step = 0; step < 10 && (await filled.count()) < 1; step++) await page.clock.runFor(pickMs / 2);
-    await page.clock.runFor(pickMs);
+    await importPost(page, sunset);
+    await choose(topLayer(page), 'Number of Winners', 1);
+    await drawToTheEnd(page);
     expect(await routesShown(page)).toEqual(['postPreview', 'drawing']);
 
     await topLayer(page).getByRole('navigation').getByRole('button', { name: 'Home' }).click();

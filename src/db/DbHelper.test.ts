@@ -9,7 +9,7 @@ import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
 import { DrawSetUpStore } from './DrawSetUpStore';
 import { historyPageQuery } from './historyPages';
-import type { SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 const previewJson = {
   thumbnailUrl: 'a3f1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d.jpg',
@@ -48,6 +48,12 @@ function draw(videoPath = '', winnerName = 'user1'): GiveawayHistory {
   history.previewData = PostPreviewData.fromJson(previewJson);
   history.videoPath = videoPath;
   return history;
+}
+
+/** Writes a giveaway row as given (videoPath, result, postData, createdAt), past the store's checks; its id. */
+async function insertRow(db: SqlDatabase, values: SqlValue[]): Promise<number> {
+  const sql = 'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
+  return (await db.run(sql, values)).lastInsertRowid;
 }
 
 let sqlite: FakeSqlite;
@@ -209,16 +215,7 @@ describe('DbHelper', () => {
       ['', result, postData, 'yesterday'],
     ];
     const damagedIds: number[] = [];
-    for (const values of damaged) {
-      damagedIds.push(
-        (
-          await db.run(
-            'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
-            values,
-          )
-        ).lastInsertRowid,
-      );
-    }
+    for (const values of damaged) damagedIds.push(await insertRow(db, values));
     vi.setSystemTime(6_000);
     const newest = await store.insertGiveaway(draw());
 
@@ -267,12 +264,11 @@ describe('DbHelper', () => {
       vi.setSystemTime(1_000);
       const oldest = await store.insertGiveaway(draw());
       const db = await store.createDb();
-      const insert = 'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
       const postData = JSON.stringify(previewJson);
       // A broken result between readable rows, and dates no draw can have (a text sorts above numbers).
-      const broken = (await db.run(insert, ['', '{"resultCode":', postData, 2_000])).lastInsertRowid;
-      await db.run(insert, ['', JSON.stringify(resultJson), postData, 'yesterday']);
-      await db.run(insert, ['', JSON.stringify(resultJson), postData, null]);
+      const broken = await insertRow(db, ['', '{"resultCode":', postData, 2_000]);
+      await insertRow(db, ['', JSON.stringify(resultJson), postData, 'yesterday']);
+      await insertRow(db, ['', JSON.stringify(resultJson), postData, null]);
       vi.setSystemTime(3_000);
       const newest = await store.insertGiveaway(draw());
 
@@ -364,10 +360,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     await new DbHelper().insertGiveaway(draw('', 'here'));
     // A window closed between storing a kept draw and forgetting it: the row is in both places.
     const db = await new DbHelper().createDb();
-    await db.run(
-      'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
-      row('half-done', 3_000),
-    );
+    await insertRow(db, row('half-done', 3_000));
     for (const [name, at] of [
       ['older', 1_000],
       ['half-done', 3_000],
@@ -392,12 +385,7 @@ describe('DbHelper in a window that waits for another window’s database', () =
     const { key, values } = (await windows.kept.all())[0]!;
     vi.spyOn(windows.kept, 'all').mockImplementationOnce(async () => {
       const db = await sqlite.open(databaseName, 1, createStatement);
-      storedByOther = (
-        await db.run(
-          'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
-          values,
-        )
-      ).lastInsertRowid;
+      storedByOther = await insertRow(db, values);
       await windows.kept.remove(key);
       return [];
     });
@@ -528,12 +516,7 @@ describe('a draw stored with its set-up', () => {
     vi.spyOn(windows.kept, 'all').mockImplementationOnce(async () => {
       const rows = await all();
       const db = await sqlite.open(databaseName, 1, createStatement);
-      storedByOther = (
-        await db.run(
-          'INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)',
-          rows[0]!.values.slice(0, 4),
-        )
-      ).lastInsertRowid;
+      storedByOther = await insertRow(db, rows[0]!.values.slice(0, 4));
       return rows;
     });
     windows.handOver();

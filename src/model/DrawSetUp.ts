@@ -12,21 +12,6 @@ import {
   type JsonObject,
 } from './strictJson';
 
-/** The set-up as the draw screen gathers it. */
-export interface DrawSetUpValues {
-  readonly totalNumOfWinners: number;
-  readonly totalNumOfSubstitutes: number;
-  readonly minNumTaggedPeople: number;
-  readonly countEveryUserOnce: boolean;
-  /** The end of the giveaway as it was sent. */
-  readonly endDate: Date;
-  readonly recordGiveawayScreen: boolean;
-  /** The post's comment count when the draw was made. */
-  readonly numOfComments: number;
-  /** When the server's answer arrived. */
-  readonly drawnAt: Date;
-}
-
 export interface DrawSetUpJson {
   totalNumOfWinners: number;
   totalNumOfSubstitutes: number;
@@ -40,14 +25,17 @@ export interface DrawSetUpJson {
 
 const at = 'DrawSetUp';
 
-export class DrawSetUp implements DrawSetUpValues {
+export class DrawSetUp {
   readonly totalNumOfWinners: number;
   readonly totalNumOfSubstitutes: number;
   readonly minNumTaggedPeople: number;
   readonly countEveryUserOnce: boolean;
+  /** The end of the giveaway as it was sent. */
   readonly endDate: Date;
   readonly recordGiveawayScreen: boolean;
+  /** The post's comment count when the draw was made. */
   readonly numOfComments: number;
+  /** When the server's answer arrived. */
   readonly drawnAt: Date;
 
   /** Checks every value, so a set-up that exists can always be written. */
@@ -100,6 +88,9 @@ export class DrawSetUp implements DrawSetUpValues {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** The set-up as the draw screen gathers it: the record's fields, not yet checked. */
+export type DrawSetUpValues = Pick<DrawSetUp, keyof DrawSetUpJson>;
 
 /** A valid date, copied so the record cannot change under a caller's hands. */
 function expectDate(value: unknown, field: string): Date {

@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
 import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { GlobalAppState } from '../model/GlobalAppState';
-import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
-import { Navigator, pageRoute } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeViewCapture } from '../platform/capture/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
@@ -16,9 +11,9 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
+import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization, type LanguageCode } from '../util/localization';
 import { storedDraw } from './historyFixtures';
-import { HistoryDetailScreen } from './HistoryDetailScreen';
 
 // The users' pictures never load here; the picture waits only for the certificate.
 vi.mock('./waitForPictures', () => ({ waitForPictures: async () => undefined }));
@@ -76,20 +71,7 @@ async function openDetail(
   { onlyPicture = false, locale = 'en' }: { onlyPicture?: boolean; locale?: LanguageCode } = {},
 ) {
   await localization.init(new FakePreferences({ locale }), async () => locale);
-  const navigator = new Navigator({
-    routes: { '/history-detail': { build: () => createElement(HistoryDetailScreen) } },
-  });
-  void navigator.push(pageRoute(() => <p>history screen</p>));
-  const appState = new GlobalAppState();
-  appState.historyDetail = draw;
-  appState.onlyPicture = onlyPicture;
-  void navigator.open('/history-detail');
-  const view = render(
-    <GlobalAppStateProvider state={appState}>
-      <NavigatorView navigator={navigator} />
-    </GlobalAppStateProvider>,
-  );
-  return { ...view, navigator };
+  return openHistoryDetail(draw, onlyPicture);
 }
 
 /** The value shown beside a label of the block. */

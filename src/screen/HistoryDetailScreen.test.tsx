@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
-import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
-import { Navigator, pageRoute } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeViewCapture } from '../platform/capture/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
+import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization } from '../util/localization';
 import { storedDraw } from './historyFixtures';
-import { HistoryDetailScreen } from './HistoryDetailScreen';
 
 let documents: FakeDocuments;
 let capture: FakeViewCapture;
@@ -37,23 +32,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The history page with the detail screen opened over it, as the history screen opens it. */
-function openDetail(draw: GiveawayHistory, onlyPicture: boolean, appState = new GlobalAppState()) {
-  const navigator = new Navigator({
-    routes: { '/history-detail': { build: () => createElement(HistoryDetailScreen) } },
-  });
-  void navigator.push(pageRoute(() => <p>history screen</p>));
-  appState.historyDetail = draw;
-  appState.onlyPicture = onlyPicture;
-  void navigator.open('/history-detail');
-  const view = render(
-    <GlobalAppStateProvider state={appState}>
-      <NavigatorView navigator={navigator} />
-    </GlobalAppStateProvider>,
-  );
-  return { ...view, navigator, appState };
-}
-
 /** Past the frame, both short waits and the wait for the pictures, in steps that let the screen update. */
 const settle = async () => {
   for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
@@ -68,7 +46,7 @@ describe('the history detail screen', () => {
   ])(
     'shows %s, fully revealed, with the handle under the logotype',
     async (_, winners, substitutes, hasSubs) => {
-      const { navigator } = openDetail(storedDraw({ winners, substitutes }), false);
+      const { navigator } = openHistoryDetail(storedDraw({ winners, substitutes }), false);
       for (const name of [...winners, ...substitutes]) expect(screen.getByText(name)).toBeInTheDocument();
       expect(screen.getByText('WINNERS')).toBeInTheDocument();
       expect(screen.queryByText('SUBSTITUDES') !== null).toBe(hasSubs);
@@ -82,7 +60,7 @@ describe('the history detail screen', () => {
   );
 
   it('closes with the back arrow, changing nothing', async () => {
-    const { navigator, appState } = openDetail(storedDraw(), false);
+    const { navigator, appState } = openHistoryDetail(storedDraw(), false);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
     expect(appState.onlyPicture).toBe(false);
@@ -91,7 +69,7 @@ describe('the history detail screen', () => {
 
   it('in picture mode captures once at the pixel ratio, writes screen-shot.png, shares it as a PNG and closes', async () => {
     vi.stubGlobal('devicePixelRatio', 3);
-    const { navigator, appState } = openDetail(storedDraw({ winners: ['alice'] }), true);
+    const { navigator, appState } = openHistoryDetail(storedDraw({ winners: ['alice'] }), true);
     // Rebuilds while the picture is pending must not take another.
     act(() => appState.notifyListeners());
     act(() => appState.notifyListeners());
@@ -109,10 +87,10 @@ describe('the history detail screen', () => {
 
   it('shares the second draw under the same name after the first, and views a third without capturing', async () => {
     const appState = new GlobalAppState();
-    const first = openDetail(storedDraw({ winners: ['alice'] }), true, appState);
+    const first = openHistoryDetail(storedDraw({ winners: ['alice'] }), true, appState);
     await settle();
     first.unmount();
-    const second = openDetail(storedDraw({ winners: ['zed'] }), true, appState);
+    const second = openHistoryDetail(storedDraw({ winners: ['zed'] }), true, appState);
     await settle();
     second.unmount();
     expect(written()).toContain('zed');
@@ -122,7 +100,7 @@ describe('the history detail screen', () => {
       ['/docs/screen-shot.png'],
     ]);
 
-    const viewing = openDetail(storedDraw({ winners: ['yara'] }), false, appState);
+    const viewing = openHistoryDetail(storedDraw({ winners: ['yara'] }), false, appState);
     await settle();
     expect(capture.captured).toHaveLength(2);
     expect(share.requests).toHaveLength(2);
@@ -138,7 +116,7 @@ describe('the history detail screen', () => {
   ])('shares nothing and stays open when %s', async (_, breakIt) => {
     breakIt();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { navigator } = openDetail(storedDraw(), true);
+    const { navigator } = openHistoryDetail(storedDraw(), true);
     await settle();
     expect(share.requests).toEqual([]);
     expect(navigator.top?.name).toBe('/history-detail');

@@ -7,6 +7,7 @@ import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
+import { HistoryMascotNote } from './HistoryMascotNote';
 import './HistoryScreen.css';
 
 const dayOpacity = 0.5412390232086182;
@@ -70,21 +71,13 @@ function Thumbnail({ url }: { url: string | undefined }) {
 
 /** Shown alone when no draw is stored: the mascot asks for one, and a tap leads to the home screen. */
 export function HistoryEmptyEntry({ onOpen }: { onOpen: () => void }) {
-  const screen = useScreenSize();
   const { tr } = useTranslation();
   // Today's date, read when the entry is drawn.
   const today = formatDay(new Date());
   return (
     <div className="history-entry">
       <button type="button" className="history-row-open" onClick={onOpen}>
-        <span className="history-thumbnail">
-          <img src={assetUrl('assets/images/velkorHistoryMascot.png')} alt="" width={55} height={55} />
-        </span>
-        <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 250) }}>
-          <span className="history-row-text">
-            <span style={GiveAwayTextStyles.textStyle15}>Giveaway Velkor: </span>
-            <span className="history-row-caption">{tr('askForDraw')}</span>
-          </span>
+        <HistoryMascotNote lineClassName="history-row-text" text={tr('askForDraw')}>
           <time
             dateTime={today}
             className="history-row-day"
@@ -92,7 +85,7 @@ export function HistoryEmptyEntry({ onOpen }: { onOpen: () => void }) {
           >
             {today}
           </time>
-        </span>
+        </HistoryMascotNote>
       </button>
       <hr className="history-divider" />
     </div>
