@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fallbackFontMetrics } from './tools/fallbackFontMetrics.ts';
@@ -54,7 +55,18 @@ function preloadStartupChunks(
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// React's API on Preact: the same components, a much smaller and quicker runtime to start.
+const preactCompat = [
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
+  resolve: { alias: preactCompat },
   plugins: [react(), fallbackFontMetrics(), preloadHomeFonts(), preloadStartupChunks()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
@@ -78,6 +90,22 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
+          // Through the bundler, so the testing library renders with the runtime the app ships.
+          server: { deps: { inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /react-virtuoso/] } },
+          alias: [
+            {
+              find: /^@use-gesture\/react$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/@use-gesture/react/dist/use-gesture-react.esm.js', import.meta.url),
+              ),
+            },
+            {
+              find: /^@testing-library\/react$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+              ),
+            },
+          ],
         },
       },
       {
