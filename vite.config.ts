@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fallbackFontMetrics } from './tools/fallbackFontMetrics.ts';
@@ -23,10 +24,50 @@ function preloadHomeFonts(pattern = /poppins-latin-(400|500)-normal-[\w-]+\.woff
   };
 }
 
+/**
+ * Fetches, beside the entry, the lazily loaded chunks the start-up waits for one after another
+ * (the web side of the plugins it calls before the first screen), so none costs a round trip.
+ */
+function preloadStartupChunks(
+  modules = ['@capacitor/preferences/dist/esm/web.js', '@capacitor/screen-orientation/dist/esm/web.js'],
+): Plugin {
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (chunk) =>
+            chunk.type === 'chunk' &&
+            chunk.isDynamicEntry &&
+            modules.some((module) => chunk.facadeModuleId?.endsWith('/node_modules/' + module)),
+        );
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// React's API on Preact: the same components, a much smaller and quicker runtime to start.
+const preactCompat = [
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
-  plugins: [react(), fallbackFontMetrics(), preloadHomeFonts()],
+  resolve: { alias: preactCompat },
+  plugins: [react(), fallbackFontMetrics(), preloadHomeFonts(), preloadStartupChunks()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -49,6 +90,22 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
+          // Through the bundler, so the testing library renders with the runtime the app ships.
+          server: { deps: { inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /react-virtuoso/] } },
+          alias: [
+            {
+              find: /^@use-gesture\/react$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/@use-gesture/react/dist/use-gesture-react.esm.js', import.meta.url),
+              ),
+            },
+            {
+              find: /^@testing-library\/react$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+              ),
+            },
+          ],
         },
       },
       {

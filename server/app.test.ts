@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, type ServerOptions } from './app';
 import { fixturePostLinks, loadFixturePosts } from './fixtures/index';
@@ -346,5 +347,20 @@ describe('the rest of the server', () => {
     expect(await page.text()).toContain('<title>app</title>');
     const missing = await app.request('/fixtures/pictures/none.jpg');
     expect(missing.headers.get('content-type')).toMatch(/json/);
+  });
+
+  it('sends the compressed copy of a build file only when asked to and the browser accepts it', async () => {
+    const staticDir = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(staticDir, 'index.html.gz'), gzipSync('<!doctype html><title>app</title>'));
+    const fetchPage = async (precompressed: boolean, accept: string) => {
+      const response = await appWith({ staticDir, precompressed }).request('/history', {
+        headers: { 'Accept-Encoding': accept },
+      });
+      return [response.headers.get('content-encoding'), response.headers.get('content-type')];
+    };
+    expect(await fetchPage(true, 'gzip, br')).toEqual(['gzip', 'text/html; charset=utf-8']);
+    expect(await fetchPage(true, 'identity')).toEqual([null, 'text/html; charset=utf-8']);
+    expect(await fetchPage(false, 'gzip, br')).toEqual([null, 'text/html; charset=utf-8']);
   });
 });

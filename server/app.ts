@@ -15,6 +15,8 @@ import { RequestLog } from './RequestLog';
 export interface ServerOptions {
   /** A built app (dist/) to serve at "/". */
   staticDir?: string;
+  /** Send the build's `.br` / `.gz` files, where present, to browsers that accept them, as a static host does. */
+  precompressed?: boolean;
   /** Folder with the help video and other public files. */
   publicDir?: string;
   /** Milliseconds to hold the draw answer back (default: env DRAW_DELAY_MS, else 0). */
@@ -80,8 +82,9 @@ export function createApp(options: ServerOptions = {}): Hono {
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
-    app.use('*', serveStatic({ root }));
-    app.get('*', serveStatic({ root, path: 'index.html' }));
+    const precompressed = options.precompressed ?? false;
+    app.use('*', serveStatic({ root, precompressed }));
+    app.get('*', serveStatic({ root, path: 'index.html', precompressed }));
   }
 
   app.notFound((c) => c.json({ error: `not found: ${c.req.path}` }, 404));

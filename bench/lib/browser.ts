@@ -29,9 +29,12 @@ export async function newPhonePage(
   return made;
 }
 
-/** A built page served by the dev giveaway server, as the end-to-end tests serve the app. */
+/**
+ * A built page served by the dev giveaway server, as the end-to-end tests serve the app, but with
+ * the compressed copies `makeBuilds` wrote, as any static host compresses what it sends.
+ */
 export function serve(staticDir: string): Promise<RunningServer> {
-  return startServer({ port: 0, staticDir, publicDir: repoRoot + 'public' });
+  return startServer({ port: 0, staticDir, publicDir: repoRoot + 'public', precompressed: true });
 }
 
 /** Slows the page's CPU `rate` times, as on a mid-range phone; the session stays for metrics. */

@@ -1,10 +1,11 @@
 // Production builds made for one bench run: the app as shipped, the app with the bench hook
 // (VITE_BENCH=1), and the plain React baseline page, each into its own temporary folder.
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -58,6 +59,26 @@ async function buildBaseline(outDir: string): Promise<void> {
   });
 }
 
+const compressible = /\.(m?js|css|html|svg|json|wasm|txt)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of a build, at the
+ * highest levels, as static hosts send them; `serve` picks the one the browser accepts.
+ */
+export function precompress(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!compressible.test(name)) continue;
+    const data = readFileSync(path);
+    writeFileSync(path + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(path + '.gz', gzipSync(data, { level: 9 }));
+  }
+}
+
 /** Builds what the figures need; `bench` is false when no figure needs the hooked build. */
 export async function makeBuilds(options: { bench: boolean }): Promise<Builds> {
   const dir = mkdtempSync(join(tmpdir(), 'velkor-bench-'));
@@ -70,6 +91,8 @@ export async function makeBuilds(options: { bench: boolean }): Promise<Builds> {
   await buildApp(builds.app, false);
   await buildBaseline(builds.baseline);
   if (options.bench) await buildApp(builds.benchApp, true);
+  // The app and the baseline alike.
+  for (const dir of [builds.app, builds.baseline, ...(options.bench ? [builds.benchApp] : [])]) precompress(dir);
   return builds;
 }
 

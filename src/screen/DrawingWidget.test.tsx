@@ -129,7 +129,10 @@ function openDrawScreen(result: GiveawayResult, { strict = false, record = false
   return { appState, navigator };
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+// A frame at a time: the runtime runs effects started inside an act only once it ends.
+const advance = async (ms: number) => {
+  for (let left = ms; left > 0; left -= 16) await act(() => vi.advanceTimersByTimeAsync(Math.min(16, left)));
+};
 
 describe('the draw screen', () => {
   it.each([{ strict: false }, { strict: true }])(

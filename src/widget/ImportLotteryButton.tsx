@@ -10,7 +10,6 @@ import { linkBarBackground, showMessageBar } from '../app/showMessageBar';
 import { VelkorState } from '../model/VelkorState';
 import type { Navigator, RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
-import { additionalText } from '../util/additionalTexts';
 import { poppins } from '../util/GiveAwayTextStyles';
 import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
@@ -18,6 +17,17 @@ import { useTranslation } from '../util/useTranslation';
 import { importLottery } from './importLottery';
 
 export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
+
+// The failed-fetch texts in every language are not in the start-up code: they are fetched once
+// the button is shown, long before a fetch can fail.
+let additionalTexts: Promise<typeof import('../util/additionalTexts')> | undefined;
+function loadAdditionalTexts(): Promise<typeof import('../util/additionalTexts')> {
+  additionalTexts ??= import('../util/additionalTexts').catch((error: unknown) => {
+    additionalTexts = undefined;
+    throw error;
+  });
+  return additionalTexts;
+}
 
 /**
  * The dialogs and sheets that lie over the home screen, bottom first; undefined once the home
@@ -39,6 +49,10 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const screen = useScreenSize();
   const { tr, locale } = useTranslation();
   const controller = useAnimationController();
+
+  useEffect(() => {
+    loadAdditionalTexts().catch(() => undefined);
+  }, []);
 
   // Putting the mascot to sleep stops and rewinds the button's animation.
   useEffect(() => {
@@ -86,7 +100,11 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
       linkRefused: () => bar(tr('linkError'), 'Posturl is not valid'),
       fetchFailed: (error) => {
         console.warn('The post preview could not be fetched:', error);
-        bar(additionalText('postFetchFailedTitle', locale), additionalText('postFetchFailed', locale));
+        void loadAdditionalTexts().then(
+          ({ additionalText }) =>
+            bar(additionalText('postFetchFailedTitle', locale), additionalText('postFetchFailed', locale)),
+          () => undefined,
+        );
       },
     });
   };

@@ -6,7 +6,7 @@ import { useBackHandler } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import './UpdatePrompt.css';
 import type { StoreInfo } from '../platform/storeVersion/types';
-import { fillUpdateMessage, updatePromptTexts } from '../util/updatePromptTexts';
+import type { UpdatePromptTexts } from '../util/updatePromptTexts';
 import { shouldShowUpdateAlert, updatePromptKeys } from '../util/updatePromptRule';
 
 /** The store look-up of this run, made once however often the prompt is mounted. */
@@ -15,7 +15,9 @@ let alertedThisRun = false;
 
 interface Alert {
   info: StoreInfo;
-  texts: ReturnType<typeof updatePromptTexts>;
+  texts: UpdatePromptTexts;
+  /** The message with the app's name and both versions filled in. */
+  message: string;
 }
 
 async function lookUpAlert(): Promise<Alert | null> {
@@ -37,8 +39,18 @@ async function lookUpAlert(): Promise<Alert | null> {
     now: Date.now(),
   });
   if (!show) return null;
-  const texts = updatePromptTexts(await getService('device').languageTag());
-  return { info, texts };
+  // The alert's texts in every language are fetched only for an alert to show.
+  const [{ updatePromptTexts, fillUpdateMessage }, languageTag] = await Promise.all([
+    import('../util/updatePromptTexts'),
+    getService('device').languageTag(),
+  ]);
+  const texts = updatePromptTexts(languageTag);
+  const message = fillUpdateMessage(texts.message, {
+    appName: info.appName,
+    currentAppStoreVersion: info.storeVersion,
+    currentInstalledVersion: info.installedVersion,
+  });
+  return { info, texts, message };
 }
 
 function recordAlert(storeVersion: string): void {
@@ -103,13 +115,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
             aria-labelledby="update-alert-title"
           >
             <h2 id="update-alert-title">{alert.texts.title}</h2>
-            <p>
-              {fillUpdateMessage(alert.texts.message, {
-                appName: alert.info.appName,
-                currentAppStoreVersion: alert.info.storeVersion,
-                currentInstalledVersion: alert.info.installedVersion,
-              })}
-            </p>
+            <p>{alert.message}</p>
             {alert.info.releaseNotes && (
               <p className="update-alert-notes">
                 <strong>{alert.texts.releaseNotes}</strong>
