@@ -21,6 +21,8 @@ const frameBudgetMs = 1000 / 60;
 interface Recording {
   /** requestAnimationFrame timestamp deltas while revealing. */
   frames: number[];
+  /** For each frame: whether the bubbles were over the page (a selected phase). */
+  bubbled: boolean[];
   /** Long tasks (≥ 50 ms) that began while revealing. */
   longTasks: number[];
   /** Lateness of each step of the naive chained timer (one per pick after the first). */
@@ -54,6 +56,7 @@ function recordReveal({
     tasks.observe({ type: 'longtask', buffered: true });
     const phase = () => document.querySelector('[data-draw-phase]')?.getAttribute('data-draw-phase');
     const frames: number[] = [];
+    const bubbled: boolean[] = [];
     const chain: number[] = [];
     let revealAt = 0;
     let last = 0;
@@ -65,7 +68,10 @@ function recordReveal({
 
     const frame = (time: number) => {
       if (!recording) return;
-      if (last > 0) frames.push(time - last);
+      if (last > 0) {
+        frames.push(time - last);
+        bubbled.push(document.querySelector('.drawing-bubbles') !== null);
+      }
       last = time;
       requestAnimationFrame(frame);
     };
@@ -95,6 +101,7 @@ function recordReveal({
           tasks.disconnect();
           resolve({
             frames,
+            bubbled,
             longTasks: longTasks.filter((t) => t.start >= revealAt && t.start <= end).map((t) => t.duration),
             chain,
             revealMs: end - revealAt,
@@ -210,6 +217,26 @@ function frameFigures(run: DrawRun, idle: number[]): Figure[] {
       baselineLabel: 'idle plain React page, same throttling',
       unit: '%',
       note: `5 winners + 5 substitutes, 4× CPU, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
+    },
+    {
+      group,
+      name: 'frames over 16.7 ms, selecting',
+      value: share(
+        run.frames.filter((_, i) => !run.bubbled[i]),
+        frameBudgetMs + 0.05,
+      ),
+      unit: '%',
+      note: 'avatars flicker; the mascot alone is animated',
+    },
+    {
+      group,
+      name: 'frames over 16.7 ms, selected',
+      value: share(
+        run.frames.filter((_, i) => run.bubbled[i]),
+        frameBudgetMs + 0.05,
+      ),
+      unit: '%',
+      note: 'the drawn user under the bubbles',
     },
     {
       group,

@@ -58,5 +58,13 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     };
   }, [path, controller]);
 
-  return <div ref={container} className={className} style={{ width, height }} aria-hidden="true" />;
+  // Its frames restyle and repaint only this box, never the page around it.
+  return (
+    <div
+      ref={container}
+      className={className}
+      style={{ width, height, contain: 'strict' }}
+      aria-hidden="true"
+    />
+  );
 }
