@@ -54,6 +54,8 @@ export function prepareAnimation(path: string): void {
     await nextTask();
     const [lottie, animationData] = await loadAnimationParts(path);
     await nextTask();
+    // Dropped meanwhile: not built at all.
+    if (!building.has(path)) return;
     const box = animationBox();
     const animation = buildAnimation(lottie, animationData, box);
     // Built at once, or once the player's worker has finished the file.
