@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { drawTiming } from '../src/draw/drawTiming';
 import type { PickMark } from './app/benchHook';
 import { newPhonePage, serve, throttle } from './lib/browser';
+import { markTime, startTrace, stopTrace, summariseTrace, type TraceSummary } from './lib/trace';
 import type { Builds } from './lib/builds';
 import type { Figure } from './lib/report';
 import { max, quantile } from './lib/stats';
@@ -20,6 +21,8 @@ const frameBudgetMs = 1000 / 60;
 interface Recording {
   /** requestAnimationFrame timestamp deltas while revealing. */
   frames: number[];
+  /** For each frame: whether the bubbles were over the page (a selected phase). */
+  bubbled: boolean[];
   /** Long tasks (≥ 50 ms) that began while revealing. */
   longTasks: number[];
   /** Lateness of each step of the naive chained timer (one per pick after the first). */
@@ -30,6 +33,8 @@ interface Recording {
 interface DrawRun extends Recording {
   marks: PickMark[];
   marksUnavailable?: string;
+  /** With `--trace`: the main thread over the reveal. */
+  trace?: TraceSummary;
 }
 
 /** In the page: waits for the reveal, then records frames, long tasks and a naive timer chain until it ends. */
@@ -51,6 +56,7 @@ function recordReveal({
     tasks.observe({ type: 'longtask', buffered: true });
     const phase = () => document.querySelector('[data-draw-phase]')?.getAttribute('data-draw-phase');
     const frames: number[] = [];
+    const bubbled: boolean[] = [];
     const chain: number[] = [];
     let revealAt = 0;
     let last = 0;
@@ -62,7 +68,10 @@ function recordReveal({
 
     const frame = (time: number) => {
       if (!recording) return;
-      if (last > 0) frames.push(time - last);
+      if (last > 0) {
+        frames.push(time - last);
+        bubbled.push(document.querySelector('.drawing-bubbles') !== null);
+      }
       last = time;
       requestAnimationFrame(frame);
     };
@@ -75,6 +84,7 @@ function recordReveal({
       if (!recording && now === 'revealing') {
         recording = true;
         revealAt = performance.now();
+        performance.mark('bench-reveal-start');
         requestAnimationFrame(frame);
         setTimeout(() => step(1), stepMs);
       } else if (now === 'failed' || now === 'cannotDraw') {
@@ -85,11 +95,13 @@ function recordReveal({
         recording = false;
         clearTimeout(giveUp);
         const end = performance.now();
+        performance.mark('bench-reveal-end');
         // Entries are delivered a little late: one more turn for the last ones.
         setTimeout(() => {
           tasks.disconnect();
           resolve({
             frames,
+            bubbled,
             longTasks: longTasks.filter((t) => t.start >= revealAt && t.start <= end).map((t) => t.duration),
             chain,
             revealMs: end - revealAt,
@@ -123,10 +135,11 @@ async function runDraw(
   link: string,
   winners: number,
   substitutes: number,
+  trace = false,
 ): Promise<DrawRun> {
   const { context, page } = await newPhonePage(browser);
   try {
-    await throttle(context, page, 4);
+    const cdp = await throttle(context, page, 4);
     await page.goto(url);
     await setUpDraw(page, link, winners, substitutes);
     const picks = winners + substitutes;
@@ -139,13 +152,23 @@ async function runDraw(
       stepMs: drawTiming.pickMs,
       timeoutMs: picks * drawTiming.pickMs + 180_000,
     });
+    if (trace) await startTrace(cdp);
     await page.getByRole('button', { name: 'Show Winners' }).click();
     const recorded = await recording;
+    let summary: TraceSummary | undefined;
+    if (trace) {
+      const events = await stopTrace(cdp);
+      summary = summariseTrace(
+        events,
+        markTime(events, 'bench-reveal-start'),
+        markTime(events, 'bench-reveal-end'),
+      );
+    }
     const hook = await page.evaluate(() => ({
       marks: window.__velkorBench!.marks,
       marksUnavailable: window.__velkorBench!.marksUnavailable,
     }));
-    return { ...recorded, ...hook };
+    return { ...recorded, ...hook, trace: summary };
   } finally {
     await context.close();
   }
@@ -194,6 +217,26 @@ function frameFigures(run: DrawRun, idle: number[]): Figure[] {
       baselineLabel: 'idle plain React page, same throttling',
       unit: '%',
       note: `5 winners + 5 substitutes, 4× CPU, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
+    },
+    {
+      group,
+      name: 'frames over 16.7 ms, selecting',
+      value: share(
+        run.frames.filter((_, i) => !run.bubbled[i]),
+        frameBudgetMs + 0.05,
+      ),
+      unit: '%',
+      note: 'avatars flicker; the mascot alone is animated',
+    },
+    {
+      group,
+      name: 'frames over 16.7 ms, selected',
+      value: share(
+        run.frames.filter((_, i) => run.bubbled[i]),
+        frameBudgetMs + 0.05,
+      ),
+      unit: '%',
+      note: 'the drawn user under the bubbles',
     },
     {
       group,
@@ -269,16 +312,44 @@ function timingFigures(run: DrawRun, label: string): Figure[] {
   ];
 }
 
+/** The trace's main thread: how busy, and the largest self times (printed in full, kept in the details). */
+function traceFigures(trace: TraceSummary): Figure[] {
+  const group = 'Reveal main thread (traced)';
+  process.stdout.write(
+    `\n  main thread self time over the reveal:\n${trace.selfMs
+      .slice(0, 15)
+      .map((s) => `    ${s.ms.toFixed(1).padStart(8)} ms  ${s.name}`)
+      .join('\n')}\n  tasks ≥ 50 ms: ${
+      trace.longTasks
+        .map((t) => `${t.ms} ms (${t.top.map((s) => `${s.name} ${s.ms}`).join(', ')})`)
+        .join('; ') || 'none'
+    }\n`,
+  );
+  return [
+    {
+      group,
+      name: 'main thread busy',
+      value: (100 * trace.busyMs) / Math.max(1, trace.windowMs),
+      unit: '%',
+      note: `${Math.round(trace.busyMs)} ms in tasks over ${(trace.windowMs / 1000).toFixed(1)} s; tracing slows the page, so the frames above are not comparable`,
+    },
+    ...trace.selfMs
+      .slice(0, 5)
+      .map((s) => ({ group, name: `self time: ${s.name}`, value: s.ms, unit: 'ms' })),
+  ];
+}
+
 export async function revealFigures(
   browser: Browser,
   builds: Builds,
-  options: { long: boolean },
+  options: { long: boolean; trace?: boolean },
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.benchApp), serve(builds.baseline)]);
   try {
-    const short = await runDraw(browser, app.url, shortDrawLink, 5, 5);
+    const short = await runDraw(browser, app.url, shortDrawLink, 5, 5, options.trace);
     const idle = await idleFrames(browser, baseline.url, Math.min(short.revealMs, 20_000));
     const figures = [...frameFigures(short, idle), ...timingFigures(short, '10 picks')];
+    if (short.trace) figures.push(...traceFigures(short.trace));
     let long: DrawRun | undefined;
     if (options.long) {
       long = await runDraw(browser, app.url, longDrawLink, 25, 25);

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the baseline page, runs every benchmark, prints the figures
 // beside their baselines and writes them to bench/results/latest.json. Figures only: nothing here
 // fails on a time. Options: --long (or BENCH_LONG=1) adds the 50-pick reveal (about 5 minutes);
-// --only=size,startup,fonts,lighthouse,answers,history,reveal runs a part.
+// --only=size,startup,fonts,lighthouse,answers,history,reveal runs a part; --trace (BENCH_TRACE=1)
+// traces the 10-pick reveal and prints where its main thread spent the time.
 import { cpus } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { fontFigures } from './fonts';
@@ -19,6 +20,7 @@ type Benchmark = (typeof benchmarks)[number];
 
 const args = process.argv.slice(2);
 const long = args.includes('--long') || process.env.BENCH_LONG === '1';
+const trace = args.includes('--trace') || process.env.BENCH_TRACE === '1';
 const onlyArg = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 const selected = new Set<Benchmark>(
   onlyArg
@@ -72,7 +74,7 @@ async function main(): Promise<void> {
     await step('fonts', () => fontFigures(browser!, builds));
     await step('lighthouse', () => lighthouseFigures(builds));
     await step('history', () => historyFigures(browser!, builds));
-    await step('reveal', () => revealFigures(browser!, builds, { long }));
+    await step('reveal', () => revealFigures(browser!, builds, { long, trace }));
   } finally {
     await browser?.close();
     removeBuilds(builds);

@@ -1,9 +1,14 @@
 // A Lottie animation whose shown frame follows an AnimationController.
 import { useEffect, useRef } from 'react';
 import type { AnimationController } from './AnimationController';
-import { loadAnimationData } from './loadAnimationData';
+import {
+  animationBox,
+  buildAnimation,
+  loadAnimationParts,
+  takeAnimation,
+  type BuiltAnimation,
+} from './lottieSpares';
 import { frameForValue } from './lottieFrame';
-import { loadLottiePlayer } from './loadLottiePlayer';
 
 export interface LottieViewProps {
   /** Under public/, e.g. "assets/lotties/anim_velkor.json". */
@@ -29,34 +34,44 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     if (!element) return;
     let live = true;
     let cleanup = () => undefined as void;
-    // The player is not in the start-up code: it arrives with the first animation's data.
-    Promise.all([loadLottiePlayer(), loadAnimationData(path)])
-      .then(([lottie, animationData]) => {
-        if (!live) return;
-        const animation = lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        const show = () =>
-          animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
-        controller.addListener(show);
-        cleanup = () => {
-          controller.removeListener(show);
-          animation.destroy();
-        };
-        show();
-        loaded.current?.((animation.getDuration(false) || 0) * 1000);
-      })
-      .catch((error: unknown) => console.warn('Lottie animation not shown:', error));
+    const show = ({ animation, box }: BuiltAnimation) => {
+      if (box.parentNode !== element) element.append(box);
+      const frame = () => animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
+      controller.addListener(frame);
+      cleanup = () => {
+        controller.removeListener(frame);
+        animation.destroy();
+        box.remove();
+      };
+      frame();
+      loaded.current?.((animation.getDuration(false) || 0) * 1000);
+    };
+    // One built ahead is taken at once; else the player and the file arrive first (the player
+    // is not in the start-up code: it comes with the first animation's data).
+    const spare = takeAnimation(path);
+    if (spare) show(spare);
+    else
+      loadAnimationParts(path)
+        .then(([lottie, animationData]) => {
+          if (!live) return;
+          const box = animationBox();
+          element.append(box);
+          show({ animation: buildAnimation(lottie, animationData, box), box });
+        })
+        .catch((error: unknown) => console.warn('Lottie animation not shown:', error));
     return () => {
       live = false;
       cleanup();
     };
   }, [path, controller]);
 
-  return <div ref={container} className={className} style={{ width, height }} aria-hidden="true" />;
+  // Its frames restyle and repaint only this box, never the page around it.
+  return (
+    <div
+      ref={container}
+      className={className}
+      style={{ width, height, contain: 'strict' }}
+      aria-hidden="true"
+    />
+  );
 }

@@ -1,7 +1,8 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { LottieView } from '../animation/LottieView';
+import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
 import { useAnimationController } from '../animation/useAnimationController';
 import { DrawingRun } from '../draw/DrawingRun';
 import { screenPhase, shownResult } from '../draw/DrawPhase';
@@ -55,6 +56,12 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     () => run.snapshot,
   );
   const { result, revealed, randomAvatarIndex } = shownResult(phase);
+  // The next user's bubbles are built while the avatars flicker, not in the frame that shows them.
+  const selecting = phase.kind === 'selecting';
+  useEffect(() => {
+    if (selecting) prepareAnimation(bubbleAnimationPath);
+  }, [selecting]);
+  useEffect(() => () => dropAnimation(bubbleAnimationPath), []);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // The middle card follows the mascot: it is shown only while a drawn user is being presented.
@@ -115,7 +122,11 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
       style={{ width: h(296), height: h(230), borderRadius: h(40) }}
     >
       <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
-      <p className="drawing-middle-name" dir="auto" style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}>
+      <p
+        className="drawing-middle-name"
+        dir="auto"
+        style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}
+      >
         {user.username}
       </p>
       <p className="drawing-middle-text" dir="auto" style={GiveAwayTextStyles.textStyle14}>
