@@ -4,7 +4,7 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
-import type { DatabaseWindows, KeptRows, Sqlite } from '../platform/sqlite/types';
+import type { DatabaseWindows, Sqlite } from '../platform/sqlite/types';
 import {
   historyIndexStatement,
   historyPageQuery,
@@ -12,7 +12,8 @@ import {
   nextHistoryCursor,
   type HistoryCursor,
 } from './historyPages';
-import { writeSetUp } from './setUpTable';
+import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
+import { describe, oneAtATime, storeKept, storeKeptRow, storeSetUpOf } from './keptDraws';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */
@@ -25,13 +26,8 @@ export const databaseName = 'giveaway_database.db';
 export const databaseVersion = 1;
 export const createStatement =
   'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT)';
-const insertStatement =
-  'INSERT OR REPLACE INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
 // Draws of the same millisecond: the later row first.
 const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc, id desc';
-const updateVideoPathStatement = 'UPDATE giveaway SET videoPath = ? WHERE id = ?';
-// A kept draw is known by its moment and its texts: one stored already is not stored again.
-const findStatement = 'SELECT id FROM giveaway WHERE createdAt = ? AND result = ? AND postData = ? LIMIT 1';
 
 /** The history is open in another window of the app (the web); `available` settles once it is here. */
 export class HistoryInOtherWindow extends Error {
@@ -56,82 +52,6 @@ function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
     if (byName.get(name) === opening) byName.delete(name);
   });
   return opening;
-}
-
-// Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
-const storing = new WeakMap<Sqlite, Promise<unknown>>();
-
-function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
-  const next = (storing.get(sqlite) ?? Promise.resolve()).then(work);
-  storing.set(
-    sqlite,
-    next.catch(() => undefined),
-  );
-  return next;
-}
-
-/** Stores a row (without the set-up it may carry) unless it is stored already, and gives its id. */
-async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
-  // Rows are whole (four values); a short one would match nothing and then fail to insert.
-  const [, result = null, postData = null, createdAt = null] = row;
-  const [found] = await db.all(findStatement, [createdAt, result, postData]);
-  if (found !== undefined) return Number(found.id);
-  const { lastInsertRowid } = await db.run(insertStatement, row.slice(0, drawColumns));
-  console.log('');
-  return lastInsertRowid;
-}
-
-// A row's values: the draw's columns, then the JSON text of its set-up when it has one.
-const drawColumns = 4;
-
-/** Stores the set-up a row carries beside its stored draw; the draw stays stored if this fails. */
-async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id: number): Promise<void> {
-  const setUp = row[drawColumns];
-  if (typeof setUp !== 'string') return;
-  try {
-    await writeSetUp(db, id, setUp);
-  } catch (error) {
-    console.warn(`history: the set-up of draw ${id} was not stored: ${describe(error)}`);
-  }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Stores a kept row once and forgets it, giving its id. A recording path written into the kept
- * row meanwhile (by the window that made the draw) goes into the stored row too.
- */
-async function storeKeptRow(
-  db: SqlDatabase,
-  kept: KeptRows,
-  values: readonly SqlValue[],
-  key: number | undefined,
-): Promise<number> {
-  const id = await storeOnce(db, values);
-  // Before the kept row is forgotten: a window that closes in between leaves both to store again.
-  await storeSetUpOf(db, values, id);
-  if (key === undefined) return id;
-  const last = await kept.remove(key);
-  // A path written into the kept record while it was being stored goes to the stored row.
-  const path = last?.[0];
-  if (path !== undefined && path !== values[0]) await db.run(updateVideoPathStatement, [path, id]);
-  return id;
-}
-
-/**
- * Stores the draws that windows without the database kept, oldest first. A kept store that
- * cannot be read leaves them kept for the next time; the history itself still opens.
- */
-function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
-  return oneAtATime(sqlite, async () => {
-    for (const { key, values } of await windows.kept.all()) await storeKeptRow(db, windows.kept, values, key);
-  }).catch((error: unknown) =>
-    console.warn(
-      `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
-    ),
-  );
 }
 
 /** A draw this window is storing: its row, and where it waits while another window has the database. */

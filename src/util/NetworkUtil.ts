@@ -6,19 +6,17 @@ import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { parseJsonObject } from '../model/strictJson';
 import { getService } from '../platform/registry';
 import { serverUrl, settings } from '../settings';
+import {
+  downloadTimeoutMs,
+  drawTimeLimitMs,
+  NetworkTimeoutError,
+  requestTimeoutMs,
+  timeoutSignal,
+  withTimeLimit,
+} from './timeLimits';
 import { randomUuid } from './uuid';
 
-/** A request or download that got no whole answer within its time limit. */
-export class NetworkTimeoutError extends Error {
-  constructor(
-    readonly what: string,
-    readonly limitMs: number,
-    options?: ErrorOptions,
-  ) {
-    super(`${what} got no answer within ${Math.round(limitMs / 1000)} s`, options);
-    this.name = 'NetworkTimeoutError';
-  }
-}
+export { drawTimeLimitMs, NetworkTimeoutError };
 
 /** A draw answer the app does not take: an error status, or more users than were asked for. */
 export class BadDrawAnswerError extends Error {
@@ -40,24 +38,6 @@ export interface DownloadOptions {
   timeoutMs?: number;
   /** The largest body taken, in bytes; a picture's limit unless given. */
   maxBytes?: number;
-}
-
-const second = 1000;
-const requestTimeoutMs = 30 * second;
-const downloadTimeoutMs = 60 * second;
-/** For a draw whose comment count is not known. */
-const unknownDrawTimeoutMs = 15 * 60 * second;
-
-/**
- * A draw's time limit grows with the wait the app announces (comments ÷ 49 + 5 s): twice that plus
- * a minute, so a slow server on a large post is not cut off.
- */
-export function drawTimeLimitMs(numOfComments: number | undefined): number {
-  if (numOfComments === undefined || !Number.isFinite(numOfComments) || numOfComments < 0) {
-    return unknownDrawTimeoutMs;
-  }
-  const expectedMs = (numOfComments / 49 + 5) * second;
-  return Math.ceil(2 * expectedMs + 60 * second);
 }
 
 type Fields = [name: string, value: string][];
@@ -202,7 +182,7 @@ export class NetworkUtil {
     const limitMs = options.timeoutMs ?? downloadTimeoutMs;
     const address = NetworkUtil.address(url);
     const what = `the download of ${address}`;
-    const bytes = await withTimeLimit(what, limitMs, async (signal) => {
+    const bytes = await withTimeLimit(what, limitMs, NetworkUtil.timeLimit, async (signal) => {
       const { status, body } = await getService('http').requestBytes({
         url: address,
         method: 'GET',
@@ -252,7 +232,7 @@ export class NetworkUtil {
     limitMs: number,
   ): Promise<{ status: number; body: string }> {
     const address = serverUrl(path, NetworkUtil.baseUrl);
-    return withTimeLimit(`the request to ${path}`, limitMs, (signal) =>
+    return withTimeLimit(`the request to ${path}`, limitMs, NetworkUtil.timeLimit, (signal) =>
       getService('http').requestText({
         url: address,
         method: 'POST',
@@ -271,31 +251,3 @@ function integerText(value: number, field: string): string {
   return String(value);
 }
 
-/** Runs a request under its time limit; the limit covers the answer's whole body too. */
-async function withTimeLimit<T>(
-  what: string,
-  limitMs: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const signal = NetworkUtil.timeLimit(limitMs);
-  try {
-    return await run(signal);
-  } catch (error) {
-    // The signal ends a web request; natively the http service's own timer may come first.
-    if ((signal.aborted && isTimeout(signal.reason)) || isTimeout(error))
-      throw new NetworkTimeoutError(what, limitMs, { cause: error });
-    throw error;
-  }
-}
-
-/** AbortSignal.timeout, or the same by hand where an older WebView lacks it (iOS 15). */
-function timeoutSignal(ms: number): AbortSignal {
-  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
-  const controller = new AbortController();
-  setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
-  return controller.signal;
-}
-
-function isTimeout(reason: unknown): boolean {
-  return reason instanceof Error && reason.name === 'TimeoutError';
-}

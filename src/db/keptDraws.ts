@@ -1,0 +1,82 @@
+// Draws that windows without the database kept (the web app in several windows), stored by the
+// window that holds it: each once, oldest first, with the set-up and recording path they carry.
+import type { DatabaseWindows, KeptRows, Sqlite } from '../platform/sqlite/types';
+import { drawColumns, findStatement, insertStatement, updateVideoPathStatement } from './giveawayTable';
+import { writeSetUp } from './setUpTable';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
+
+
+// Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
+const storing = new WeakMap<Sqlite, Promise<unknown>>();
+
+export function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
+  const next = (storing.get(sqlite) ?? Promise.resolve()).then(work);
+  storing.set(
+    sqlite,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+/** Stores a row (without the set-up it may carry) unless it is stored already, and gives its id. */
+async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
+  // Rows are whole (four values); a short one would match nothing and then fail to insert.
+  const [, result = null, postData = null, createdAt = null] = row;
+  const [found] = await db.all(findStatement, [createdAt, result, postData]);
+  if (found !== undefined) return Number(found.id);
+  const { lastInsertRowid } = await db.run(insertStatement, row.slice(0, drawColumns));
+  console.log('');
+  return lastInsertRowid;
+}
+
+
+/** Stores the set-up a row carries beside its stored draw; the draw stays stored if this fails. */
+export async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id: number): Promise<void> {
+  const setUp = row[drawColumns];
+  if (typeof setUp !== 'string') return;
+  try {
+    await writeSetUp(db, id, setUp);
+  } catch (error) {
+    console.warn(`history: the set-up of draw ${id} was not stored: ${describe(error)}`);
+  }
+}
+
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Stores a kept row once and forgets it, giving its id. A recording path written into the kept
+ * row meanwhile (by the window that made the draw) goes into the stored row too.
+ */
+export async function storeKeptRow(
+  db: SqlDatabase,
+  kept: KeptRows,
+  values: readonly SqlValue[],
+  key: number | undefined,
+): Promise<number> {
+  const id = await storeOnce(db, values);
+  // Before the kept row is forgotten: a window that closes in between leaves both to store again.
+  await storeSetUpOf(db, values, id);
+  if (key === undefined) return id;
+  const last = await kept.remove(key);
+  // A path written into the kept record while it was being stored goes to the stored row.
+  const path = last?.[0];
+  if (path !== undefined && path !== values[0]) await db.run(updateVideoPathStatement, [path, id]);
+  return id;
+}
+
+/**
+ * Stores the draws that windows without the database kept, oldest first. A kept store that
+ * cannot be read leaves them kept for the next time; the history itself still opens.
+ */
+export function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
+  return oneAtATime(sqlite, async () => {
+    for (const { key, values } of await windows.kept.all()) await storeKeptRow(db, windows.kept, values, key);
+  }).catch((error: unknown) =>
+    console.warn(
+      `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
+    ),
+  );
+}
+
