@@ -5,7 +5,6 @@ import { drawColumns, findStatement, insertStatement, updateVideoPathStatement }
 import { writeSetUp } from './setUpTable';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
-
 // Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
 const storing = new WeakMap<Sqlite, Promise<unknown>>();
 
@@ -28,7 +27,6 @@ async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<num
   console.log('');
   return lastInsertRowid;
 }
-
 
 /** Stores the set-up a row carries beside its stored draw; the draw stays stored if this fails. */
 export async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id: number): Promise<void> {
@@ -79,4 +77,3 @@ export function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatab
     ),
   );
 }
-

@@ -250,4 +250,3 @@ function integerText(value: number, field: string): string {
   if (!Number.isSafeInteger(value)) throw new TypeError(`${field}: expected an integer, got ${value}`);
   return String(value);
 }
-
