@@ -45,7 +45,17 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', '@capgo/*', '@aparajita/*'], message: 'Use a service from src/platform/.' },
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                '@capawesome/*',
+                '@capgo/*',
+                '@aparajita/*',
+              ],
+              message: 'Use a service from src/platform/.',
+            },
           ],
         },
       ],
@@ -82,7 +92,10 @@ export default tseslint.config(
               target: ['./src/model', './src/db', './src/draw'],
               from: ['./src/screen', './src/widget', './src/navigation', './src/routes', './src/app'],
             },
-            { target: './src/platform', from: ['./src/screen', './src/widget', './src/navigation', './src/routes'] },
+            {
+              target: './src/platform',
+              from: ['./src/screen', './src/widget', './src/navigation', './src/routes'],
+            },
           ],
         },
       ],

@@ -53,7 +53,9 @@ function preloadStartupChunks(
   };
 }
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // React's API on Preact: the same components, a much smaller and quicker runtime to start.
 const preactCompat = [
@@ -91,7 +93,9 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
           // Through the bundler, so the testing library renders with the runtime the app ships.
-          server: { deps: { inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /react-virtuoso/] } },
+          server: {
+            deps: { inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /react-virtuoso/] },
+          },
           alias: [
             {
               find: /^@use-gesture\/react$/,
@@ -102,7 +106,10 @@ export default defineConfig({
             {
               find: /^@testing-library\/react$/,
               replacement: fileURLToPath(
-                new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+                new URL(
+                  './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+                  import.meta.url,
+                ),
               ),
             },
           ],

@@ -46,6 +46,6 @@ export const defaultDevServer = devServer;
 /** Resolves an address against the server base (or the page's origin when the base is empty). */
 export function serverUrl(path: string, base: string = settings.serverBaseUrl): string {
   if (/^https?:\/\//.test(path)) return path;
-  const origin = base !== '' ? base : globalThis.location?.origin ?? devServer;
+  const origin = base !== '' ? base : (globalThis.location?.origin ?? devServer);
   return origin.replace(/\/+$/, '') + path;
 }

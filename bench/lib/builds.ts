@@ -74,7 +74,10 @@ export function precompress(dir: string): void {
     }
     if (!compressible.test(name)) continue;
     const data = readFileSync(path);
-    writeFileSync(path + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(
+      path + '.br',
+      brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     writeFileSync(path + '.gz', gzipSync(data, { level: 9 }));
   }
 }
@@ -92,7 +95,8 @@ export async function makeBuilds(options: { bench: boolean }): Promise<Builds> {
   await buildBaseline(builds.baseline);
   if (options.bench) await buildApp(builds.benchApp, true);
   // The app and the baseline alike.
-  for (const dir of [builds.app, builds.baseline, ...(options.bench ? [builds.benchApp] : [])]) precompress(dir);
+  for (const dir of [builds.app, builds.baseline, ...(options.bench ? [builds.benchApp] : [])])
+    precompress(dir);
   return builds;
 }
 

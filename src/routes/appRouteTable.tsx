@@ -33,7 +33,12 @@ export const appRouteTable: RouteBuilders = {
     preload: historyDetailChunk.load,
   },
   help: { build: () => createElement(Help) },
-  helpSheet: { kind: 'sheet', transition: 'platform', label: () => screenReaderName('help', localization.locale), build: () => createElement(Help) },
+  helpSheet: {
+    kind: 'sheet',
+    transition: 'platform',
+    label: () => screenReaderName('help', localization.locale),
+    build: () => createElement(Help),
+  },
   selectLanguage: { build: () => createElement(SelectLanguage()), preload: settingsChunk.load },
   postPreview: {
     build: (params) => createElement(PostPreview(), params),

@@ -21,7 +21,7 @@ function useDrawSetUp(id: number): Loaded | undefined {
     void appService('setUps')
       .getDrawSetUp(id)
       .catch((error: unknown) => {
-        console.warn("history: the set-up of the draw could not be read", error);
+        console.warn('history: the set-up of the draw could not be read', error);
         return undefined;
       })
       .then((setUp) => {

@@ -172,4 +172,3 @@ export function EndDateRow({ height }: { height: number }) {
     </button>
   );
 }
-

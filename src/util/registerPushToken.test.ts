@@ -2,9 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakePush } from '../platform/push/fake';
 import { registerPushToken } from './registerPushToken';
 
-function run(push: FakePush, userId: string | null, sync: (t: string, u: string) => Promise<void> = vi.fn(async () => undefined)) {
+function run(
+  push: FakePush,
+  userId: string | null,
+  sync: (t: string, u: string) => Promise<void> = vi.fn(async () => undefined),
+) {
   const lines: string[] = [];
-  const done = registerPushToken({ push, log: { v: (m) => lines.push(m) }, userId: async () => userId, syncFbToken: sync });
+  const done = registerPushToken({
+    push,
+    log: { v: (m) => lines.push(m) },
+    userId: async () => userId,
+    syncFbToken: sync,
+  });
   return { done, lines, sync };
 }
 

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { alertInterval, compareVersions, shouldShowUpdateAlert } from './updatePromptRule';
 
 const now = 10 * alertInterval;
-const base = { installedVersion: '1.2.0', storeVersion: '1.3.0', ignoredVersion: null, lastTimeAlerted: null, now };
+const base = {
+  installedVersion: '1.2.0',
+  storeVersion: '1.3.0',
+  ignoredVersion: null,
+  lastTimeAlerted: null,
+  now,
+};
 
 describe('update alert rule', () => {
   it.each([

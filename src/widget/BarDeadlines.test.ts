@@ -28,7 +28,10 @@ describe('BarDeadlines', () => {
   it('keeps the first deadline when the same bars are shown again, and gives a new bar its own', () => {
     deadlines.update([{ id: 'a', duration: 3000 }]);
     vi.advanceTimersByTime(2000);
-    deadlines.update([{ id: 'b', duration: 3000 }, { id: 'a', duration: 3000 }]);
+    deadlines.update([
+      { id: 'b', duration: 3000 },
+      { id: 'a', duration: 3000 },
+    ]);
     vi.advanceTimersByTime(1000);
     expect(dismissed).toEqual(['a']);
     vi.advanceTimersByTime(2000);
@@ -36,7 +39,10 @@ describe('BarDeadlines', () => {
   });
 
   it('forgets a bar taken away early, and never ends one meant to stay', () => {
-    deadlines.update([{ id: 1, duration: 3000 }, { id: 2, duration: Infinity }]);
+    deadlines.update([
+      { id: 1, duration: 3000 },
+      { id: 2, duration: Infinity },
+    ]);
     deadlines.update([{ id: 2, duration: Infinity }]);
     vi.advanceTimersByTime(60_000);
     expect(dismissed).toEqual([]);

@@ -9,7 +9,9 @@ import { newPage, withBrowser } from '../assets/render.ts';
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const lottieLight = readFileSync(require.resolve('lottie-web/build/player/lottie_light.min.js'), 'utf8');
-const mascot = JSON.parse(readFileSync(root + 'public/assets/lotties/anim_velkor.json', 'utf8')) as { op: number };
+const mascot = JSON.parse(readFileSync(root + 'public/assets/lotties/anim_velkor.json', 'utf8')) as {
+  op: number;
+};
 /** The held still at the end of the animation: arms up. */
 const stillFrame = mascot.op - 1;
 const gradient = 'linear-gradient(135deg, #7C20ED 0%, #7200FF 50%, #6111C3 100%)';
@@ -32,13 +34,33 @@ function outputs(): Output[] {
     const dir = `${androidRes}mipmap-${density}/`;
     list.push({ path: dir + 'ic_launcher.png', width: 48 * scale, height: 48 * scale, kind: 'square' });
     list.push({ path: dir + 'ic_launcher_round.png', width: 48 * scale, height: 48 * scale, kind: 'round' });
-    list.push({ path: dir + 'ic_launcher_foreground.png', width: 108 * scale, height: 108 * scale, kind: 'foreground' });
-    list.push({ path: `${androidRes}drawable-port-${density}/splash.png`, width: 320 * scale, height: 480 * scale, kind: 'splash' });
-    list.push({ path: `${androidRes}drawable-land-${density}/splash.png`, width: 480 * scale, height: 320 * scale, kind: 'splash' });
+    list.push({
+      path: dir + 'ic_launcher_foreground.png',
+      width: 108 * scale,
+      height: 108 * scale,
+      kind: 'foreground',
+    });
+    list.push({
+      path: `${androidRes}drawable-port-${density}/splash.png`,
+      width: 320 * scale,
+      height: 480 * scale,
+      kind: 'splash',
+    });
+    list.push({
+      path: `${androidRes}drawable-land-${density}/splash.png`,
+      width: 480 * scale,
+      height: 320 * scale,
+      kind: 'splash',
+    });
   }
   list.push({ path: `${androidRes}drawable/splash.png`, width: 480, height: 320, kind: 'splash' });
   const ios = 'ios/App/App/Assets.xcassets/';
-  list.push({ path: ios + 'AppIcon.appiconset/AppIcon-512@2x.png', width: 1024, height: 1024, kind: 'square' });
+  list.push({
+    path: ios + 'AppIcon.appiconset/AppIcon-512@2x.png',
+    width: 1024,
+    height: 1024,
+    kind: 'square',
+  });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     list.push({ path: ios + 'Splash.imageset/' + name, width: 2732, height: 2732, kind: 'splash' });
   }
@@ -71,7 +93,16 @@ async function render(page: Page, o: Output): Promise<void> {
   await page.addScriptTag({ content: lottieLight });
   await page.evaluate(
     async ({ data, frame }) => {
-      const lottie = (window as unknown as { lottie: { loadAnimation(p: object): { goToAndStop(f: number, b: boolean): void; addEventListener(n: string, f: () => void): void } } }).lottie;
+      const lottie = (
+        window as unknown as {
+          lottie: {
+            loadAnimation(p: object): {
+              goToAndStop(f: number, b: boolean): void;
+              addEventListener(n: string, f: () => void): void;
+            };
+          };
+        }
+      ).lottie;
       const anim = lottie.loadAnimation({
         container: document.getElementById('mascot')!,
         renderer: 'svg',

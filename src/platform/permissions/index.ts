@@ -5,7 +5,8 @@ import { createWebPermissions } from './web';
 /** The phones' permission plugins are fetched at the first request: the web never loads them. */
 function createLazyNativePermissions(platform: Exclude<PlatformName, 'web'>): Permissions {
   let native: Promise<Permissions> | undefined;
-  const loaded = () => (native ??= import('./native').then((module) => module.createNativePermissions(platform)));
+  const loaded = () =>
+    (native ??= import('./native').then((module) => module.createNativePermissions(platform)));
   return {
     requestStorage: async () => (await loaded()).requestStorage(),
     requestPhotoLibrary: async () => (await loaded()).requestPhotoLibrary(),
