@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServices } from '../app/appServices';
 import { DbHelper } from '../db/DbHelper';
 import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
@@ -137,13 +138,15 @@ describe('the draw certificate on the history detail screen', () => {
     const draw = await store(storedDraw({ winners: ['alice'] }));
     vi.useFakeTimers();
     // A slow read: the picture is taken only once the set-up is shown.
-    const read = DrawSetUpStore.prototype.getDrawSetUp;
-    vi.spyOn(DrawSetUpStore.prototype, 'getDrawSetUp').mockImplementation(async function (
-      this: DrawSetUpStore,
-      id,
-    ) {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return read.call(this, id);
+    const setUps = new DrawSetUpStore(new DbHelper());
+    installAppServices({
+      setUps: {
+        insertDrawSetUp: (id, values) => setUps.insertDrawSetUp(id, values),
+        getDrawSetUp: async (id) => {
+          await new Promise((resolve) => setTimeout(resolve, 500));
+          return setUps.getDrawSetUp(id);
+        },
+      },
     });
     await openDetail(draw, { onlyPicture: true });
     for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
