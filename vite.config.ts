@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fallbackFontMetrics } from './tools/fallbackFontMetrics.ts';
+import { inlineBootPicturesPlugin } from './tools/inlineBootPictures.ts';
 
 /** Preloads the font files the home screen's text is drawn in, so they arrive with the script. */
 function preloadHomeFonts(pattern = /poppins-latin-(400|500)-normal-[\w-]+\.woff2$/): Plugin {
@@ -69,7 +70,13 @@ const preactCompat = [
 
 export default defineConfig({
   resolve: { alias: preactCompat },
-  plugins: [react(), fallbackFontMetrics(), preloadHomeFonts(), preloadStartupChunks()],
+  plugins: [
+    react(),
+    fallbackFontMetrics(),
+    inlineBootPicturesPlugin(fileURLToPath(new URL('./public', import.meta.url))),
+    preloadHomeFonts(),
+    preloadStartupChunks(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,6 +1,6 @@
 // The root: starts the push initialisation, shows a spinner until it has completed (either
 // way), then the app frame with its routes; after that it registers the push token.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadScriptFonts } from './fonts';
 import './MyApp.css';
 import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
@@ -45,7 +45,9 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   const [pushDone, setPushDone] = useState(false);
   const { locale, isRightToLeft } = useTranslation();
 
-  useEffect(() => {
+  // A layout effect: an initialisation that has already settled shows the frame before the
+  // spinner is ever painted.
+  useLayoutEffect(() => {
     let live = true;
     const completed = () => {
       if (live) setPushDone(true);

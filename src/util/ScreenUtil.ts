@@ -1,5 +1,6 @@
 // Proportional sizes: the layout is written for a 375 × 812 screen and scales with the real one.
 import { useSyncExternalStore } from 'react';
+import { Emitter } from './Emitter';
 
 export interface ScreenSize {
   readonly width: number;
@@ -32,24 +33,42 @@ function isTextEntry(element: Element | null): boolean {
 }
 
 let current: ScreenSize | undefined;
+const changes = new Emitter();
 
 /**
  * The window's size. While a text field has focus the on-screen keyboard may shrink the
  * viewport; the height then keeps its larger value, as the screen itself has not changed.
  */
-function readScreenSize(): ScreenSize {
+function measure(): ScreenSize {
   const width = window.innerWidth;
   let height = window.innerHeight;
   if (current && current.width === width && height < current.height && isTextEntry(document.activeElement)) {
     height = current.height;
   }
-  if (!current || current.width !== width || current.height !== height) current = { width, height };
+  return current && current.width === width && current.height === height ? current : { width, height };
+}
+
+function onResize(): void {
+  const before = current;
+  current = measure();
+  if (current !== before) changes.emit();
+}
+
+/**
+ * Measured once and then on each resize: reading the window's size in a render or an effect
+ * forces a layout of the page as it stands half-built, once per component.
+ */
+function readScreenSize(): ScreenSize {
+  if (!current) {
+    current = measure();
+    window.addEventListener('resize', onResize);
+  }
   return current;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  readScreenSize();
+  return changes.subscribe(onChange);
 }
 
 const serverSize: ScreenSize = { width: referenceWidth, height: referenceHeight };

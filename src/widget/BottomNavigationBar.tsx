@@ -1,21 +1,20 @@
 // The four-tab bottom bar and its variants: the page frame's, the history screen's, the settings
 // screen's and the language page's.
-import type { CSSProperties } from 'react';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { onFrameTabTap } from '../navigation/frameTabRules';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil } from '../navigation/RouteUtil';
 import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from './assetUrl';
+import plus from '../../public/assets/svg/bottomNavigationPlus.svg?raw';
+import history from '../../public/assets/svg/bottomNavigationHistory.svg?raw';
+import gear from '../../public/assets/svg/bottomNavigationGear.svg?raw';
+import question from '../../public/assets/svg/bottomNavigationQuestion.svg?raw';
+import { InlineSvg } from './InlineSvg';
 import './frame.css';
 
-const icons = [
-  'assets/svg/bottomNavigationPlus.svg',
-  'assets/svg/bottomNavigationHistory.svg',
-  'assets/svg/bottomNavigationGear.svg',
-  'assets/svg/bottomNavigationQuestion.svg',
-] as const;
+// Drawn in the colour of their box: white, or pink for the current tab.
+const icons = [plus, history, gear, question].map((svg) => svg.replaceAll('#FFFFFF', 'currentColor'));
 
 const activeTint = '#FFB5C3';
 
@@ -38,7 +37,7 @@ export function BottomNavigationBar({ current, onTap }: BottomNavigationBarProps
     <nav className="bottom-bar">
       {icons.map((icon, tab) => (
         <button
-          key={icon}
+          key={tab}
           type="button"
           className="bottom-bar-tab"
           aria-label={names[tab]}
@@ -59,23 +58,14 @@ export function BottomNavigationBar({ current, onTap }: BottomNavigationBarProps
 }
 
 function TabIcon({ icon, active, size }: { icon: string; active: boolean; size: number }) {
-  const url = assetUrl(icon);
-  if (!active) return <img src={url} alt="" width={size} height={size} className="bottom-bar-icon" />;
-  // Tinted like a colour filter: the SVG's shape filled with pink.
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    backgroundColor: activeTint,
-    maskImage: `url("${url}")`,
-    WebkitMaskImage: `url("${url}")`,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-  };
-  return <span className="bottom-bar-icon" style={style} data-active="true" />;
+  return (
+    <InlineSvg
+      svg={icon}
+      className="bottom-bar-icon"
+      style={{ width: size, height: size, color: active ? activeTint : '#FFFFFF' }}
+      data-active={active ? 'true' : undefined}
+    />
+  );
 }
 
 /** The page frame's bar (home screen, draw screen): help in a sheet; ignored during a reveal. */

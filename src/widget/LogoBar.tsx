@@ -1,11 +1,12 @@
 // The frame's header row: the logotype, drawn in white, in its centre.
-import { assetUrl } from './assetUrl';
+import logotype from '../../public/assets/svg/logotype.svg?raw';
+import { InlineSvg } from './InlineSvg';
 import './frame.css';
 
 export function LogoBar() {
   return (
     <div className="logo-bar">
-      <img className="logo-bar-logotype" src={assetUrl('assets/svg/logotype.svg')} alt="Giveaway Velkor" />
+      <InlineSvg svg={logotype} className="logo-bar-logotype" label="Giveaway Velkor" />
     </div>
   );
 }

@@ -6,11 +6,10 @@ import { repeatVelkor as repeatSegment } from '../animation/repeatVelkor';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import { assetUrl } from './assetUrl';
+import velkorFirstFrame from '../../public/assets/images/velkorFirstFrame.svg?raw';
+import { InlineSvg } from './InlineSvg';
 
 export const velkorAnimationPath = 'assets/lotties/anim_velkor.json';
-/** The animation's first frame as a picture (tools/assets/lottieStill.ts), the page's first paint included. */
-export const velkorFirstFramePath = 'assets/images/velkorFirstFrame.svg';
 
 export function VelkorWidget() {
   const appState = useGlobalAppStateObject();
@@ -47,13 +46,11 @@ export function VelkorWidget() {
     >
       {/* Asleep the animation starts on its first frame: until it has loaded, that frame stands in for it. */}
       {loads === 0 && appState.velkorState === VelkorState.sleeping && (
-        <img
+        // The animation's first frame as a picture (tools/assets/lottieStill.ts); index.html draws it too.
+        <InlineSvg
+          svg={velkorFirstFrame}
           className="velkor-first-frame"
-          src={assetUrl(velkorFirstFramePath)}
-          alt=""
-          width={240}
-          height={240}
-          aria-hidden="true"
+          style={{ width: 240, height: 240 }}
         />
       )}
       {controller && (

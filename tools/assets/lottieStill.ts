@@ -39,7 +39,11 @@ export async function lottieStillSvg(browser: Browser, animation: object, frame 
         drawn.setAttribute('width', String(w));
         drawn.setAttribute('height', String(h));
         for (const hidden of drawn.querySelectorAll('[style*="display: none"]')) hidden.remove();
-        return new XMLSerializer().serializeToString(drawn).replace(' style=""', '');
+        // Its own ids: drawn in the page, the player's would clash with the live animation's.
+        return new XMLSerializer()
+          .serializeToString(drawn)
+          .replace(' style=""', '')
+          .replaceAll('__lottie_element_', 'velkor-still-');
       },
       [animation, frame] as const,
     );
