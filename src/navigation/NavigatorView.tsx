@@ -14,6 +14,7 @@ import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorCon
 import type { Navigator, RouteEntry } from './Navigator';
 import './navigation.css';
 import { transitionClass } from './transitionStyle';
+import { whenIdle } from '../util/whenIdle';
 import type { SheetPanel as SheetPanelView } from './SheetPanel';
 
 // The sheets' drag handling (with its gesture library) is not in the start-up code: it is
@@ -45,9 +46,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
     () => navigator.routes,
   );
   const layers = useRef(new Map<number, HTMLElement>());
-  useEffect(() => {
-    loadSheetPanel().catch(() => undefined);
-  }, []);
+  useEffect(() => whenIdle(() => void loadSheetPanel().catch(() => undefined)), []);
   const shown = useRef<readonly RouteEntry[]>([]);
 
   // Focus goes into a route that opens, and back to where it was when the route above closes.

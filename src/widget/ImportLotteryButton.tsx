@@ -14,6 +14,7 @@ import { poppins } from '../util/GiveAwayTextStyles';
 import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
+import { whenIdle } from '../util/whenIdle';
 import { importLottery } from './importLottery';
 
 export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
@@ -50,9 +51,7 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const { tr, locale } = useTranslation();
   const controller = useAnimationController();
 
-  useEffect(() => {
-    loadAdditionalTexts().catch(() => undefined);
-  }, []);
+  useEffect(() => whenIdle(() => void loadAdditionalTexts().catch(() => undefined)), []);
 
   // Putting the mascot to sleep stops and rewinds the button's animation.
   useEffect(() => {

@@ -2,6 +2,7 @@
 // screen, so it stays out of the start-up code.
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadSonner, setToasterShown } from '../util/sonnerModule';
+import { whenIdle } from '../util/whenIdle';
 
 type Toaster = ComponentType<{ dir: 'ltr' | 'rtl' }>;
 
@@ -19,11 +20,14 @@ export function MessageBarHost({ dir = 'ltr' }: { dir?: 'ltr' | 'rtl' }) {
   useEffect(() => {
     if (Toaster) return;
     let live = true;
-    loadMessageBarToaster()
-      .then((loaded) => live && setToaster(() => loaded))
-      .catch((error: unknown) => console.warn('Message bars are not available:', error));
+    const cancel = whenIdle(() => {
+      loadMessageBarToaster()
+        .then((loaded) => live && setToaster(() => loaded))
+        .catch((error: unknown) => console.warn('Message bars are not available:', error));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [Toaster]);
   // The toaster listens from its own effect, which runs before this one.
