@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { findChromium } from '../tools/chromium.mjs';
 import { newPhonePage, serve, throttle } from './lib/browser';
+import { markTime, startTrace, stopTrace, summariseTrace } from './lib/trace';
 import { repoRoot, type Builds } from './lib/builds';
 import type { Figure } from './lib/report';
 import { median } from './lib/stats';
@@ -13,7 +14,10 @@ import { median } from './lib/stats';
 /** The import button, by the label it has in English. */
 export const appReadySelector = 'button.import-lottery-button[aria-label="Import Lottery"]';
 const baselineReadySelector = 'button#hello';
-const runs = 10;
+// This machine is shared: a median of 20 moves far less between runs than one of 10.
+const runs = 20;
+/** Traced starts per page for the main thread's busy time (tracing slows a page down). */
+const tracedRuns = 5;
 
 declare global {
   interface Window {
@@ -33,7 +37,12 @@ function readyProbe(selector: string): void {
       const element = document.querySelector<HTMLButtonElement>(selector);
       if (!element || element.disabled || element.getClientRects().length === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          performance.mark('bench-ready');
+          resolve(performance.now());
+        }, 0),
+      );
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -67,6 +76,32 @@ async function timeToReady(
   }
 }
 
+/**
+ * Milliseconds the page's main thread was busy from navigation to the element being usable, from
+ * a trace: the work itself, which waits on other programs of the machine much less than the time.
+ */
+async function busyToReady(browser: Browser, url: string, selector: string): Promise<number> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.addInitScript(readyProbe, selector);
+    const cdp = await throttle(context, page, 4);
+    await startTrace(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.evaluate(async () => {
+      while (!window.__benchReady) await new Promise((r) => setTimeout(r, 5));
+      await window.__benchReady;
+    });
+    const events = await stopTrace(cdp);
+    const from = markTime(events, 'navigationStart');
+    const to = markTime(events, 'bench-ready');
+    if (from === undefined || to === undefined)
+      throw new Error('the trace holds no navigation start or ready mark');
+    return summariseTrace(events, from, to).busyMs;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function startupFigures(
   browser: Browser,
   builds: Builds,
@@ -88,6 +123,12 @@ export async function startupFigures(
       baselineTimes.push(inBaseline.ready);
       baselinePaints.push(inBaseline.firstPaint);
     }
+    const appBusy: number[] = [];
+    const baselineBusy: number[] = [];
+    for (let i = 0; i < tracedRuns; i++) {
+      appBusy.push(await busyToReady(browser, app.url, appReadySelector));
+      baselineBusy.push(await busyToReady(browser, baseline.url, baselineReadySelector));
+    }
     const figures: Figure[] = [
       {
         group: 'Start-up',
@@ -100,6 +141,15 @@ export async function startupFigures(
       },
       {
         group: 'Start-up',
+        name: 'main thread busy to the button',
+        value: median(appBusy),
+        baseline: median(baselineBusy),
+        baselineLabel: "plain React page's button",
+        unit: 'ms',
+        note: `median of ${tracedRuns} traced starts (tracing adds its own cost to both), 4× CPU`,
+      },
+      {
+        group: 'Start-up',
         name: 'to first contentful paint',
         value: median(appPaints),
         baseline: median(baselinePaints),
@@ -108,7 +158,10 @@ export async function startupFigures(
         note: `median of ${runs}, the same runs`,
       },
     ];
-    return { figures, details: { appTimes, baselineTimes, appPaints, baselinePaints } };
+    return {
+      figures,
+      details: { appTimes, baselineTimes, appPaints, baselinePaints, appBusy, baselineBusy },
+    };
   } finally {
     await Promise.all([app.close(), baseline.close()]);
   }
