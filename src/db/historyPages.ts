@@ -9,6 +9,8 @@ export interface HistoryCursor {
 }
 
 export const historyPageSize = 30;
+/** The first page: what fills the screen, so the list shows sooner; the next ones are full pages. */
+export const historyFirstPageSize = 15;
 
 // Only rows with an integer createdAt: any other cannot be read back as a draw, and a text sorts
 // above every number, which would break the keyset.

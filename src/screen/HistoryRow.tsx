@@ -4,7 +4,8 @@ import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import downArrow from '../../public/assets/svg/down_arrow.svg?raw';
+import { InlineSvg } from '../widget/InlineSvg';
 import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
 import { HistoryMascotNote } from './HistoryMascotNote';
@@ -49,7 +50,7 @@ export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: Hi
           aria-label={tr('downloadHistory')}
           onClick={() => onShare(draw)}
         >
-          <img src={assetUrl('assets/svg/down_arrow.svg')} alt="" width={6} height={16} />
+          <InlineSvg svg={downArrow} className="history-row-share-arrow" style={{ width: 6, height: 16 }} />
         </button>
       </div>
       <hr className="history-divider" />

@@ -62,6 +62,9 @@ export function HistoryScreen() {
             data={draws}
             computeItemKey={(_, draw) => draw.id}
             increaseViewportBy={200}
+            // A row whose caption fills its four lines, as a giveaway's rules usually do: the list
+            // fills the screen in one pass instead of first drawing one row to measure it.
+            defaultItemHeight={115}
             endReached={loadMore}
             itemContent={(_, draw) => <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />}
           />

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { installAppServices } from '../app/appServices';
 import { FakeHistoryStore } from '../app/fakeAppServices';
-import { historyPageSize } from '../db/historyPages';
+import { historyFirstPageSize, historyPageSize } from '../db/historyPages';
 import { storedDraw } from './historyFixtures';
 import { useHistoryPages } from './useHistoryPages';
 
@@ -16,31 +16,33 @@ beforeEach(() => {
 });
 
 it('reads the first page once when shown, then the next one each time the list reaches its end', async () => {
-  const store = new FakeHistoryStore(draws(2 * historyPageSize + 5));
+  const first = historyFirstPageSize;
+  const store = new FakeHistoryStore(draws(first + historyPageSize + 5));
   const read = vi.spyOn(store, 'getHistoryPage');
   installAppServices({ history: store });
   const { result } = renderHook(() => useHistoryPages(), { wrapper: StrictMode });
   expect(result.current.draws).toBeUndefined();
-  await waitFor(() => expect(result.current.draws).toHaveLength(historyPageSize));
+  // A short first page, enough to fill the screen; full pages after it.
+  await waitFor(() => expect(result.current.draws).toHaveLength(first));
 
   // A second end reached while a page is on its way reads nothing more.
   act(() => {
     result.current.loadMore();
     result.current.loadMore();
   });
-  await waitFor(() => expect(result.current.draws).toHaveLength(2 * historyPageSize));
+  await waitFor(() => expect(result.current.draws).toHaveLength(first + historyPageSize));
   act(() => result.current.loadMore());
-  await waitFor(() => expect(result.current.draws).toHaveLength(2 * historyPageSize + 5));
+  await waitFor(() => expect(result.current.draws).toHaveLength(first + historyPageSize + 5));
   act(() => result.current.loadMore());
 
-  expect(read).toHaveBeenCalledTimes(3);
+  expect(read.mock.calls.map(([, limit]) => limit)).toEqual([first, historyPageSize, historyPageSize]);
   expect((result.current.draws as GiveawayHistory[]).map((d) => d.previewData.owner.username)).toEqual(
     store.stored.map((d) => d.previewData.owner.username),
   );
 });
 
 it('shows an empty list when the store cannot be read, and keeps what it has when a later page fails', async () => {
-  const store = new FakeHistoryStore(draws(historyPageSize + 1));
+  const store = new FakeHistoryStore(draws(historyFirstPageSize + 1));
   installAppServices({ history: store });
   const failing = vi.spyOn(store, 'getHistoryPage').mockRejectedValueOnce(new Error('disk'));
   const empty = renderHook(() => useHistoryPages());
@@ -48,9 +50,9 @@ it('shows an empty list when the store cannot be read, and keeps what it has whe
 
   failing.mockRestore();
   const { result } = renderHook(() => useHistoryPages());
-  await waitFor(() => expect(result.current.draws).toHaveLength(historyPageSize));
+  await waitFor(() => expect(result.current.draws).toHaveLength(historyFirstPageSize));
   vi.spyOn(store, 'getHistoryPage').mockRejectedValueOnce(new Error('disk'));
   act(() => result.current.loadMore());
   await act(() => Promise.resolve());
-  expect(result.current.draws).toHaveLength(historyPageSize);
+  expect(result.current.draws).toHaveLength(historyFirstPageSize);
 });

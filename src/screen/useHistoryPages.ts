@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appService } from '../app/appServices';
 import { HistoryInOtherWindow } from '../db/DbHelper';
-import type { HistoryCursor } from '../db/historyPages';
+import { historyFirstPageSize, historyPageSize, type HistoryCursor } from '../db/historyPages';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 
 export interface HistoryPages {
@@ -25,7 +25,7 @@ export function useHistoryPages(): HistoryPages {
   const read = useCallback((after: HistoryCursor | undefined) => {
     reading.current = true;
     appService('history')
-      .getHistoryPage(after)
+      .getHistoryPage(after, after === undefined ? historyFirstPageSize : historyPageSize)
       .then(
         (page) => {
           console.log(page.draws);
