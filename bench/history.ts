@@ -10,7 +10,8 @@ import { median } from './lib/stats';
 import { appReadySelector } from './startup';
 
 const counts = [1000, 10_000];
-const repeats = 3;
+// Seven openings each: a median of three moved by a third between runs of this shared machine.
+const repeats = 7;
 const firstRow = '.history-screen .history-row-open';
 
 declare global {
