@@ -2,7 +2,7 @@
 // delays from whenever the previous callback happened to run, so a long run does not drift;
 // timers due at the same moment fire in the order they were armed. A wake-up far later than
 // asked (timers suspended while the phone was locked) is a stall: the timeline pauses for it.
-import { revealTimerHost, type TimerHost } from './TimerHost';
+import { globalTimerHost, type TimerHost } from './TimerHost';
 
 /**
  * Lateness beyond which a wake-up counts as a stall. A busy page wakes timers some tens of
@@ -33,7 +33,7 @@ interface Task {
  * Keeps the pending tasks sorted by (due time, arming order) behind one host timer for the
  * earliest; each wake-up runs every task that is due, including ones armed on the way.
  */
-export function createRunScheduler(host: TimerHost = revealTimerHost): RunScheduler {
+export function createRunScheduler(host: TimerHost = globalTimerHost): RunScheduler {
   const origin = host.now();
   const tasks: Task[] = [];
   let timer: unknown;
