@@ -118,15 +118,20 @@ function recordReveal({
   });
 }
 
+/**
+ * Every press is a tap, as on a phone. A mouse click would leave a pointer hovering over the
+ * page, and Chromium then hit-tests the animated page under it after every frame's layout
+ * (fake mouse moves), work that no phone does.
+ */
 async function setUpDraw(page: Page, link: string, winners: number, substitutes: number): Promise<void> {
   await page.locator(appReadySelector).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.__velkorBench !== undefined, undefined, { timeout: 30_000 });
   await page.getByLabel('Instagram post link').fill(link);
-  await page.getByRole('button', { name: 'Import Lottery' }).click();
+  await page.getByRole('button', { name: 'Import Lottery' }).tap();
   await page.getByRole('button', { name: 'Show Winners' }).waitFor({ timeout: 60_000 });
-  for (let i = 0; i < winners; i++) await page.getByRole('button', { name: 'Number of Winners +1' }).click();
+  for (let i = 0; i < winners; i++) await page.getByRole('button', { name: 'Number of Winners +1' }).tap();
   for (let i = 0; i < substitutes; i++)
-    await page.getByRole('button', { name: 'Number of substitudes +1' }).click();
+    await page.getByRole('button', { name: 'Number of substitudes +1' }).tap();
 }
 
 async function runDraw(
@@ -153,7 +158,7 @@ async function runDraw(
       timeoutMs: picks * drawTiming.pickMs + 180_000,
     });
     if (trace) await startTrace(cdp);
-    await page.getByRole('button', { name: 'Show Winners' }).click();
+    await page.getByRole('button', { name: 'Show Winners' }).tap();
     const recorded = await recording;
     let summary: TraceSummary | undefined;
     if (trace) {

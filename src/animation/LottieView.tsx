@@ -65,12 +65,13 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     };
   }, [path, controller]);
 
-  // Its frames restyle and repaint only this box, never the page around it.
+  // Its frames restyle and repaint only this box, never the page around it. Only a picture: a
+  // pointer or a tap over it goes to what lies under it, without hit-testing its shapes.
   return (
     <div
       ref={container}
       className={className}
-      style={{ width, height, contain: 'strict' }}
+      style={{ width, height, contain: 'strict', pointerEvents: 'none' }}
       aria-hidden="true"
     />
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnimationController } from '../animation/AnimationController';
 import { installAppServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
 import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
@@ -23,9 +24,28 @@ import { localization } from '../util/localization';
 import { MessageBarHost } from '../widget/MessageBarHost';
 import { DrawingWidget } from './DrawingWidget';
 
-vi.mock('../animation/LottieView', () => ({
-  LottieView: ({ path }: { path: string }) => <div data-lottie={path} />,
-}));
+/** The bubble overlays built, and the controller the last one follows. */
+const bubbles = vi.hoisted(() => ({ built: 0, controller: undefined as AnimationController | undefined }));
+
+vi.mock('../animation/LottieView', async () => {
+  const { useEffect, useState } = await import('react');
+  return {
+    LottieView: function FakeLottieView(props: {
+      path: string;
+      controller: AnimationController;
+      onLoaded?: (durationMs: number) => void;
+    }) {
+      const [first] = useState(props);
+      useEffect(() => {
+        if (!first.path.endsWith('lf20_bdFp1d.json')) return;
+        bubbles.built += 1;
+        bubbles.controller = first.controller;
+        first.onLoaded?.(4000);
+      }, [first]);
+      return <div data-lottie={props.path} />;
+    },
+  };
+});
 vi.mock('./PostPreview', () => ({
   PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up of {preview.shortcode}</p>,
 }));
@@ -41,7 +61,7 @@ const preview = PostPreviewData.fromJson({
   id: 'post-1',
 });
 
-function answer(resultCode = 200): GiveawayResult {
+function answer(resultCode = 200, winners = ['winner_one']): GiveawayResult {
   const user = (name: string) => ({
     id: name,
     is_verified: false,
@@ -52,7 +72,7 @@ function answer(resultCode = 200): GiveawayResult {
   return GiveawayResult.fromJson({
     resultCode,
     randomAvatars: resultCode === 201 ? [] : ['https://a.test/0.jpg', 'https://a.test/1.jpg'],
-    winners: resultCode === 201 ? [] : [user('winner_one')],
+    winners: resultCode === 201 ? [] : winners.map(user),
     substitutes: [],
   });
 }
@@ -64,6 +84,8 @@ let history: FakeHistoryStore;
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  bubbles.built = 0;
+  bubbles.controller = undefined;
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
   resetServices();
   sound = new FakeSoundPlayer();
@@ -101,7 +123,7 @@ const request = drawRequest({
   voiceRecording: false,
 });
 
-function openDrawScreen(result: GiveawayResult, { strict = false, record = false } = {}) {
+function openDrawScreen(result: GiveawayResult, { strict = false, record = false, winners = 1 } = {}) {
   server.answerDraw = async () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return result;
@@ -111,7 +133,7 @@ function openDrawScreen(result: GiveawayResult, { strict = false, record = false
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
   const navigator = appNavigator();
   void navigator.push(pageRoute(() => <p>set-up screen</p>));
-  const asked = { ...request, recordGiveawayScreen: record };
+  const asked = { ...request, numOfWinners: winners, recordGiveawayScreen: record };
   void navigator.push(pageRoute(() => createElement(DrawingWidget, { request: asked })));
   if (strict) {
     // As in a development build: every new view's effects are taken down and set up again at once.
@@ -170,6 +192,29 @@ describe('the draw screen', () => {
       expect(sound.played.filter((asset) => asset === 'sound/Baslangic.mp3')).toHaveLength(1);
     },
   );
+
+  it('builds the bubbles once: shown and playing from the start for each drawn user, still on the first frame and hidden between', async () => {
+    openDrawScreen(answer(200, ['winner_one', 'winner_two']), { winners: 2 });
+    const shown = () => document.querySelector('.drawing-bubbles') !== null;
+    // The first user is shown at 1 s + 2.21 s.
+    await advance(1000 + 2210 + 500);
+    expect([shown(), bubbles.built]).toEqual([true, 1]);
+    const controller = bubbles.controller!;
+    expect(controller.isAnimating).toBe(true);
+    expect(controller.value).toBeGreaterThan(0.1);
+
+    // Into the second pick's selecting phase.
+    await advance(3000 + 100);
+    expect(shown()).toBe(false);
+    expect(document.querySelector('.drawing-bubbles-resting')).not.toBeNull();
+    expect([controller.isAnimating, controller.value]).toEqual([false, 0]);
+
+    await advance(2210);
+    expect(screen.getByRole('region', { name: 'winner_two' })).toBeInTheDocument();
+    expect([shown(), bubbles.built, bubbles.controller]).toEqual([true, 1, controller]);
+    expect(controller.isAnimating).toBe(true);
+    expect(controller.value).toBeLessThan(0.1);
+  });
 
   it('a 201 answer shows the warning; its Ok opens a new set-up screen over the dialog', async () => {
     const { appState, navigator } = openDrawScreen(answer(201));

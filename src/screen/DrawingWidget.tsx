@@ -1,6 +1,7 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
 import { useEffect, useSyncExternalStore } from 'react';
+import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
 import { useAnimationController } from '../animation/useAnimationController';
@@ -56,12 +57,18 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     () => run.snapshot,
   );
   const { result, revealed, randomAvatarIndex } = shownResult(phase);
-  // The next user's bubbles are built while the avatars flicker, not in the frame that shows them.
-  const selecting = phase.kind === 'selecting';
+  // One bubble overlay for the whole run: built while the first avatars flicker, shown for each
+  // drawn user and hidden, standing still on its first frame, in between. Nothing is built,
+  // styled or laid out again at the next drawn user.
+  const bubblesShown = phase.kind === 'selected';
+  const bubblesMade = bubblesShown || ('pick' in phase && phase.pick > 0);
+  const firstSelecting = phase.kind === 'selecting' && phase.pick === 0;
   useEffect(() => {
-    if (selecting) prepareAnimation(bubbleAnimationPath);
-  }, [selecting]);
+    if (firstSelecting) prepareAnimation(bubbleAnimationPath);
+  }, [firstSelecting]);
   useEffect(() => () => dropAnimation(bubbleAnimationPath), []);
+  const shownPick = bubblesShown ? phase.pick : undefined;
+  useEffect(() => playBubbles(bubbleController, shownPick !== undefined), [bubbleController, shownPick]);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // The middle card follows the mascot: it is shown only while a drawn user is being presented.
@@ -90,25 +97,30 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
         />
         {middleUser && buildUserSelectedWidget(middleUser)}
       </div>
-      {phase.kind === 'selected' && (
-        <div className="drawing-bubbles" aria-hidden="true">
+      {bubblesMade && (
+        <div className={bubblesShown ? 'drawing-bubbles' : 'drawing-bubbles-resting'} aria-hidden="true">
           <LottieView
-            // A new overlay for every drawn user.
-            key={phase.pick}
             path={bubbleAnimationPath}
             controller={bubbleController}
             width={screen.width}
             height={(screen.width * 812) / 375}
             onLoaded={(durationMs) => {
               bubbleController.duration = durationMs;
-              bubbleController.reset();
-              bubbleController.repeat({ min: 0, max: 1, reverse: false, period: durationMs });
+              playBubbles(bubbleController, bubblesShown);
             }}
           />
         </div>
       )}
     </MainTemplate>
   );
+}
+
+/** From the first frame, looping, while the bubbles are shown; back on the first frame, still, while not. */
+function playBubbles(controller: AnimationController, shown: boolean): void {
+  const period = controller.duration;
+  if (period === undefined) return;
+  controller.reset();
+  if (shown) controller.repeat({ min: 0, max: 1, reverse: false, period });
 }
 
 /** The middle card. */
