@@ -17,6 +17,7 @@ import { appReadySelector } from './startup';
 export const shortDrawLink = 'https://www.instagram.com/p/C7sunsetV1k/';
 export const longDrawLink = 'https://www.instagram.com/p/CbigGiveAway/';
 const frameBudgetMs = 1000 / 60;
+const shortRuns = 3;
 
 interface Recording {
   /** requestAnimationFrame timestamp deltas while revealing. */
@@ -351,9 +352,24 @@ export async function revealFigures(
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.benchApp), serve(builds.baseline)]);
   try {
-    const short = await runDraw(browser, app.url, shortDrawLink, 5, 5, options.trace);
-    const idle = await idleFrames(browser, baseline.url, Math.min(short.revealMs, 20_000));
+    // Runs of the same build minutes apart differ by half on this shared machine: the middle one
+    // of three (by frames over budget against its own idle page) stands for them, the others in a note.
+    const runs: { draw: DrawRun; idle: number[]; ratio: number }[] = [];
+    for (let i = 0; i < (options.trace ? 1 : shortRuns); i++) {
+      const draw = await runDraw(browser, app.url, shortDrawLink, 5, 5, options.trace);
+      const idle = await idleFrames(browser, baseline.url, Math.min(draw.revealMs, 20_000));
+      const over = (frames: number[]) => share(frames, frameBudgetMs + 0.05);
+      runs.push({ draw, idle, ratio: over(draw.frames) / over(idle) });
+    }
+    const byRatio = [...runs].sort((a, b) => a.ratio - b.ratio);
+    const middle = byRatio[Math.floor(byRatio.length / 2)]!;
+    const short = middle.draw;
+    const idle = middle.idle;
     const figures = [...frameFigures(short, idle), ...timingFigures(short, '10 picks')];
+    if (runs.length > 1 && figures[0])
+      figures[0].note += `; the middle of ${runs.length} runs, whose ratios to their idle pages were ${byRatio
+        .map((r) => r.ratio.toFixed(2))
+        .join(', ')}`;
     if (short.trace) figures.push(...traceFigures(short.trace));
     let long: DrawRun | undefined;
     if (options.long) {
@@ -368,7 +384,7 @@ export async function revealFigures(
         notMeasured: 'takes about 5 minutes; run `npm run bench -- --long` or BENCH_LONG=1',
       });
     }
-    return { figures, details: { short, idle, long } };
+    return { figures, details: { short, idle, long, runs: runs.map((r) => r.ratio) } };
   } finally {
     await Promise.all([app.close(), baseline.close()]);
   }
