@@ -1,4 +1,4 @@
-// History at scale: with 1,000 and 10,000 stored draws (seeded through the bench hook into the
+// History at scale: with one, 1,000 and 10,000 stored draws (seeded through the bench hook into the
 // web SQLite in OPFS), the time from tapping the History tab to its first row being drawn, the
 // elements on the screen and the JS heap, beside the empty history. 4× CPU, 375 × 812.
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -9,7 +9,8 @@ import type { Figure } from './lib/report';
 import { median } from './lib/stats';
 import { appReadySelector } from './startup';
 
-const counts = [1000, 10_000];
+// One draw as well: what drawing a row costs at all, apart from how many are stored.
+const counts = [1, 1000, 10_000];
 // Seven openings each: a median of three moved by a third between runs of this shared machine.
 const repeats = 7;
 const firstRow = '.history-screen .history-row-open';
@@ -140,29 +141,32 @@ export async function historyFigures(
     });
     const base = summary(empty);
     const group = 'History at scale';
+    const one = measured.find((m) => m.count === 1);
     const figures: Figure[] = measured.flatMap((m) => {
       const s = summary(m);
-      const draws = m.count.toLocaleString('en-US');
+      const draws = `${m.count.toLocaleString('en-US')} draw${m.count === 1 ? '' : 's'}`;
+      const againstOne =
+        one && m !== one ? `; ${(s.ms / summary(one).ms).toFixed(2)}× the time with one stored draw` : '';
       return [
         {
           group,
-          name: `${draws} draws: tap to first row`,
+          name: `${draws}: tap to first row`,
           value: s.ms,
           baseline: base.ms,
           baselineLabel: 'no stored draws',
           unit: 'ms',
-          note: `median of ${repeats}, 4× CPU; seeding took ${(m.seedMs / 1000).toFixed(1)} s`,
+          note: `median of ${repeats}, 4× CPU; seeding took ${(m.seedMs / 1000).toFixed(1)} s${againstOne}`,
         },
         {
           group,
-          name: `${draws} draws: elements on screen`,
+          name: `${draws}: elements on screen`,
           value: s.elements,
           baseline: base.elements,
           unit: '',
         },
         {
           group,
-          name: `${draws} draws: JS heap shown`,
+          name: `${draws}: JS heap shown`,
           value: s.heap,
           baseline: base.heap,
           unit: 'MB',
@@ -170,7 +174,7 @@ export async function historyFigures(
         },
         {
           group,
-          name: `${draws} draws: heap growth on open`,
+          name: `${draws}: heap growth on open`,
           value: s.heapGrowth,
           baseline: base.heapGrowth,
           unit: 'MB',

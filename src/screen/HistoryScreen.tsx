@@ -7,6 +7,7 @@ import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { useScreenSize } from '../util/ScreenUtil';
 import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { useTranslation } from '../util/useTranslation';
 import { HistoryBottomNavigationBar } from '../widget/BottomNavigationBar';
@@ -16,8 +17,12 @@ import { HistoryEmptyEntry, HistoryRow } from './HistoryRow';
 import './HistoryScreen.css';
 import { useHistoryPages } from './useHistoryPages';
 
+/** The height the list assumes for a row it has not measured yet. */
+const rowHeight = 115;
+
 export function HistoryScreen() {
   const navigator = useNavigator();
+  const screen = useScreenSize();
   const appState = useGlobalAppStateObject();
   const { tr } = useTranslation();
   const { draws, loadMore } = useHistoryPages();
@@ -64,7 +69,10 @@ export function HistoryScreen() {
             increaseViewportBy={200}
             // A row whose caption fills its four lines, as a giveaway's rules usually do: the list
             // fills the screen in one pass instead of first drawing one row to measure it.
-            defaultItemHeight={115}
+            defaultItemHeight={rowHeight}
+            // The rows a screen holds are drawn with the list itself; without them it draws none
+            // until it has measured its own height, a frame later.
+            initialItemCount={Math.min(draws.length, Math.ceil(screen.height / rowHeight))}
             endReached={loadMore}
             itemContent={(_, draw) => <HistoryRow draw={draw} onOpen={openDetail} onShare={openShareSheet} />}
           />
