@@ -95,6 +95,46 @@ describe('RunScheduler', () => {
     },
   );
 
+  it.each([
+    { page: 'drawing frames', ranAt: [1008, 1504] },
+    { page: 'hidden, drawing none', ranAt: [1030, 1530] },
+  ])('near a due time watches the frames of a page $page', ({ page, ranAt }) => {
+    // A busy page: its timers fire 30 ms late, its frames start every 16 ms on time.
+    let clock = 0;
+    const pending: { at: number; run: () => void }[] = [];
+    const queue = (at: number, run: () => void) => {
+      const entry = { at, run };
+      pending.push(entry);
+      return entry;
+    };
+    const drop = (entry: unknown) => {
+      const index = pending.indexOf(entry as (typeof pending)[number]);
+      if (index >= 0) pending.splice(index, 1);
+    };
+    const host: TimerHost = {
+      now: () => clock,
+      setTimeout: (run, ms) => queue(clock + ms + 30, run),
+      clearTimeout: drop,
+      nextFrame: (run) => (page === 'drawing frames' ? queue((Math.floor(clock / 16) + 1) * 16, run) : {}),
+      cancelFrame: drop,
+    };
+    const scheduler = createRunScheduler(host);
+    const ran: number[] = [];
+    scheduler.at(1000, () => ran.push(clock));
+    scheduler.at(1500, () => ran.push(clock));
+    let steps = 0;
+    while (pending.length > 0 && steps++ < 1000) {
+      pending.sort((x, y) => x.at - y.at);
+      const next = pending.shift()!;
+      clock = next.at;
+      next.run();
+    }
+    // Each task once, at the first frame from its due time on, or by its timer without frames.
+    expect(ran).toEqual(ranAt);
+    // Frames were asked for only near the due times, not all along.
+    expect(steps).toBeLessThan(12);
+  });
+
   it('runs nothing after cancelAll, and arms nothing later', () => {
     const scheduler = createRunScheduler();
     const fired: string[] = [];

@@ -2,6 +2,8 @@
 // delays from whenever the previous callback happened to run, so a long run does not drift;
 // timers due at the same moment fire in the order they were armed. A wake-up far later than
 // asked (timers suspended while the phone was locked) is a stall: the timeline pauses for it.
+// Near a due time the page's frames are watched too: a task that falls due while a frame is
+// being drawn runs at the start of the next one, where a timer would wait for that frame too.
 import { globalTimerHost, type TimerHost } from './TimerHost';
 
 /**
@@ -12,6 +14,12 @@ import { globalTimerHost, type TimerHost } from './TimerHost';
  * catching up would run steps together.
  */
 export const stallThresholdMs = 250;
+
+/**
+ * How long before a task is due the scheduler starts watching the page's frames for it: more
+ * than a busy page holds up the timer that starts the watch.
+ */
+export const frameWatchMs = 50;
 
 export interface RunScheduler {
   /** Milliseconds since the run's start, stalls left out. */
@@ -38,6 +46,9 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
   const tasks: Task[] = [];
   let timer: unknown;
   let timerDue = Infinity;
+  /** The timer that starts the frame watch, and the frame callback being waited for. */
+  let watchTimer: unknown;
+  let frame: unknown;
   /** When the host timer should wake the scheduler. */
   let wakeAt = 0;
   /** The stalls so far: the timeline stood still for them. */
@@ -47,18 +58,44 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
 
   const now = () => host.now() - origin - stalled;
 
+  const stopWatching = () => {
+    if (watchTimer !== undefined) host.clearTimeout(watchTimer);
+    if (frame !== undefined) host.cancelFrame?.(frame);
+    watchTimer = frame = undefined;
+  };
+
+  const onFrame = () => {
+    frame = undefined;
+    const first = tasks[0];
+    if (!first || cancelled) return;
+    if (first.due <= now()) flush();
+    else frame = host.nextFrame?.(onFrame);
+  };
+
+  const watchFrames = () => {
+    watchTimer = undefined;
+    frame = host.nextFrame?.(onFrame);
+  };
+
   const wake = () => {
     if (timer !== undefined) host.clearTimeout(timer);
     timer = undefined;
     timerDue = Infinity;
+    stopWatching();
     const first = tasks[0];
     if (cancelled || flushing || !first) return;
     timerDue = first.due;
     wakeAt = Math.max(first.due, now());
     timer = host.setTimeout(flush, wakeAt - now());
+    if (host.nextFrame === undefined) return;
+    const untilWatch = wakeAt - now() - frameWatchMs;
+    if (untilWatch > 0) watchTimer = host.setTimeout(watchFrames, untilWatch);
+    else watchFrames();
   };
 
   const flush = () => {
+    if (timer !== undefined) host.clearTimeout(timer);
+    stopWatching();
     timer = undefined;
     timerDue = Infinity;
     // After a stall the rest of the timeline moves back by it, instead of every overdue step
@@ -101,6 +138,7 @@ export function createRunScheduler(host: TimerHost = globalTimerHost): RunSchedu
       tasks.length = 0;
       if (timer !== undefined) host.clearTimeout(timer);
       timer = undefined;
+      stopWatching();
     },
   };
 }

@@ -6,6 +6,12 @@ export interface TimerHost {
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /**
+   * Calls back once at the start of the next frame the page draws; left out by hosts without
+   * frames. A hidden page draws none, so nothing may wait for it alone.
+   */
+  nextFrame?(callback: () => void): unknown;
+  cancelFrame?(handle: unknown): void;
 }
 
 const timers = {
@@ -13,8 +19,16 @@ const timers = {
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** A monotonic clock: runs measure against it. */
-export const globalTimerHost: TimerHost = { now: () => performance.now(), ...timers };
+const frames = {
+  nextFrame: (callback: () => void): unknown =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => callback()) : undefined,
+  cancelFrame: (handle: unknown) => {
+    if (typeof handle === 'number') cancelAnimationFrame(handle);
+  },
+};
+
+/** A monotonic clock with the page's frames: runs measure against it. */
+export const globalTimerHost: TimerHost = { now: () => performance.now(), ...timers, ...frames };
 
 /** Wall-clock time, milliseconds since the epoch: for end times taken from the date. */
 export const wallClockTimerHost: TimerHost = { now: () => Date.now(), ...timers };
