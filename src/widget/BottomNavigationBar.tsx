@@ -1,11 +1,13 @@
 // The four-tab bottom bar and its variants: the page frame's, the history screen's, the settings
 // screen's and the language page's.
+import { useEffect } from 'react';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { onFrameTabTap } from '../navigation/frameTabRules';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { PageNumber, RouteUtil } from '../navigation/RouteUtil';
 import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
+import { whenIdle } from '../util/whenIdle';
 import plus from '../../public/assets/svg/bottomNavigationPlus.svg?raw';
 import history from '../../public/assets/svg/bottomNavigationHistory.svg?raw';
 import gear from '../../public/assets/svg/bottomNavigationGear.svg?raw';
@@ -72,6 +74,15 @@ function TabIcon({ icon, active, size }: { icon: string; active: boolean; size: 
 export function FrameBottomNavigationBar() {
   const navigator = useNavigator();
   const appState = useGlobalAppStateObject();
+  // The other tabs' code arrives once the main thread is free: a first tap on one shows it
+  // without waiting for its code.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const route of ['/history', '/settings'] as const) navigator.preload(route).catch(() => undefined);
+      }, 2000),
+    [navigator],
+  );
   return (
     <BottomNavigationBar
       current={PageNumber.home}
