@@ -34,6 +34,7 @@ export interface HistoryAtScale {
   openings: Opening[];
 }
 
+const drawCount = (count: number) => `${count.toLocaleString('en-US')} draw${count === 1 ? '' : 's'}`;
 const progress = (line: string) => process.stdout.write(`\n  ${line}`);
 
 async function homeReady(page: Page): Promise<void> {
@@ -94,7 +95,7 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
       ] as const);
     }
     const seedMs = Date.now() - seedStart;
-    progress(`${count} draws seeded in ${(seedMs / 1000).toFixed(1)} s`);
+    progress(`${drawCount(count)} seeded in ${(seedMs / 1000).toFixed(1)} s`);
     let cdp: CDPSession | undefined;
     const openings: Opening[] = [];
     for (let i = 0; i < repeats; i++) {
@@ -113,7 +114,7 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
       const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
       const heapAfter = await usedHeap(cdp);
       openings.push({ ms, elements, heapBefore, heapAfter });
-      progress(`${count} draws: opened in ${Math.round(ms)} ms`);
+      progress(`${drawCount(count)}: opened in ${Math.round(ms)} ms`);
     }
     return { count, seedMs, openings };
   } finally {
@@ -144,7 +145,7 @@ export async function historyFigures(
     const one = measured.find((m) => m.count === 1);
     const figures: Figure[] = measured.flatMap((m) => {
       const s = summary(m);
-      const draws = `${m.count.toLocaleString('en-US')} draw${m.count === 1 ? '' : 's'}`;
+      const draws = drawCount(m.count);
       const againstOne =
         one && m !== one ? `; ${(s.ms / summary(one).ms).toFixed(2)}× the time with one stored draw` : '';
       return [
