@@ -79,7 +79,8 @@ export function FrameBottomNavigationBar() {
   useEffect(
     () =>
       whenIdle(() => {
-        for (const route of ['/history', '/settings'] as const) navigator.preload(route).catch(() => undefined);
+        for (const route of ['/history', '/settings'] as const)
+          navigator.preload(route).catch(() => undefined);
       }, 2000),
     [navigator],
   );
