@@ -27,6 +27,8 @@ describe('parseJsonObject', () => {
   it.each([
     ['numbers inside texts are not numbers', '{"t":"12.5 \\"1e3\\"","n":3}', 3],
     ['a fraction after a text with an escaped quote is still seen', '{"t":"a\\"","n":12.0}', 'refused'],
+    ['a text ending in an escaped backslash ends at its quote', '{"t":"a\\\\","n":12.0}', 'refused'],
+    ['brackets inside texts do not nest', `{"t":"${'['.repeat(300)}","n":7}`, 7],
     ['a fraction anywhere keeps every number exact', '{"x":0.5,"n":9007199254740991}', 9007199254740991],
   ])('%s', (_name, text, expected) => {
     const read = () => readInt(parseJsonObject(text), 'R', 'n');

@@ -18,8 +18,6 @@ export class JsonFieldTypeError extends TypeError {
   }
 }
 
-/** A string (skipped whole, escapes included), a number token, or an opening or closing bracket. */
-const token = /"(?:[^"\\]|\\.)*"|-?[0-9][-+.0-9eE]*|[[{]|[\]}]/g;
 /** Integers that JSON.parse reads exactly: no fraction, no exponent, at most 15 digits. */
 const exactInteger = /^-?(?:0|[1-9][0-9]{0,14})$/;
 /**
@@ -28,17 +26,39 @@ const exactInteger = /^-?(?:0|[1-9][0-9]{0,14})$/;
  */
 export const maxJsonDepth = 256;
 
-/** Whether every number is a plain integer; refuses text nested deeper than `maxJsonDepth`. */
+const quote = 0x22;
+const backslash = 0x5c;
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+/** A character a number token may hold after its first: digits, sign, point, exponent. */
+const inNumber = (c: number) =>
+  isDigit(c) || c === 0x2b || c === 0x2d || c === 0x2e || c === 0x45 || c === 0x65;
+
+/**
+ * Whether every number is a plain integer; refuses text nested deeper than `maxJsonDepth`.
+ * One pass over the characters: texts are skipped whole (escapes included), so what they hold
+ * is never taken for a number or a bracket.
+ */
 function scan(text: string): { onlyExactIntegers: boolean } {
   let onlyExactIntegers = true;
   let depth = 0;
-  for (const [found] of text.matchAll(token)) {
-    const first = found[0];
-    if (first === '{' || first === '[') {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === quote) {
+      for (i++; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === backslash) i++;
+        else if (d === quote) break;
+      }
+    } else if (c === 0x7b || c === 0x5b) {
       if (++depth > maxJsonDepth)
         throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels cannot be decoded`);
-    } else if (first === '}' || first === ']') depth--;
-    else if (first !== '"' && onlyExactIntegers && !exactInteger.test(found)) onlyExactIntegers = false;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+    else if (onlyExactIntegers && (c === 0x2d || isDigit(c))) {
+      const start = i;
+      while (i + 1 < length && inNumber(text.charCodeAt(i + 1))) i++;
+      if (!exactInteger.test(text.slice(start, i + 1))) onlyExactIntegers = false;
+    }
   }
   return { onlyExactIntegers };
 }
