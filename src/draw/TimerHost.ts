@@ -1,5 +1,6 @@
 // The one timer interface of the timed sequences: a clock and one-shot timers, the globals
 // unless a test gives its own.
+import { animationFrameClock } from '../animation/FrameClock';
 
 export interface TimerHost {
   /** Milliseconds on the host's clock. */
@@ -19,11 +20,12 @@ const timers = {
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+// The display's frames, where there is a display.
 const frames = {
   nextFrame: (callback: () => void): unknown =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => callback()) : undefined,
+    typeof requestAnimationFrame === 'function' ? animationFrameClock.request(() => callback()) : undefined,
   cancelFrame: (handle: unknown) => {
-    if (typeof handle === 'number') cancelAnimationFrame(handle);
+    if (typeof handle === 'number') animationFrameClock.cancel(handle);
   },
 };
 
