@@ -7,9 +7,10 @@ const session = openAppSession();
 
 /** Waits until the mascot has been drawn and is moving. */
 async function mascotMoves(page: Page): Promise<void> {
-  const mascot = page.locator('.main-template-header svg').first();
+  // Drawn by the player's worker: what shows is only in the pixels.
+  const mascot = page.locator('.main-template-header canvas').first();
   await mascot.waitFor();
-  const frame = () => mascot.evaluate((svg) => svg.innerHTML.length + ':' + svg.innerHTML.slice(0, 4000));
+  const frame = async () => (await mascot.screenshot()).toString('base64');
   const first = await frame();
   await expect.poll(frame, { timeout: 5000 }).not.toBe(first);
 }
@@ -132,7 +133,7 @@ describe('page frame', () => {
     const timer = page.getByRole('timer');
     await timer.waitFor();
     expect(['3', '4']).toContain(await timer.textContent());
-    await page.locator('.count-down-mascot svg').waitFor();
+    await page.locator('.count-down-mascot canvas').waitFor();
     await page.goBack();
     await page.clock.runFor(1000);
     await timer.waitFor();

@@ -4,10 +4,11 @@ import type { AnimationController } from './AnimationController';
 import {
   animationBox,
   buildAnimation,
-  loadAnimationParts,
-  takeAnimation,
+  fileSize,
+  type AnimationSize,
   type BuiltAnimation,
-} from './lottieSpares';
+} from './builtAnimation';
+import { loadAnimationParts, takeAnimation } from './lottieSpares';
 import { frameForValue } from './lottieFrame';
 
 export interface LottieViewProps {
@@ -33,18 +34,38 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     const element = container.current;
     if (!element) return;
     let live = true;
-    let cleanup = () => undefined as void;
-    const show = ({ animation, box }: BuiltAnimation) => {
+    const stops: (() => void)[] = [];
+    // The view's laid-out size (a page sliding or zooming in does not change it); where it is
+    // not laid out (hidden, or in tests), the file's.
+    const size = (fallback: AnimationSize): AnimationSize => {
+      const { offsetWidth: width, offsetHeight: height } = element;
+      return width > 0 && height > 0 ? { width, height } : fallback;
+    };
+    const show = (built: BuiltAnimation) => {
+      const { animation, box } = built;
       if (box.parentNode !== element) element.append(box);
-      const frame = () => animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
-      controller.addListener(frame);
-      cleanup = () => {
-        controller.removeListener(frame);
+      stops.push(() => {
         animation.destroy();
         box.remove();
-      };
-      frame();
-      loaded.current?.((animation.getDuration(false) || 0) * 1000);
+      });
+      built.whenBuilt(() => {
+        if (!live) return;
+        const frame = () =>
+          animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
+        controller.addListener(frame);
+        stops.push(() => controller.removeListener(frame));
+        built.fit(size(built.fileSize));
+        if (typeof ResizeObserver !== 'undefined') {
+          const resized = new ResizeObserver(() => built.fit(size(built.fileSize)));
+          resized.observe(element);
+          stops.push(() => resized.disconnect());
+        }
+        // Told once its first frame is drawn, so that a picture standing in for it can go.
+        built.afterNextDraw(() => {
+          if (live) loaded.current?.((animation.totalFrames / animation.frameRate) * 1000 || 0);
+        });
+        frame();
+      });
     };
     // One built ahead is taken at once; else the player and the file arrive first (the player
     // is not in the start-up code: it comes with the first animation's data).
@@ -52,16 +73,16 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     if (spare) show(spare);
     else
       loadAnimationParts(path)
-        .then(([lottie, animationData]) => {
+        .then(([player, animationData]) => {
           if (!live) return;
           const box = animationBox();
           element.append(box);
-          show({ animation: buildAnimation(lottie, animationData, box), box });
+          show(buildAnimation(player, animationData, box, size(fileSize(animationData))));
         })
         .catch((error: unknown) => console.warn('Lottie animation not shown:', error));
     return () => {
       live = false;
-      cleanup();
+      for (const stop of stops.splice(0).reverse()) stop();
     };
   }, [path, controller]);
 

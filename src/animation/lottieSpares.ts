@@ -1,15 +1,9 @@
 // Lottie animations built ahead of their view, off the screen: a view that is made at a busy
 // moment (the bubbles at each drawn user) takes one ready instead of parsing and building its
 // file in the same frame.
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { animationBox, buildAnimation, type AnimationSize, type BuiltAnimation } from './builtAnimation';
 import { loadAnimationData } from './loadAnimationData';
-import { loadLottiePlayer } from './loadLottiePlayer';
-
-/** An animation and the box it was built in; the view puts the box into its own. */
-export interface BuiltAnimation {
-  animation: AnimationItem;
-  box: HTMLDivElement;
-}
+import { loadLottiePlayer, type LoadedLottiePlayer } from './loadLottiePlayer';
 
 const ready = new Map<string, BuiltAnimation>();
 const building = new Set<string>();
@@ -17,54 +11,27 @@ const building = new Set<string>();
 /** One more task before the next step, so that parsing and building run apart. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A box for an animation that fills the view it is put into. */
-export function animationBox(): HTMLDivElement {
-  const box = document.createElement('div');
-  box.style.width = '100%';
-  box.style.height = '100%';
-  return box;
-}
-
 /** The player and a fresh copy of the file of `path`. */
-export function loadAnimationParts(path: string): Promise<[LottiePlayer, unknown]> {
+export function loadAnimationParts(path: string): Promise<[LoadedLottiePlayer, unknown]> {
   return Promise.all([loadLottiePlayer(), loadAnimationData(path)]);
 }
 
-/** Builds an animation into `box`, standing on its first frame. */
-export function buildAnimation(
-  lottie: LottiePlayer,
-  animationData: unknown,
-  box: HTMLDivElement,
-): AnimationItem {
-  return lottie.loadAnimation({
-    container: box,
-    renderer: 'svg',
-    loop: false,
-    autoplay: false,
-    animationData,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-  });
-}
-
-/** Gets a spare animation of `path` ready, unless one is ready or on its way. */
-export function prepareAnimation(path: string): void {
+/** Gets a spare animation of `path`, to be shown at `size`, ready, unless one is ready or on its way. */
+export function prepareAnimation(path: string, size: AnimationSize): void {
   if (ready.has(path) || building.has(path)) return;
   building.add(path);
   void (async () => {
     await nextTask();
-    const [lottie, animationData] = await loadAnimationParts(path);
+    const [player, animationData] = await loadAnimationParts(path);
     await nextTask();
     // Dropped meanwhile: not built at all.
     if (!building.has(path)) return;
     const box = animationBox();
-    const animation = buildAnimation(lottie, animationData, box);
+    const built = buildAnimation(player, animationData, box, size);
     // Built at once, or once the player's worker has finished the file.
-    await new Promise<void>((resolve) => {
-      if (animation.isLoaded) resolve();
-      else animation.addEventListener('DOMLoaded', () => resolve());
-    });
-    if (building.has(path)) ready.set(path, { animation, box });
-    else animation.destroy();
+    await new Promise<void>((resolve) => built.whenBuilt(resolve));
+    if (building.has(path)) ready.set(path, built);
+    else built.animation.destroy();
   })()
     .catch((error: unknown) => console.warn('Lottie animation not prepared:', error))
     .finally(() => building.delete(path));

@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -63,9 +63,14 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   const bubblesShown = phase.kind === 'selected';
   const bubblesMade = bubblesShown || ('pick' in phase && phase.pick > 0);
   const firstSelecting = phase.kind === 'selecting' && phase.pick === 0;
+  // As wide as the screen, in the file's proportions.
+  const bubblesSize = useMemo(
+    () => ({ width: screen.width, height: (screen.width * 812) / 375 }),
+    [screen.width],
+  );
   useEffect(() => {
-    if (firstSelecting) prepareAnimation(bubbleAnimationPath);
-  }, [firstSelecting]);
+    if (firstSelecting) prepareAnimation(bubbleAnimationPath, bubblesSize);
+  }, [firstSelecting, bubblesSize]);
   useEffect(() => () => dropAnimation(bubbleAnimationPath), []);
   const shownPick = bubblesShown ? phase.pick : undefined;
   useEffect(() => playBubbles(bubbleController, shownPick !== undefined), [bubbleController, shownPick]);
@@ -102,8 +107,8 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
           <LottieView
             path={bubbleAnimationPath}
             controller={bubbleController}
-            width={screen.width}
-            height={(screen.width * 812) / 375}
+            width={bubblesSize.width}
+            height={bubblesSize.height}
             onLoaded={(durationMs) => {
               bubbleController.duration = durationMs;
               playBubbles(bubbleController, bubblesShown);
