@@ -23,17 +23,24 @@ export function canvasDrawsInWorker(): boolean {
   );
 }
 
+const svgPlayer = () =>
+  import('lottie-web/build/player/lottie_light').then((module) => ({
+    kind: 'svg' as const,
+    lottie: module.default,
+  }));
+
 export function loadLottiePlayer(): Promise<LoadedLottiePlayer> {
   player ??= (
     canvasDrawsInWorker()
-      ? import('lottie-web/build/player/lottie_canvas_worker').then((module) => ({
-          kind: 'worker' as const,
-          lottie: module.default,
-        }))
-      : import('lottie-web/build/player/lottie_light').then((module) => ({
-          kind: 'svg' as const,
-          lottie: module.default,
-        }))
+      ? import('lottie-web/build/player/lottie_canvas_worker').then(
+          (module) => ({ kind: 'worker' as const, lottie: module.default }),
+          // The worker player starts its worker as it loads: where that is refused, SVG.
+          (error: unknown) => {
+            console.warn('Lottie worker not started, drawing SVG:', error);
+            return svgPlayer();
+          },
+        )
+      : svgPlayer()
   ).catch((error: unknown) => {
     // A failed load is tried again by the next view that asks.
     player = undefined;
