@@ -339,6 +339,13 @@ function traceFigures(trace: TraceSummary): Figure[] {
       unit: '%',
       note: `${Math.round(trace.busyMs)} ms in tasks over ${(trace.windowMs / 1000).toFixed(1)} s; tracing slows the page, so the frames above are not comparable`,
     },
+    {
+      group,
+      name: 'page workers busy',
+      value: (100 * trace.workerBusyMs) / Math.max(1, trace.windowMs),
+      unit: '%',
+      note: `${Math.round(trace.workerBusyMs)} ms in the dedicated workers' tasks (the Lottie player draws the animations there)`,
+    },
     ...trace.selfMs
       .slice(0, 5)
       .map((s) => ({ group, name: `self time: ${s.name}`, value: s.ms, unit: 'ms' })),

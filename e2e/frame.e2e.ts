@@ -5,10 +5,10 @@ import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();
 
-/** Waits until the mascot has been drawn and is moving. */
-async function mascotMoves(page: Page): Promise<void> {
-  // Drawn by the player's worker: what shows is only in the pixels.
-  const mascot = page.locator('.main-template-header canvas').first();
+/** Waits until the mascot has been drawn (on a canvas, or as SVG where no worker can draw) and is moving. */
+async function mascotMoves(page: Page, drawnAs: 'canvas' | 'svg' = 'canvas'): Promise<void> {
+  // What shows is only in the pixels either way.
+  const mascot = page.locator(`.main-template-header [aria-hidden="true"] > div > ${drawnAs}`).first();
   await mascot.waitFor();
   const frame = async () => (await mascot.screenshot()).toString('base64');
   const first = await frame();
@@ -53,6 +53,18 @@ describe('page frame', () => {
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('Paste your Instagram Giveaway post url.').waitFor();
+    await context.close();
+  });
+
+  it('draws the mascot as SVG in the page where a canvas cannot be handed to a worker', async () => {
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'en' } });
+    await context.addInitScript(() => {
+      delete (globalThis as { OffscreenCanvasRenderingContext2D?: unknown })
+        .OffscreenCanvasRenderingContext2D;
+    });
+    await page.goto(session.app.url);
+    await mascotMoves(page, 'svg');
+    expect(await page.locator('.main-template-header canvas').count()).toBe(0);
     await context.close();
   });
 

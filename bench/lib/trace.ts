@@ -20,6 +20,8 @@ export interface TraceSummary {
   selfMs: { name: string; ms: number }[];
   /** Tasks of 50 ms or more: length, and their largest self times. */
   longTasks: { ms: number; top: { name: string; ms: number }[] }[];
+  /** Milliseconds the page's dedicated workers (the Lottie player's, the database's) were busy. */
+  workerBusyMs: number;
 }
 
 const categories = [
@@ -110,6 +112,7 @@ export function summariseTrace(events: readonly TraceEvent[], from?: number, to?
     }
   }
   if (task && task.dur >= 50_000) longTasks.push(summariseTask(task));
+  const workerBusy = main ? workersBusy(events, main.pid, from, to) : 0;
   const first = own[0]?.ts ?? 0;
   const last = own.length ? own[own.length - 1]!.ts : 0;
   return {
@@ -117,7 +120,31 @@ export function summariseTrace(events: readonly TraceEvent[], from?: number, to?
     windowMs: ((to ?? last) - (from ?? first)) / 1000,
     selfMs: ranked(self, 25),
     longTasks,
+    workerBusyMs: workerBusy / 1000,
   };
+}
+
+/** Time (µs) inside the outermost tasks of the dedicated worker threads of process `pid`. */
+function workersBusy(events: readonly TraceEvent[], pid: number, from?: number, to?: number): number {
+  const workers = new Set(
+    events
+      .filter((e) => e.pid === pid && e.ph === 'M' && e.name === 'thread_name')
+      .filter((e) => e.args?.name === 'DedicatedWorker thread')
+      .map((e) => e.tid),
+  );
+  let busy = 0;
+  const ends = new Map<number, number>();
+  const tasks = events
+    .filter((e) => e.pid === pid && workers.has(e.tid) && e.ph === 'X' && e.name === 'RunTask')
+    .filter((e) => (from === undefined || e.ts >= from) && (to === undefined || e.ts <= to))
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of tasks) {
+    // A task inside another of its thread's is counted with it.
+    if (e.ts < (ends.get(e.tid) ?? 0)) continue;
+    busy += e.dur ?? 0;
+    ends.set(e.tid, e.ts + (e.dur ?? 0));
+  }
+  return busy;
 }
 
 function ranked(self: Map<string, number>, count: number): { name: string; ms: number }[] {
