@@ -164,6 +164,24 @@ describe('LottieView drawn by the worker', () => {
     vi.unstubAllGlobals();
   });
 
+  it('ends an animation the view let go of before the worker built it only once it is built', async () => {
+    player.kind = 'worker';
+    const { unmount } = render(
+      <LottieView
+        path={path}
+        controller={new AnimationController({ clock: new FakeFrameClock() })}
+        width={200}
+        height={100}
+      />,
+    );
+    await act(() => vi.runAllTimersAsync());
+    const made = player.built[0]!;
+    unmount();
+    expect(made.destroyed).toBe(false);
+    await act(async () => made.answer('DOMLoaded'));
+    expect([made.destroyed, made.frames]).toEqual([true, []]);
+  });
+
   it('redraws a spare built for another size at the size of its view', async () => {
     player.kind = 'worker';
     vi.stubGlobal('devicePixelRatio', 3);

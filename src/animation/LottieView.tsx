@@ -45,7 +45,7 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
       const { animation, box } = built;
       if (box.parentNode !== element) element.append(box);
       stops.push(() => {
-        animation.destroy();
+        built.destroy();
         box.remove();
       });
       built.whenBuilt(() => {

@@ -22,6 +22,8 @@ export interface BuiltAnimation {
   afterNextDraw(callback: () => void): void;
   /** Draws at `size` from now on (a canvas is redrawn at the new size; SVG follows its box). */
   fit(size: AnimationSize): void;
+  /** Ends the animation, once it is built. */
+  destroy(): void;
 }
 
 /** A box for an animation that fills the view it is put into. */
@@ -70,6 +72,7 @@ export function buildAnimation(
       },
       afterNextDraw: (callback) => callback(),
       fit: () => undefined,
+      destroy: () => animation.destroy(),
     };
   }
 
@@ -125,5 +128,7 @@ export function buildAnimation(
       drawn = wanted;
       whenBuilt(() => animation.resize(wanted.width, wanted.height));
     },
+    // The worker's player fails on the answer for an animation it has already forgotten.
+    destroy: () => whenBuilt(() => animation.destroy()),
   };
 }

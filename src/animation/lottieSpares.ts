@@ -31,7 +31,7 @@ export function prepareAnimation(path: string, size: AnimationSize): void {
     // Built at once, or once the player's worker has finished the file.
     await new Promise<void>((resolve) => built.whenBuilt(resolve));
     if (building.has(path)) ready.set(path, built);
-    else built.animation.destroy();
+    else built.destroy();
   })()
     .catch((error: unknown) => console.warn('Lottie animation not prepared:', error))
     .finally(() => building.delete(path));
@@ -47,5 +47,5 @@ export function takeAnimation(path: string): BuiltAnimation | undefined {
 /** Forgets the spare of `path`, built or on its way. */
 export function dropAnimation(path: string): void {
   building.delete(path);
-  takeAnimation(path)?.animation.destroy();
+  takeAnimation(path)?.destroy();
 }
