@@ -70,6 +70,15 @@ vi.mock('./loadLottiePlayer', () => ({
 
 const path = 'assets/lotties/bubbles.json';
 const size = { width: 200, height: 100 };
+/** A 200 × 100 view of `path` whose controller stays on the first frame. */
+const stillView = () => (
+  <LottieView
+    path={path}
+    controller={new AnimationController({ clock: new FakeFrameClock() })}
+    width={200}
+    height={100}
+  />
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -166,14 +175,7 @@ describe('LottieView drawn by the worker', () => {
 
   it('ends an animation the view let go of before the worker built it only once it is built', async () => {
     player.kind = 'worker';
-    const { unmount } = render(
-      <LottieView
-        path={path}
-        controller={new AnimationController({ clock: new FakeFrameClock() })}
-        width={200}
-        height={100}
-      />,
-    );
+    const { unmount } = render(stillView());
     await act(() => vi.runAllTimersAsync());
     const made = player.built[0]!;
     unmount();
@@ -190,14 +192,7 @@ describe('LottieView drawn by the worker', () => {
     player.built[0]!.answer('DOMLoaded');
     await act(() => vi.runAllTimersAsync());
 
-    render(
-      <LottieView
-        path={path}
-        controller={new AnimationController({ clock: new FakeFrameClock() })}
-        width={200}
-        height={100}
-      />,
-    );
+    render(stillView());
     const made = player.built[0]!;
     expect(made.settings.rendererSettings.canvas!.width).toBe(450);
     expect(made.resizes).toEqual([[600, 300]]);
