@@ -7,7 +7,12 @@ import { dropAnimation, prepareAnimation, takeAnimation } from './lottieSpares';
 
 /** What the fake player was asked to build, and what it was told since. */
 interface FakeAnimation {
-  settings: { container: HTMLElement; renderer: string; rendererSettings: { canvas?: HTMLCanvasElement } };
+  settings: {
+    container: HTMLElement;
+    renderer: string;
+    animationData: unknown;
+    rendererSettings: { canvas?: HTMLCanvasElement };
+  };
   frames: number[];
   resizes: [number, number][];
   destroyed: boolean;
@@ -21,6 +26,10 @@ vi.mock('./loadAnimationData', () => ({
   loadAnimationData: () => {
     player.loads += 1;
     return Promise.resolve({ w: 200, h: 100 });
+  },
+  loadAnimationText: () => {
+    player.loads += 1;
+    return Promise.resolve('{"w":200,"h":100}');
   },
 }));
 vi.mock('./loadLottiePlayer', () => ({
@@ -149,8 +158,9 @@ describe('LottieView drawn by the worker', () => {
     await act(() => vi.runAllTimersAsync());
     const made = player.built[0]!;
     const canvas = made.settings.rendererSettings.canvas!;
-    // Not laid out here: drawn at the file's own size.
+    // Not laid out here: drawn at the size the view asks for, from the file's text.
     expect([canvas.width, canvas.height]).toEqual([400, 200]);
+    expect(made.settings.animationData).toBe('{"w":200,"h":100}');
     expect(container.querySelector('canvas')).toBe(canvas);
     expect(made.frames).toEqual([]);
 

@@ -1,13 +1,7 @@
 // A Lottie animation whose shown frame follows an AnimationController.
 import { useEffect, useRef } from 'react';
 import type { AnimationController } from './AnimationController';
-import {
-  animationBox,
-  buildAnimation,
-  fileSize,
-  type AnimationSize,
-  type BuiltAnimation,
-} from './builtAnimation';
+import { animationBox, buildAnimation, type AnimationSize, type BuiltAnimation } from './builtAnimation';
 import { loadAnimationParts, takeAnimation } from './lottieSpares';
 import { frameForValue } from './lottieFrame';
 
@@ -26,8 +20,14 @@ export interface LottieViewProps {
 export function LottieView({ path, controller, width, height, onLoaded, className }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
+  // Where the view is not laid out (hidden, or in tests): the size it asks for, or a pixel.
+  const asked = useRef<AnimationSize>({ width: 1, height: 1 });
   useEffect(() => {
     loaded.current = onLoaded;
+    asked.current = {
+      width: typeof width === 'number' ? width : 1,
+      height: typeof height === 'number' ? height : 1,
+    };
   });
 
   useEffect(() => {
@@ -35,11 +35,10 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
     if (!element) return;
     let live = true;
     const stops: (() => void)[] = [];
-    // The view's laid-out size (a page sliding or zooming in does not change it); where it is
-    // not laid out (hidden, or in tests), the file's.
-    const size = (fallback: AnimationSize): AnimationSize => {
+    // The view's laid-out size (a page sliding or zooming in does not change it).
+    const size = (): AnimationSize => {
       const { offsetWidth: width, offsetHeight: height } = element;
-      return width > 0 && height > 0 ? { width, height } : fallback;
+      return width > 0 && height > 0 ? { width, height } : asked.current;
     };
     const show = (built: BuiltAnimation) => {
       const { animation, box } = built;
@@ -54,9 +53,9 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
           animation.goToAndStop(frameForValue(controller.value, animation.totalFrames), true);
         controller.addListener(frame);
         stops.push(() => controller.removeListener(frame));
-        built.fit(size(built.fileSize));
+        built.fit(size());
         if (typeof ResizeObserver !== 'undefined') {
-          const resized = new ResizeObserver(() => built.fit(size(built.fileSize)));
+          const resized = new ResizeObserver(() => built.fit(size()));
           resized.observe(element);
           stops.push(() => resized.disconnect());
         }
@@ -77,7 +76,7 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
           if (!live) return;
           const box = animationBox();
           element.append(box);
-          show(buildAnimation(player, animationData, box, size(fileSize(animationData))));
+          show(buildAnimation(player, animationData, box, size()));
         })
         .catch((error: unknown) => console.warn('Lottie animation not shown:', error));
     return () => {

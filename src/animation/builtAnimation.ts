@@ -14,8 +14,6 @@ export interface AnimationSize {
 export interface BuiltAnimation {
   animation: AnimationItem;
   box: HTMLDivElement;
-  /** The size the file is drawn for. */
-  fileSize: AnimationSize;
   /** Runs `callback` once the file is built: at once for SVG, when the worker answers for a canvas. */
   whenBuilt(callback: () => void): void;
   /** Runs `callback` once a frame asked for after this call is on the screen. */
@@ -34,19 +32,13 @@ export function animationBox(): HTMLDivElement {
   return box;
 }
 
-/** The size a Lottie file is drawn for (its `w` and `h`). */
-export function fileSize(animationData: unknown): AnimationSize {
-  const { w, h } = (animationData ?? {}) as { w?: unknown; h?: unknown };
-  return {
-    width: typeof w === 'number' && w > 0 ? w : 1,
-    height: typeof h === 'number' && h > 0 ? h : 1,
-  };
-}
-
 /** Device pixels for CSS pixels, at least one. */
 const devicePixels = (css: number) => Math.max(1, Math.round(css * (window.devicePixelRatio || 1)));
 
-/** Builds the file into `box`, standing on its first frame; a canvas is drawn at `size`. */
+/**
+ * Builds the file into `box`, standing on its first frame; a canvas is drawn at `size`. The file
+ * is its data, or for the worker's player also its JSON text.
+ */
 export function buildAnimation(
   { kind, lottie }: LoadedLottiePlayer,
   animationData: unknown,
@@ -54,7 +46,6 @@ export function buildAnimation(
   size: AnimationSize,
 ): BuiltAnimation {
   const settings = { loop: false, autoplay: false, animationData };
-  const own = fileSize(animationData);
   if (kind === 'svg') {
     const animation = lottie.loadAnimation({
       ...settings,
@@ -65,7 +56,6 @@ export function buildAnimation(
     return {
       animation,
       box,
-      fileSize: own,
       whenBuilt: (callback) => {
         if (animation.isLoaded) callback();
         else animation.addEventListener('DOMLoaded', callback);
@@ -112,7 +102,6 @@ export function buildAnimation(
   return {
     animation,
     box,
-    fileSize: own,
     whenBuilt,
     afterNextDraw: (callback) =>
       whenBuilt(() => {

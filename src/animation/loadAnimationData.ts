@@ -4,7 +4,8 @@ import { assetUrl } from '../widget/assetUrl';
 
 const texts = new Map<string, Promise<string>>();
 
-export async function loadAnimationData(path: string, fetcher: typeof fetch = fetch): Promise<unknown> {
+/** The JSON text of the file at `path`. */
+export function loadAnimationText(path: string, fetcher: typeof fetch = fetch): Promise<string> {
   let text = texts.get(path);
   if (!text) {
     text = fetcher(assetUrl(path)).then((response) => {
@@ -15,5 +16,9 @@ export async function loadAnimationData(path: string, fetcher: typeof fetch = fe
     // A failed load is tried again by the next view that asks.
     text.catch(() => texts.delete(path));
   }
-  return JSON.parse(await text) as unknown;
+  return text;
+}
+
+export async function loadAnimationData(path: string, fetcher: typeof fetch = fetch): Promise<unknown> {
+  return JSON.parse(await loadAnimationText(path, fetcher)) as unknown;
 }
