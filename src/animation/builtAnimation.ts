@@ -16,7 +16,7 @@ export interface BuiltAnimation {
   box: HTMLDivElement;
   /** Runs `callback` once the file is built: at once for SVG, when the worker answers for a canvas. */
   whenBuilt(callback: () => void): void;
-  /** Runs `callback` once a frame asked for after this call is on the screen. */
+  /** Runs `callback` once the player has drawn a frame asked for after this call. */
   afterNextDraw(callback: () => void): void;
   /** Draws at `size` from now on (a canvas is redrawn at the new size; SVG follows its box). */
   fit(size: AnimationSize): void;
