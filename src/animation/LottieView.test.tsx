@@ -22,11 +22,7 @@ interface FakeAnimation {
 
 const player = vi.hoisted(() => ({ kind: 'svg', built: [] as FakeAnimation[], loads: 0 }));
 
-vi.mock('./loadAnimationData', () => ({
-  loadAnimationData: () => {
-    player.loads += 1;
-    return Promise.resolve({ w: 200, h: 100 });
-  },
+vi.mock('./loadAnimationText', () => ({
   loadAnimationText: () => {
     player.loads += 1;
     return Promise.resolve('{"w":200,"h":100}');

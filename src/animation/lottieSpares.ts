@@ -2,7 +2,7 @@
 // moment (the bubbles at each drawn user) takes one ready instead of parsing and building its
 // file in the same frame.
 import { animationBox, buildAnimation, type AnimationSize, type BuiltAnimation } from './builtAnimation';
-import { loadAnimationData, loadAnimationText } from './loadAnimationData';
+import { loadAnimationText } from './loadAnimationText';
 import { loadLottiePlayer, type LoadedLottiePlayer } from './loadLottiePlayer';
 
 const ready = new Map<string, BuiltAnimation>();
@@ -12,12 +12,13 @@ const building = new Set<string>();
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The player and a fresh copy of the file of `path`: its JSON text for the worker's player (a
- * text crosses to the worker without being read into objects here and copied), else read here.
+ * The player and a fresh copy of the file of `path`, fetched together: its JSON text for the
+ * worker's player (a text crosses to the worker without being read into objects here and
+ * copied), else read here.
  */
 export async function loadAnimationParts(path: string): Promise<[LoadedLottiePlayer, unknown]> {
-  const player = await loadLottiePlayer();
-  return [player, await (player.kind === 'worker' ? loadAnimationText(path) : loadAnimationData(path))];
+  const [player, text] = await Promise.all([loadLottiePlayer(), loadAnimationText(path)]);
+  return [player, player.kind === 'worker' ? text : (JSON.parse(text) as unknown)];
 }
 
 /** Gets a spare animation of `path`, to be shown at `size`, ready, unless one is ready or on its way. */

@@ -1,5 +1,5 @@
-// Lottie files by path, fetched once per path; each view gets its own copy, because the player
-// writes into the data it is given.
+// Lottie files by path, fetched once per path; each view reads its own copy from the text,
+// because the player writes into the data it is given.
 import { assetUrl } from '../widget/assetUrl';
 
 const texts = new Map<string, Promise<string>>();
@@ -17,8 +17,4 @@ export function loadAnimationText(path: string, fetcher: typeof fetch = fetch): 
     text.catch(() => texts.delete(path));
   }
   return text;
-}
-
-export async function loadAnimationData(path: string, fetcher: typeof fetch = fetch): Promise<unknown> {
-  return JSON.parse(await loadAnimationText(path, fetcher)) as unknown;
 }
