@@ -101,7 +101,9 @@ export default defineConfig({
           setupFiles: ['src/test/setupDom.ts'],
           // Through the bundler, so the testing library renders with the runtime the app ships.
           server: {
-            deps: { inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /react-virtuoso/] },
+            deps: {
+              inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /@tanstack\/react-virtual/],
+            },
           },
           alias: [
             {

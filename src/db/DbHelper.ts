@@ -6,6 +6,7 @@ import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
 import type { DatabaseWindows, Sqlite } from '../platform/sqlite/types';
 import {
+  historyFirstPageSize,
   historyIndexStatement,
   historyPageQuery,
   historyPageSize,
@@ -99,6 +100,18 @@ export class DbHelper {
       await stored;
       return open;
     });
+  }
+
+  /**
+   * Opens the store and reads the history's first page once, leaving the rows: the history's
+   * first opening then finds the pages it reads, and on the web the engine's code (WebAssembly,
+   * compiled as it first runs), ready instead of cold.
+   */
+  async warmUp(): Promise<void> {
+    const db = await this.createDb();
+    await indexed(db);
+    const { sql, params } = historyPageQuery(undefined, historyFirstPageSize);
+    await db.all(sql, params);
   }
 
   /**

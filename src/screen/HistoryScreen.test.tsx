@@ -21,18 +21,6 @@ vi.mock('./Home', () => ({
     return <p>home screen</p>;
   },
 }));
-vi.mock('react-virtuoso', async (original) => {
-  // jsdom lays nothing out: the list is given a viewport so that it draws its rows.
-  const virtuoso = await original<typeof import('react-virtuoso')>();
-  return {
-    ...virtuoso,
-    Virtuoso: (props: Parameters<typeof virtuoso.Virtuoso>[0]) => (
-      <virtuoso.VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <virtuoso.Virtuoso {...props} />
-      </virtuoso.VirtuosoMockContext.Provider>
-    ),
-  };
-});
 
 let sqlite: FakeSqlite;
 let share: FakeShareSheet;
@@ -252,5 +240,65 @@ describe('the history screen', () => {
     await screen.findByText('shop0');
     expect(rows().length).toBeGreaterThan(5);
     expect(rows().length).toBeLessThan(60);
+  });
+});
+
+describe('the history list', () => {
+  const manyDraws = (count: number) =>
+    Array.from({ length: count }, (_, n) => storedDraw({ id: n + 1, owner: `shop${n}` }));
+  const list = () => document.querySelector<HTMLElement>('.history-list')!;
+  const rowAt = (owner: string) => screen.getByText(owner).closest<HTMLElement>('.history-list-row')!;
+
+  it('reads the next page only once the list is scrolled to the end of what it has read', async () => {
+    const store = new FakeHistoryStore(manyDraws(100));
+    const pages = vi.spyOn(store, 'getHistoryPage');
+    installAppServices({ history: store });
+    showHistory();
+    await screen.findByText('shop0');
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('shop14')).toBeNull();
+
+    // Every row is assumed 115 pixels high until measured; the 15 first ones end at 1,725.
+    act(() => {
+      list().scrollTop = 1725 - 400;
+      list().dispatchEvent(new Event('scroll'));
+    });
+    await screen.findByText('shop14');
+    await waitFor(() => expect(pages).toHaveBeenCalledTimes(2));
+    act(() => {
+      list().scrollTop = 2500;
+      list().dispatchEvent(new Event('scroll'));
+    });
+    await screen.findByText('shop22');
+    expect(screen.queryByText('shop0')).toBeNull();
+  });
+
+  it('places each row below the measured height of the one above it', async () => {
+    const observed: { target: Element; report: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          observed.push({ target, report: this.report });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      installAppServices({ history: new FakeHistoryStore(manyDraws(20)) });
+      showHistory();
+      await screen.findByText('shop0');
+      expect(rowAt('shop1').style.top).toBe('115px');
+
+      const first = observed.find(({ target }) => target === rowAt('shop0'))!;
+      const entry = { target: first.target, borderBoxSize: [{ blockSize: 172.4, inlineSize: 300 }] };
+      act(() => first.report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      expect(rowAt('shop1').style.top).toBe('172.4px');
+      expect(rowAt('shop2').style.top).toBe('287.4px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,0 +1,103 @@
+// The stored draws as a virtualised list: only the rows in view (and a few beside them) are in
+// the page, each measured once drawn, so 10,000 draws cost what a screenful does.
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
+import { useScreenSize } from '../util/ScreenUtil';
+import { HistoryRow } from './HistoryRow';
+
+/**
+ * The height the list assumes for a row it has not measured yet: one whose caption fills its four
+ * lines, as a giveaway's rules usually do, so the first screen is filled in one pass.
+ */
+export const rowHeight = 115;
+
+export interface HistoryListProps {
+  draws: GiveawayHistory[];
+  /** Asked for when the last row read so far comes near the view. */
+  endReached: () => void;
+  onOpen: (draw: GiveawayHistory) => void;
+  onShare: (draw: GiveawayHistory) => void;
+}
+
+/**
+ * A row's height: from the resize observer's entry once it has one. A row just put in the page
+ * keeps the height known for it (or the assumed one) until the observer reports, after layout,
+ * so drawing the rows never forces a layout of its own.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  // Unrounded, so each row starts where it would in the page's own flow.
+  if (box) return box.blockSize;
+  if (entry) return entry.contentRect.height;
+  const key = list.options.getItemKey(list.indexFromElement(element));
+  return list.itemSizeCache.get(key) ?? rowHeight;
+}
+
+/**
+ * The list's own size, as its resize observer reports it after layout (the first report comes
+ * before the first paint). The library's own reading would force a layout while the rows are
+ * being put in; until the report the list assumes the screen's size.
+ */
+function observeListSize(
+  list: Virtualizer<HTMLDivElement, Element>,
+  report: (size: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = list.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry)
+      report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const screen = useScreenSize();
+  const list = useVirtualizer<HTMLDivElement, Element>({
+    count: draws.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => draws[index]?.id ?? index,
+    measureElement: measureRow,
+    // The rows a screen holds are drawn with the list itself, before it has measured its own size.
+    initialRect: { width: screen.width, height: screen.height },
+    observeElementRect: observeListSize,
+    // A new list starts at its top; reading the offset would force a layout too.
+    initialOffset: 0,
+    overscan: 2,
+  });
+  const rows = list.getVirtualItems();
+  const last = rows[rows.length - 1]?.index;
+
+  useEffect(() => {
+    if (last !== undefined && last >= draws.length - 1) endReached();
+  }, [last, draws.length, endReached]);
+
+  return (
+    <div ref={scroller} className="history-list">
+      <div className="history-list-rows" style={{ height: list.getTotalSize() }}>
+        {rows.map((row) => {
+          const draw = draws[row.index]!;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={list.measureElement}
+              className="history-list-row"
+              style={{ top: row.start }}
+            >
+              <HistoryRow draw={draw} onOpen={onOpen} onShare={onShare} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
