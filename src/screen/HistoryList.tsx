@@ -71,7 +71,8 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
     observeElementRect: observeListSize,
     // A new list starts at its top; reading the offset would force a layout too.
     initialOffset: 0,
-    overscan: 2,
+    // One row beyond each end: each more is drawn and laid out before the list first shows.
+    overscan: 1,
   });
   const rows = list.getVirtualItems();
   const last = rows[rows.length - 1]?.index;
