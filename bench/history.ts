@@ -1,7 +1,7 @@
 // History at scale: with one, 1,000 and 10,000 stored draws (seeded through the bench hook into the
 // web SQLite in OPFS), the time from tapping the History tab to its first row being drawn, the
 // elements on the screen and the JS heap, beside the empty history. 4× CPU, 375 × 812.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { VelkorBench } from './app/benchHook';
 import { newPhonePage, serve, throttle, usedHeap } from './lib/browser';
 import type { Builds } from './lib/builds';
@@ -81,7 +81,15 @@ async function openHistory(page: Page): Promise<number> {
   );
 }
 
-async function measure(browser: Browser, url: string, count: number): Promise<HistoryAtScale> {
+/** A page with `count` draws stored, kept open for its openings. */
+interface Seeded {
+  result: HistoryAtScale;
+  context: BrowserContext;
+  page: Page;
+  cdp?: CDPSession;
+}
+
+async function seeded(browser: Browser, url: string, count: number): Promise<Seeded> {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.goto(url);
@@ -96,29 +104,46 @@ async function measure(browser: Browser, url: string, count: number): Promise<Hi
     }
     const seedMs = Date.now() - seedStart;
     progress(`${drawCount(count)} seeded in ${(seedMs / 1000).toFixed(1)} s`);
-    let cdp: CDPSession | undefined;
-    const openings: Opening[] = [];
-    for (let i = 0; i < repeats; i++) {
-      await page.reload();
-      cdp ??= await throttle(context, page, 4);
-      await homeReady(page);
-      // The home screen settled (its animations loaded) before the heap is read.
-      await page.waitForTimeout(1000);
-      const heapBefore = await usedHeap(cdp);
-      const ms = await openHistory(page);
-      await page.waitForTimeout(1500);
-      // A store that failed to open shows the empty entry: that must not pass for a fast list.
-      const text = (await page.locator(firstRow).first().textContent()) ?? '';
-      if (count > 0 && !text.includes('bench_shop_'))
-        throw new Error(`the history shows no stored draw (first row: "${text}")`);
-      const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-      const heapAfter = await usedHeap(cdp);
-      openings.push({ ms, elements, heapBefore, heapAfter });
-      progress(`${drawCount(count)}: opened in ${Math.round(ms)} ms`);
-    }
-    return { count, seedMs, openings };
-  } finally {
+    return { result: { count, seedMs, openings: [] }, context, page };
+  } catch (error) {
     await context.close();
+    throw error;
+  }
+}
+
+/** Opens the history once more in a seeded page, from a fresh start of the app. */
+async function openOnce(seed: Seeded): Promise<void> {
+  const { page, result } = seed;
+  await page.reload();
+  seed.cdp ??= await throttle(seed.context, page, 4);
+  await homeReady(page);
+  // The home screen settled (its animations loaded) before the heap is read.
+  await page.waitForTimeout(1000);
+  const heapBefore = await usedHeap(seed.cdp);
+  const ms = await openHistory(page);
+  await page.waitForTimeout(1500);
+  // A store that failed to open shows the empty entry: that must not pass for a fast list.
+  const text = (await page.locator(firstRow).first().textContent()) ?? '';
+  if (result.count > 0 && !text.includes('bench_shop_'))
+    throw new Error(`the history shows no stored draw (first row: "${text}")`);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const heapAfter = await usedHeap(seed.cdp);
+  result.openings.push({ ms, elements, heapBefore, heapAfter });
+  progress(`${drawCount(result.count)}: opened in ${Math.round(ms)} ms`);
+}
+
+/**
+ * The openings of every count, taking turns: on a shared machine whose load drifts over minutes,
+ * each count then meets the same moments as its baseline instead of a stretch of its own.
+ */
+async function measure(browser: Browser, url: string, counts: readonly number[]): Promise<HistoryAtScale[]> {
+  const seeds: Seeded[] = [];
+  try {
+    for (const count of counts) seeds.push(await seeded(browser, url, count));
+    for (let i = 0; i < repeats; i++) for (const seed of seeds) await openOnce(seed);
+    return seeds.map((seed) => seed.result);
+  } finally {
+    for (const seed of seeds) await seed.context.close();
   }
 }
 
@@ -130,9 +155,8 @@ export async function historyFigures(
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const server = await serve(builds.benchApp);
   try {
-    const empty = await measure(browser, server.url, 0);
-    const measured: HistoryAtScale[] = [];
-    for (const count of counts) measured.push(await measure(browser, server.url, count));
+    const [empty, ...measured] = await measure(browser, server.url, [0, ...counts]);
+    if (!empty) throw new Error('the empty history was not measured');
     const mb = (bytes: number) => bytes / 1024 / 1024;
     const summary = (m: HistoryAtScale) => ({
       ms: median(m.openings.map((o) => o.ms)),

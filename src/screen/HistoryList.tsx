@@ -41,7 +41,7 @@ function measureRow(
 /**
  * The list's own size, as its resize observer reports it after layout (the first report comes
  * before the first paint). The library's own reading would force a layout while the rows are
- * being put in; until the report the list assumes the screen's size.
+ * being put in; until the report the list assumes the size the screen leaves it.
  */
 function observeListSize(
   list: Virtualizer<HTMLDivElement, Element>,
@@ -57,6 +57,13 @@ function observeListSize(
   return () => observer.disconnect();
 }
 
+/**
+ * What the screen holds above and below the list: the title bar (56), the list's top margin (33)
+ * and the bottom bar (56), safe areas aside. Only the first render goes by it: a list that turns
+ * out taller gets its further rows before the first paint, one that is shorter drew rows for naught.
+ */
+const aroundTheList = 145;
+
 export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
@@ -66,8 +73,8 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
     estimateSize: () => rowHeight,
     getItemKey: (index) => draws[index]?.id ?? index,
     measureElement: measureRow,
-    // The rows a screen holds are drawn with the list itself, before it has measured its own size.
-    initialRect: { width: screen.width, height: screen.height },
+    // The rows the list holds are drawn with it, before it has measured its own size.
+    initialRect: { width: screen.width, height: Math.max(rowHeight, screen.height - aroundTheList) },
     observeElementRect: observeListSize,
     // A new list starts at its top; reading the offset would force a layout too.
     initialOffset: 0,
