@@ -64,6 +64,13 @@ function observeListSize(
  */
 const aroundTheList = 145;
 
+/**
+ * The space between rows: the divider's bottom margin in the page's flow. A positioned row keeps
+ * its children's margins inside its own box, so the list's rows drop it and leave this gap
+ * instead, which, as in the flow, has none after the last row.
+ */
+const rowGap = 8;
+
 export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
@@ -71,6 +78,7 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
     count: draws.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
+    gap: rowGap,
     getItemKey: (index) => draws[index]?.id ?? index,
     measureElement: measureRow,
     // The rows the list holds are drawn with it, before it has measured its own size.

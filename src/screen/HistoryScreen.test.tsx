@@ -258,9 +258,9 @@ describe('the history list', () => {
     expect(pages).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('shop14')).toBeNull();
 
-    // Every row is assumed 115 pixels high until measured; the 15 first ones end at 1,725.
+    // Every row is assumed 115 pixels high until measured, 8 apart: the 15 first ones end at 1,837.
     act(() => {
-      list().scrollTop = 1725 - 400;
+      list().scrollTop = 1837 - 400;
       list().dispatchEvent(new Event('scroll'));
     });
     await screen.findByText('shop14');
@@ -290,13 +290,13 @@ describe('the history list', () => {
       installAppServices({ history: new FakeHistoryStore(manyDraws(20)) });
       showHistory();
       await screen.findByText('shop0');
-      expect(rowAt('shop1').style.top).toBe('115px');
+      expect(rowAt('shop1').style.top).toBe('123px');
 
       const first = observed.find(({ target }) => target === rowAt('shop0'))!;
       const entry = { target: first.target, borderBoxSize: [{ blockSize: 172.4, inlineSize: 300 }] };
       act(() => first.report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
-      expect(rowAt('shop1').style.top).toBe('172.4px');
-      expect(rowAt('shop2').style.top).toBe('287.4px');
+      expect(rowAt('shop1').style.top).toBe('180.4px');
+      expect(rowAt('shop2').style.top).toBe('303.4px');
     } finally {
       vi.unstubAllGlobals();
     }
