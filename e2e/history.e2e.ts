@@ -32,6 +32,48 @@ async function openHistoryTab(page: Page) {
 
 const rowTexts = (page: Page) => page.locator('.history-row-open').allTextContents();
 
+/**
+ * Leaves `count` draws where windows without the database keep theirs (IndexedDB), owners
+ * "shop0" (the oldest) to "shop<count - 1>": the window holding the history stores them when
+ * its history screen first reads it.
+ */
+async function keepDraws(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    const request = indexedDB.open('giveaway-kept-rows', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('rows', { autoIncrement: true });
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('no kept rows'));
+    });
+    const transaction = database.transaction('rows', 'readwrite');
+    const user = { id: '7', is_verified: false, profile_pic_url: 'a.jpg', username: 'winner', text: 'me!' };
+    for (let n = 0; n < count; n++) {
+      const result = { resultCode: 200, randomAvatars: ['a.jpg'], winners: [user], substitutes: [] };
+      const post = {
+        thumbnailUrl: 'missing.jpg',
+        owner: { profilePicUrl: 'o.jpg', fullName: `Shop ${n}`, username: `shop${n}` },
+        location: '',
+        text:
+          n % 2
+            ? 'Win a box of pastries! Tag a friend.'
+            : 'Summer giveaway: follow us, like this post and tag two friends who love sunsets.',
+        url: 'https://www.instagram.com/p/C7sunsetV1k/',
+        numOfComments: 3,
+        shortcode: 'C7sunsetV1k',
+        id: '1',
+      };
+      transaction
+        .objectStore('rows')
+        .add(['', JSON.stringify(result), JSON.stringify(post), Date.UTC(2024, 0, 1) + n * 60_000]);
+    }
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('rows not kept'));
+    });
+    database.close();
+  }, count);
+}
+
 describe('history', () => {
   it('shows the invitation when nothing is stored, and the help sheet', async () => {
     const { context, page } = await newPhonePage(session.browser);
@@ -149,6 +191,37 @@ describe('history', () => {
       screenshotsDir + 'history-shared-recording.' + download.suggestedFilename().split('.').pop();
     await download.saveAs(saved);
     expect(readFileSync(saved).length).toBeGreaterThan(1000);
+    await context.close();
+  });
+
+  it('scrolls through a long history: every draw once, newest first, the pages read as the list nears its end', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    await openHome(page, session.app.url);
+    const count = 75;
+    await keepDraws(page, count);
+    await openHistoryTab(page);
+    await page.getByText(`shop${count - 1}`, { exact: true }).waitFor();
+
+    const seen: string[] = [];
+    const list = page.locator('.history-list');
+    await list.hover();
+    for (let step = 0; step < 100 && !seen.includes('shop0'); step++) {
+      const shown = await page.evaluate(() => {
+        const view = document.querySelector('.history-list')!.getBoundingClientRect();
+        return [...document.querySelectorAll('.history-list-row')]
+          .map((row) => ({ box: row.getBoundingClientRect(), owner: row.querySelector('bdi')!.textContent }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+          .sort((a, b) => a.box.top - b.box.top)
+          .map(({ box, owner }) => ({ top: box.top, bottom: box.bottom, owner }));
+      });
+      // The rows in view follow each other at the divider's spacing, as in the page's own flow.
+      const gaps = shown.slice(1).map((row, i) => row.top - shown[i]!.bottom);
+      for (const gap of gaps) expect(Math.abs(gap - 8)).toBeLessThanOrEqual(1);
+      for (const { owner } of shown) if (!seen.includes(owner)) seen.push(owner);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    expect(seen).toEqual(Array.from({ length: count }, (_, n) => `shop${count - 1 - n}`));
     await context.close();
   });
 
