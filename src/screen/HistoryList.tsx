@@ -1,4 +1,4 @@
-// The stored draws as a virtualised list: only the rows in view (and a few beside them) are in
+// The stored draws as a virtualised list: only the rows in view (and one beyond each end) are in
 // the page, each measured once drawn, so 10,000 draws cost what a screenful does.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
@@ -10,7 +10,7 @@ import { HistoryRow } from './HistoryRow';
  * The height the list assumes for a row it has not measured yet: one whose caption fills its four
  * lines, as a giveaway's rules usually do, so the first screen is filled in one pass.
  */
-export const rowHeight = 115;
+const rowHeight = 115;
 
 export interface HistoryListProps {
   draws: GiveawayHistory[];
