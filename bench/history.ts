@@ -147,8 +147,6 @@ async function measure(browser: Browser, url: string, counts: readonly number[])
   }
 }
 
-export { measure as measureHistory };
-
 export async function historyFigures(
   browser: Browser,
   builds: Builds,
