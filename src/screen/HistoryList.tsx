@@ -1,7 +1,9 @@
 // The stored draws as a virtualised list: only the rows in view (and one beyond each end) are in
-// the page, each measured once drawn, so 10,000 draws cost what a screenful does.
+// the page, each measured once drawn, so 10,000 draws cost what a screenful does. The rows drawn
+// stand in the page's own flow, after a space as high as the rows above them: a row whose height
+// is not measured yet is still drawn where it belongs.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useScreenSize } from '../util/ScreenUtil';
 import { HistoryRow } from './HistoryRow';
@@ -31,7 +33,7 @@ function measureRow(
   list: Virtualizer<HTMLDivElement, Element>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
-  // Unrounded, so each row starts where it would in the page's own flow.
+  // Unrounded: the space before the first row drawn is then what the rows above it took in the flow.
   if (box) return box.blockSize;
   if (entry) return entry.contentRect.height;
   const key = list.options.getItemKey(list.indexFromElement(element));
@@ -39,9 +41,9 @@ function measureRow(
 }
 
 /**
- * The list's own size, as its resize observer reports it after layout (the first report comes
- * before the first paint). The library's own reading would force a layout while the rows are
- * being put in; until the report the list assumes the size the screen leaves it.
+ * The list's own size, as its resize observer reports it after layout. The library's own
+ * reading would force a layout whenever it takes the scroller on; until the report the list
+ * assumes the size the screen leaves it.
  */
 function observeListSize(
   list: Virtualizer<HTMLDivElement, Element>,
@@ -59,24 +61,29 @@ function observeListSize(
 
 /**
  * What the screen holds above and below the list: the title bar (56), the list's top margin (33)
- * and the bottom bar (56), safe areas aside. Only the first render goes by it: a list that turns
- * out taller gets its further rows before the first paint, one that is shorter drew rows for naught.
+ * and the bottom bar (56), safe areas aside. Only the first frame goes by it: a list that turns
+ * out taller gets its further rows in the next one, one that is shorter drew rows for naught.
  */
 const aroundTheList = 145;
 
 /**
- * The space between rows: the divider's bottom margin in the page's flow. A positioned row keeps
- * its children's margins inside its own box, so the list's rows drop it and leave this gap
- * instead, which, as in the flow, has none after the last row.
+ * The space between rows (the list's CSS gap): the divider's bottom margin in the page's flow.
+ * A row of the list would keep its divider's margin inside its own box, so the rows drop it and
+ * the list leaves this gap instead, which, as in the flow, has none after the last row.
  */
 const rowGap = 8;
 
 export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
+  // The list follows its scroller from the first frame after its rows are drawn on: taking it
+  // on reads its size, which before that would lay the new screen out once more. Until then the
+  // rows, in flow, are where they belong whatever their heights.
+  const [following, setFollowing] = useState(false);
+  useEffect(() => setFollowing(true), []);
   const list = useVirtualizer<HTMLDivElement, Element>({
     count: draws.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (following ? scroller.current : null),
     estimateSize: () => rowHeight,
     gap: rowGap,
     getItemKey: (index) => draws[index]?.id ?? index,
@@ -98,17 +105,14 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
 
   return (
     <div ref={scroller} className="history-list">
-      <div className="history-list-rows" style={{ height: list.getTotalSize() }}>
+      <div
+        className="history-list-rows"
+        style={{ height: list.getTotalSize(), paddingTop: rows[0]?.start ?? 0 }}
+      >
         {rows.map((row) => {
           const draw = draws[row.index]!;
           return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={list.measureElement}
-              className="history-list-row"
-              style={{ top: row.start }}
-            >
+            <div key={row.key} data-index={row.index} ref={list.measureElement} className="history-list-row">
               <HistoryRow draw={draw} onOpen={onOpen} onShare={onShare} />
             </div>
           );

@@ -273,7 +273,7 @@ describe('the history list', () => {
     expect(screen.queryByText('shop0')).toBeNull();
   });
 
-  it('places each row below the measured height of the one above it', async () => {
+  it('makes room for each row at its measured height', async () => {
     const observed: { target: Element; report: ResizeObserverCallback }[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -290,13 +290,25 @@ describe('the history list', () => {
       installAppServices({ history: new FakeHistoryStore(manyDraws(20)) });
       showHistory();
       await screen.findByText('shop0');
-      expect(rowAt('shop1').style.top).toBe('123px');
+      const rows = () => document.querySelector<HTMLElement>('.history-list-rows')!.style;
+      // The first page's 15 rows, assumed 115 high, 8 apart.
+      expect(rows().height).toBe('1837px');
 
+      await waitFor(() => expect(observed.some(({ target }) => target === rowAt('shop0'))).toBe(true));
       const first = observed.find(({ target }) => target === rowAt('shop0'))!;
       const entry = { target: first.target, borderBoxSize: [{ blockSize: 172.4, inlineSize: 300 }] };
       act(() => first.report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
-      expect(rowAt('shop1').style.top).toBe('180.4px');
-      expect(rowAt('shop2').style.top).toBe('303.4px');
+      expect(rows().height).toBe('1894.4px');
+
+      // Scrolled on, the rows above the one before the view give way to their space: shop0
+      // measured, shop1 to shop5 assumed.
+      act(() => {
+        list().scrollTop = 1000;
+        list().dispatchEvent(new Event('scroll'));
+      });
+      await waitFor(() => expect(screen.queryByText('shop0')).toBeNull());
+      expect(rowAt('shop6')).toBe(document.querySelector('.history-list-row'));
+      expect(rows().paddingTop).toBe(`${172.4 + 8 + 5 * 123}px`);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -15,6 +15,12 @@ export interface HistoryPages {
   loadMore: () => void;
 }
 
+/** Runs once the next frame has been drawn (at once where the page draws no frames). */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return run();
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export function useHistoryPages(): HistoryPages {
   const [draws, setDraws] = useState<GiveawayHistory[] | 'elsewhere' | undefined>(undefined);
   // Where the next page starts; null once the last page has been read.
@@ -28,7 +34,9 @@ export function useHistoryPages(): HistoryPages {
       .getHistoryPage(after, after === undefined ? historyFirstPageSize : historyPageSize)
       .then(
         (page) => {
-          console.log(page.draws);
+          // Written once the rows are on the screen: with developer tools attached, writing
+          // whole draws costs the main thread more than drawing them.
+          afterNextPaint(() => console.log(page.draws));
           if (!live.current) return;
           next.current = page.next ?? null;
           setDraws((shown) => [...(Array.isArray(shown) ? shown : []), ...page.draws]);
