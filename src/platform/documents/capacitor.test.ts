@@ -44,4 +44,20 @@ describe('the documents directory of each platform', () => {
     expect(Object.keys(options)).toEqual(['path', 'data']);
     expect(options.data).toBeInstanceOf(Blob);
   });
+
+  it('reads a file for a blob URL as the stored Blob on the web, from base64 natively', async () => {
+    const stored = new Blob([new Uint8Array([7, 8])]);
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data: stored });
+    const web = createWebDocuments();
+    await expect(web.readBlob('/DOCUMENTS/a.png', '')).resolves.toBe(stored);
+    const video = await web.readBlob('/DOCUMENTS/a.mp4', 'video/mp4');
+    expect([video.type, [...new Uint8Array(await video.arrayBuffer())]]).toEqual(['video/mp4', [7, 8]]);
+
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data: 'AQL/' });
+    const native = await createNativeDocuments('ios').readBlob('file:///a.mp4', 'video/mp4');
+    expect([native.type, [...new Uint8Array(await native.arrayBuffer())]]).toEqual([
+      'video/mp4',
+      [1, 2, 255],
+    ]);
+  });
 });

@@ -18,6 +18,12 @@ export function createCapacitorDocuments(location: DocumentsLocation, web: boole
     // The web plugin gives back a Blob when a Blob was written.
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   };
+  const readBlob = async (path: string, type: string): Promise<Blob> => {
+    const { data } = await Filesystem.readFile({ path });
+    if (typeof data === 'string') return new Blob([base64ToBytes(data) as Uint8Array<ArrayBuffer>], { type });
+    // The stored Blob itself, relabelled without a copy: a picture's bytes are not read at all.
+    return data.type === type ? data : data.slice(0, data.size, type);
+  };
   const exists = async (path: string): Promise<boolean> => {
     try {
       return (await Filesystem.stat({ path })).type === 'file';
@@ -41,6 +47,7 @@ export function createCapacitorDocuments(location: DocumentsLocation, web: boole
         });
       }),
     readFile: (path) => named('documents', `reading ${path}`, () => readBytes(path)),
+    readBlob: (path, type) => named('documents', `reading ${path}`, () => readBlob(path, type)),
     exists: (path) => named('documents', `looking for ${path}`, () => exists(path)),
     rename: (from, to) =>
       named('documents', `renaming ${from} to ${to}`, async () => {

@@ -20,9 +20,17 @@ export class FakeDocuments implements Documents {
   }
 
   async readFile(path: string) {
+    return this.content(path).slice();
+  }
+
+  async readBlob(path: string, type: string) {
+    return new Blob([this.content(path).slice()], { type });
+  }
+
+  private content(path: string): Uint8Array<ArrayBuffer> {
     const data = this.files.get(path);
     if (data === undefined) throw new Error(`documents: no file ${path}`);
-    return data.slice();
+    return data as Uint8Array<ArrayBuffer>;
   }
 
   async exists(path: string) {

@@ -11,11 +11,10 @@ export interface FileUrl {
 
 /**
  * Natively the WebView serves local files under a URL of its own; the web keeps them in
- * IndexedDB, so the bytes are read into a blob URL.
+ * IndexedDB as Blobs, which a blob URL shows as they are.
  */
 export async function fileUrl(path: string, type = ''): Promise<FileUrl> {
   if (platformName() !== 'web') return { url: Capacitor.convertFileSrc(path), release: () => undefined };
-  const bytes = await getService('documents').readFile(path);
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : undefined));
+  const url = URL.createObjectURL(await getService('documents').readBlob(path, type));
   return { url, release: () => URL.revokeObjectURL(url) };
 }

@@ -9,6 +9,8 @@ export interface Documents {
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** The whole file; fails when there is none. */
   readFile(path: string): Promise<Uint8Array>;
+  /** The whole file as a Blob of `type`, for a blob URL; fails when there is none. */
+  readBlob(path: string, type: string): Promise<Blob>;
   exists(path: string): Promise<boolean>;
   /** Moves a file, replacing one at `to`. */
   rename(from: string, to: string): Promise<void>;
