@@ -102,7 +102,7 @@ export default defineConfig({
           // Through the bundler, so the testing library renders with the runtime the app ships.
           server: {
             deps: {
-              inline: [/@testing-library\/react/, /sonner/, /@use-gesture/, /@tanstack\/react-virtual/],
+              inline: [/@testing-library\/react/, /sonner/, /@use-gesture/],
             },
           },
           alias: [

@@ -309,6 +309,12 @@ describe('the history list', () => {
       await waitFor(() => expect(screen.queryByText('shop0')).toBeNull());
       expect(rowAt('shop6')).toBe(document.querySelector('.history-list-row'));
       expect(rows().paddingTop).toBe(`${172.4 + 8 + 5 * 123}px`);
+
+      // The row before the view grows by 20: the list scrolls on by as much, so what is in view stays.
+      const above = observed.find(({ target }) => target === rowAt('shop6'))!;
+      const grown = { target: above.target, borderBoxSize: [{ blockSize: 135, inlineSize: 300 }] };
+      act(() => above.report([grown as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      expect(list().scrollTop).toBe(1020);
     } finally {
       vi.unstubAllGlobals();
     }
