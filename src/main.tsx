@@ -46,7 +46,7 @@ function startInterface(): void {
   );
   // Opened early, in the background, so a draw is stored the moment its reveal begins rather than
   // after the database has been opened (and what other windows kept waits no longer), and the
-  // history's first page is read once so that its first opening finds the store warm.
+  // history's first page is read ahead so that its first opening finds it warm and decoded.
   const openHistory = () => void new DbHelper().warmUp().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(openHistory, { timeout: 2000 });
   else setTimeout(openHistory, 500);

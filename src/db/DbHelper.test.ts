@@ -225,6 +225,26 @@ describe('DbHelper', () => {
       expect(warn.mock.calls.some(([line]) => String(line).includes(`draw ${id}:`))).toBe(true);
   });
 
+  it('hands the draws a warm-up decoded to the next read once, and decodes a row changed since afresh', async () => {
+    const store = new DbHelper();
+    const [older, newer] = [draw(), draw()];
+    vi.setSystemTime(1_000);
+    await store.insertGiveaway(older);
+    vi.setSystemTime(2_000);
+    await store.insertGiveaway(newer);
+    const decoded = vi.spyOn(GiveawayResult, 'fromJsonText');
+
+    await store.warmUp();
+    expect(decoded).toHaveBeenCalledTimes(2);
+    await store.updateVideoPath(newer, '/videos/b.mp4');
+    const first = await store.getHistoryPage();
+    expect(first.draws.map((h) => h.videoPath)).toEqual(['/videos/b.mp4', '']);
+    expect(decoded).toHaveBeenCalledTimes(3);
+    const again = await store.getHistoryPage();
+    expect(decoded).toHaveBeenCalledTimes(5);
+    expect(again.draws[1]).not.toBe(first.draws[1]);
+  });
+
   describe('a page at a time', () => {
     /** Every page from the first, with the ids of each. */
     async function allPages(store: DbHelper, limit: number): Promise<number[][]> {

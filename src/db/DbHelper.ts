@@ -103,15 +103,24 @@ export class DbHelper {
   }
 
   /**
-   * Opens the store and reads the history's first page once, leaving the rows: the history's
-   * first opening then finds the pages it reads, and on the web the engine's code (WebAssembly,
-   * compiled as it first runs), ready instead of cold.
+   * Opens the store and reads the history's first page ahead: the history's first opening then
+   * finds its pages cached, the engine's code (on the web WebAssembly, compiled as it first
+   * runs) warm, and its rows' draws decoded already. Each decoded draw is handed to the next read
+   * of that row once, if the row has not changed since, and only then.
    */
   async warmUp(): Promise<void> {
     const db = await this.createDb();
     await indexed(db);
     const { sql, params } = historyPageQuery(undefined, historyFirstPageSize);
-    await db.all(sql, params);
+    const ahead = new Map<unknown, { row: Record<string, unknown>; draw: GiveawayHistory }>();
+    for (const row of await db.all(sql, params)) {
+      try {
+        ahead.set(row.id, { row, draw: decodeRow(row) });
+      } catch {
+        // Read again when the history is, and named on the console then.
+      }
+    }
+    decodedAhead = ahead;
   }
 
   /**
@@ -217,7 +226,23 @@ function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
   return histories;
 }
 
+/** The draws the warm-up decoded, by row id; a read takes each one out, for a row unchanged since. */
+let decodedAhead = new Map<unknown, { row: Record<string, unknown>; draw: GiveawayHistory }>();
+
 function readRow(row: Record<string, unknown>): GiveawayHistory {
+  const ahead = decodedAhead.get(row.id);
+  if (ahead === undefined) return decodeRow(row);
+  decodedAhead.delete(row.id);
+  return sameRow(ahead.row, row) ? ahead.draw : decodeRow(row);
+}
+
+/** Whether two readings of a row hold the same values (the texts compared whole). */
+function sameRow(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function decodeRow(row: Record<string, unknown>): GiveawayHistory {
   const { id, videoPath, result, postData, createdAt } = row;
   if (!Number.isSafeInteger(id)) throw new TypeError('id: expected an integer');
   if (typeof videoPath !== 'string') throw new TypeError('videoPath: expected text');
