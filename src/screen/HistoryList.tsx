@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useScreenSize } from '../util/ScreenUtil';
-import { HistoryRow } from './HistoryRow';
+import { useTranslation } from '../util/useTranslation';
+import { HistoryRow, historyRowTextWidth } from './HistoryRow';
 import { RowWindow } from './RowWindow';
 
 /**
@@ -41,6 +42,9 @@ const reportedHeight = (entry: ResizeObserverEntry) =>
 export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
+  const { tr } = useTranslation();
+  const textWidth = historyRowTextWidth(screen);
+  const shareLabel = tr('downloadHistory');
   // One row beyond each end: each more is drawn and laid out before the list first shows.
   const [rows] = useState(() => new RowWindow(rowHeight, rowGap, 1));
   const [offset, setOffset] = useState(0);
@@ -114,7 +118,13 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
             data-index={range.start + at}
             className="history-list-row"
           >
-            <HistoryRow draw={draw} onOpen={onOpen} onShare={onShare} />
+            <HistoryRow
+              draw={draw}
+              textWidth={textWidth}
+              shareLabel={shareLabel}
+              onOpen={onOpen}
+              onShare={onShare}
+            />
           </div>
         ))}
       </div>

@@ -2,10 +2,9 @@
 import { memo, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { ScreenUtil, type ScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
 import downArrow from '../../public/assets/svg/down_arrow.svg?raw';
-import { InlineSvg } from '../widget/InlineSvg';
 import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
 import { HistoryMascotNote } from './HistoryMascotNote';
@@ -15,20 +14,31 @@ const dayOpacity = 0.5412390232086182;
 
 export interface HistoryRowProps {
   draw: GiveawayHistory;
+  /** The width of the owner's name, caption and day, the same in every row. */
+  textWidth: number;
+  /** What a screen reader says for the share button. */
+  shareLabel: string;
   onOpen: (draw: GiveawayHistory) => void;
   onShare: (draw: GiveawayHistory) => void;
 }
 
-export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: HistoryRowProps) {
-  const screen = useScreenSize();
-  const { tr } = useTranslation();
+/** The width of a row's texts on `screen`. */
+export const historyRowTextWidth = (screen: ScreenSize) => ScreenUtil.elementWidth(screen, 200);
+
+export const HistoryRow = memo(function HistoryRow({
+  draw,
+  textWidth,
+  shareLabel,
+  onOpen,
+  onShare,
+}: HistoryRowProps) {
   const picture = useStoredFileUrl(draw.previewData.thumbnailUrl);
   return (
     <div className="history-entry">
       <div className="history-row">
         <button type="button" className="history-row-open" onClick={() => onOpen(draw)}>
           <Thumbnail url={picture} />
-          <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 200) }}>
+          <span className="history-row-texts" style={{ width: textWidth }}>
             <span className="history-row-text">
               <span style={GiveAwayTextStyles.textStyle15}>
                 <bdi>{draw.previewData.owner.username}</bdi>{' '}
@@ -47,16 +57,28 @@ export const HistoryRow = memo(function HistoryRow({ draw, onOpen, onShare }: Hi
         <button
           type="button"
           className="history-row-share"
-          aria-label={tr('downloadHistory')}
+          aria-label={shareLabel}
           onClick={() => onShare(draw)}
         >
-          <InlineSvg svg={downArrow} className="history-row-share-arrow" style={{ width: 6, height: 16 }} />
+          <span ref={showArrow} className="inline-svg" style={{ width: 6, height: 16 }} aria-hidden />
         </button>
       </div>
       <hr className="history-divider" />
     </div>
   );
 });
+
+// The share button's arrow: the file's SVG read into nodes once, each row showing a copy.
+let arrow: DocumentFragment | undefined;
+function showArrow(span: HTMLSpanElement | null): void {
+  if (!span || span.firstChild) return;
+  if (!arrow) {
+    const parsed = document.createElement('template');
+    parsed.innerHTML = downArrow;
+    arrow = parsed.content;
+  }
+  span.appendChild(arrow.cloneNode(true));
+}
 
 function Thumbnail({ url }: { url: string | undefined }) {
   // A picture that fails to load keeps the empty frame rather than the browser's broken-image mark.
