@@ -225,6 +225,24 @@ describe('history', () => {
     await context.close();
   });
 
+  it('on a 320-wide screen keeps each row within the screen, the texts giving way to the share button', async () => {
+    const { context, page } = await newPhonePage(session.browser);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openHome(page, session.app.url);
+    await keepDraws(page, 2);
+    await openHistoryTab(page);
+    await page.getByText('shop1', { exact: true }).waitFor();
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('.history-row')].map((row) => ({
+        row: row.getBoundingClientRect().right,
+        share: row.querySelector('.history-row-share')!.getBoundingClientRect().right,
+      })),
+    );
+    expect(rows).toHaveLength(2);
+    for (const { row, share } of rows) expect(share).toBeLessThanOrEqual(row + 0.5);
+    await context.close();
+  });
+
   it('in a second window says the history is open elsewhere, keeps its draws, and stores them once, in order', async () => {
     const { context, page: first } = await newPhonePage(session.browser);
     await openHome(first, session.app.url);
