@@ -105,14 +105,14 @@ export class DbHelper {
   /**
    * Opens the store and reads the history's first page ahead: the history's first opening then
    * finds its pages cached, the engine's code (on the web WebAssembly, compiled as it first
-   * runs) warm, and its rows' draws decoded already. Each decoded draw is handed to the next read
-   * of that row once, if the row has not changed since, and only then.
+   * runs) warm, and its rows' draws decoded already. The next read takes each decoded draw
+   * whose row has not changed since; after it they are gone.
    */
   async warmUp(): Promise<void> {
     const db = await this.createDb();
     await indexed(db);
     const { sql, params } = historyPageQuery(undefined, historyFirstPageSize);
-    const ahead = new Map<unknown, { row: Record<string, unknown>; draw: GiveawayHistory }>();
+    const ahead: DecodedRows = new Map();
     for (const row of await db.all(sql, params)) {
       try {
         ahead.set(row.id, { row, draw: decodeRow(row) });
@@ -213,10 +213,13 @@ function indexed(db: SqlDatabase): Promise<void> {
 
 /** The rows that can be read back; each one that cannot is named on the console and left out. */
 function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
+  // The next read takes what the warm-up decoded, whatever rows it reads: nothing is kept longer.
+  const ahead = decodedAhead;
+  decodedAhead = new Map();
   const histories: GiveawayHistory[] = [];
   for (const row of rows) {
     try {
-      histories.push(readRow(row));
+      histories.push(readRow(row, ahead));
     } catch (error) {
       console.warn(
         `history: skipped the unreadable draw ${String(row.id)}: ${error instanceof Error ? error.message : String(error)}`,
@@ -226,14 +229,15 @@ function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
   return histories;
 }
 
-/** The draws the warm-up decoded, by row id; a read takes each one out, for a row unchanged since. */
-let decodedAhead = new Map<unknown, { row: Record<string, unknown>; draw: GiveawayHistory }>();
+type DecodedRows = Map<unknown, { row: Record<string, unknown>; draw: GiveawayHistory }>;
 
-function readRow(row: Record<string, unknown>): GiveawayHistory {
-  const ahead = decodedAhead.get(row.id);
-  if (ahead === undefined) return decodeRow(row);
-  decodedAhead.delete(row.id);
-  return sameRow(ahead.row, row) ? ahead.draw : decodeRow(row);
+/** The draws the warm-up decoded, by row id, until the next read. */
+let decodedAhead: DecodedRows = new Map();
+
+/** A row's draw: the one decoded ahead when the row is unchanged since, else decoded now. */
+function readRow(row: Record<string, unknown>, ahead: DecodedRows): GiveawayHistory {
+  const decoded = ahead.get(row.id);
+  return decoded !== undefined && sameRow(decoded.row, row) ? decoded.draw : decodeRow(row);
 }
 
 /** Whether two readings of a row hold the same values (the texts compared whole). */
