@@ -1,6 +1,6 @@
 // The winners and substitutes of a draw as rows of cards, one per place asked for: drawn users,
 // the place being drawn, and the places still to come.
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, memo, type CSSProperties } from 'react';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
@@ -67,7 +67,26 @@ function CardRow({
   );
 }
 
-function Card({ card, list, screen }: { card: ResultCard; list: ListName; screen: ScreenSize }) {
+interface CardProps {
+  card: ResultCard;
+  list: ListName;
+  screen: ScreenSize;
+}
+
+/** Each render of the list makes its cards anew: a card is drawn again only when what it shows changed. */
+const Card = memo(CardView, (before, after) => {
+  const [a, b] = [before.card, after.card];
+  return (
+    before.list === after.list &&
+    before.screen === after.screen &&
+    a.kind === b.kind &&
+    a.place === b.place &&
+    (a.kind !== 'filled' || a.user === (b as typeof a).user) &&
+    (a.kind !== 'randomAvatar' || a.avatarUrl === (b as typeof a).avatarUrl)
+  );
+});
+
+function CardView({ card, list, screen }: CardProps) {
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   const box: CSSProperties = {
     width: h(96),

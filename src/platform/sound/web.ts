@@ -1,41 +1,75 @@
-// Sound effects through one HTMLAudioElement per play, so plays overlap; the same in the
-// WebView of the native apps.
+// Sound effects through HTMLAudioElements, one per playback at a time, so plays overlap; the
+// same in the WebView of the native apps.
 import type { SoundPlayback, SoundPlayer } from './types';
 
-/** `prefix` is where the assets folder is served, e.g. "/assets/". */
-export function createAudioElementPlayer(prefix: string): SoundPlayer {
-  const preloaded = new Map<string, HTMLAudioElement>();
+/** What the player needs of an HTMLAudioElement. */
+export type AudioElement = Pick<
+  HTMLAudioElement,
+  'play' | 'pause' | 'currentTime' | 'preload' | 'addEventListener' | 'removeEventListener'
+>;
+
+/**
+ * `prefix` is where the assets folder is served, e.g. "/assets/".
+ *
+ * An element whose playback is over plays the same file again later. A draw plays a sound every
+ * second or so: an element per play would leave dozens of media players to tear down, which the
+ * engine does while the page stands still in a garbage collection.
+ */
+export function createAudioElementPlayer(
+  prefix: string,
+  makeAudio: (url: string) => AudioElement = (url) => new Audio(url),
+): SoundPlayer {
+  // Per file: the elements not playing now.
+  const idle = new Map<string, AudioElement[]>();
+  const take = (url: string) => {
+    const audio = idle.get(url)?.pop();
+    if (!audio) return makeAudio(url);
+    audio.currentTime = 0;
+    return audio;
+  };
+  const giveBack = (url: string, audio: AudioElement) => {
+    const free = idle.get(url) ?? [];
+    idle.set(url, free);
+    free.push(audio);
+  };
   return {
     play(asset) {
-      return playAudio(prefix + asset);
+      const url = prefix + asset;
+      return playAudio(url, take(url), (audio) => giveBack(url, audio));
     },
     preload(assets) {
       for (const asset of assets) {
-        if (preloaded.has(asset)) continue;
-        const audio = new Audio();
+        const url = prefix + asset;
+        if (idle.has(url)) continue;
+        const audio = makeAudio(url);
         audio.preload = 'auto';
-        audio.src = prefix + asset;
-        // Kept, so the fetched file stays in the media cache for the plays that follow.
-        preloaded.set(asset, audio);
+        // Its first play is this element's, with the file already fetched.
+        giveBack(url, audio);
       }
     },
   };
 }
 
-function playAudio(url: string): SoundPlayback {
-  const audio = new Audio(url);
+function playAudio(url: string, audio: AudioElement, reusable: (audio: AudioElement) => void): SoundPlayback {
   let settle!: () => void;
   const ended = new Promise<void>((resolve) => {
     settle = resolve;
   });
-  const done = () => {
+  let over = false;
+  const finish = (fine: boolean) => {
+    if (over) return;
+    over = true;
     audio.removeEventListener('ended', done);
     audio.removeEventListener('error', failed);
+    // An element that could not play is let go of: the next play starts afresh.
+    if (fine) reusable(audio);
     settle();
   };
+  const done = () => finish(true);
   const failed = () => {
+    if (over) return;
     console.warn(`sound: could not play ${url}`);
-    done();
+    finish(false);
   };
   audio.addEventListener('ended', done);
   audio.addEventListener('error', failed);
@@ -49,6 +83,7 @@ function playAudio(url: string): SoundPlayback {
   return {
     ended,
     stop() {
+      if (over) return;
       audio.pause();
       done();
     },
