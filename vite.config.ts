@@ -25,35 +25,6 @@ function preloadHomeFonts(pattern = /poppins-latin-(400|500)-normal-[\w-]+\.woff
   };
 }
 
-/**
- * Fetches, beside the entry, the lazily loaded chunks the start-up waits for one after another
- * (the web side of the plugins it calls before the first screen), so none costs a round trip.
- */
-function preloadStartupChunks(
-  modules = ['@capacitor/preferences/dist/esm/web.js', '@capacitor/screen-orientation/dist/esm/web.js'],
-): Plugin {
-  return {
-    name: 'preload-startup-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (chunk) =>
-            chunk.type === 'chunk' &&
-            chunk.isDynamicEntry &&
-            modules.some((module) => chunk.facadeModuleId?.endsWith('/node_modules/' + module)),
-        );
-        return chunks.map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -75,7 +46,6 @@ export default defineConfig({
     fallbackFontMetrics(),
     inlineBootPicturesPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     preloadHomeFonts(),
-    preloadStartupChunks(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },

@@ -11,6 +11,7 @@ import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';
 import { localization } from './util/localization';
 import { logger } from './util/logger';
+import { readScreenSize } from './util/ScreenUtil';
 import { registerPushToken } from './util/registerPushToken';
 
 installPlatformServices();
@@ -22,13 +23,17 @@ if (import.meta.env.VITE_BENCH === '1') {
 }
 
 async function main(): Promise<void> {
+  // Asked for beside the language, each from its own plugin: the interface starts once both have
+  // answered, from the orientation answer whatever it was.
+  const locked = getService('orientation')
+    .lockPortrait()
+    .catch(() => undefined);
   await localization.init(getService('preferences'), () => getService('device').languageTag());
   getService('textZoom')
     .holdAt100()
     .catch(() => undefined);
-  const locked = getService('orientation').lockPortrait();
-  // The interface starts from the orientation answer, whatever it was.
-  locked.catch(() => undefined).finally(startInterface);
+  await locked;
+  startInterface();
 }
 
 /** The root's push-token registration, started once the push initialisation has completed. */
@@ -37,6 +42,7 @@ function _registerFb(): Promise<void> {
 }
 
 function startInterface(): void {
+  readScreenSize();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp push={getService('push')} appState={appState} registerFb={_registerFb}>

@@ -56,9 +56,10 @@ function onResize(): void {
 
 /**
  * Measured once and then on each resize: reading the window's size in a render or an effect
- * forces a layout of the page as it stands half-built, once per component.
+ * forces a layout of the page as it stands half-built, once per component. Start-up reads it
+ * before the first render, while the page is still laid out.
  */
-function readScreenSize(): ScreenSize {
+export function readScreenSize(): ScreenSize {
   if (!current) {
     current = measure();
     window.addEventListener('resize', onResize);
