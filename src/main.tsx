@@ -1,4 +1,4 @@
-// Start-up: bind the platform, wait for the language, lock portrait, then start the interface.
+// Start-up: bind the platform, ask for portrait beside reading the language, then start the interface.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
