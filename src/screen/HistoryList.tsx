@@ -45,12 +45,18 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
   const { tr } = useTranslation();
   const textWidth = historyRowTextWidth(screen);
   const shareLabel = tr('downloadHistory');
-  // One row beyond each end: each more is drawn and laid out before the list first shows.
+  // One row beyond each end, from the frame after the list first shows: until then only the rows
+  // in view, as each more is drawn and laid out before that first frame.
   const [rows] = useState(() => new RowWindow(rowHeight, rowGap, 1));
+  const [shown, setShown] = useState(false);
   const [offset, setOffset] = useState(0);
   const [viewport, setViewport] = useState(() => Math.max(rowHeight, screen.height - aroundTheList));
   const [, remeasured] = useReducer((count: number) => count + 1, 0);
-  const range = rows.range(draws.length, (index) => draws[index]!.id, offset, viewport);
+  const keyOf = (index: number) => draws[index]!.id;
+  const range = shown
+    ? rows.range(draws.length, keyOf, offset, viewport)
+    : rows.range(draws.length, keyOf, offset, viewport, 0);
+  useEffect(() => setShown(true), []);
   const firstInView = useRef(range.firstInView);
   firstInView.current = range.firstInView;
 

@@ -21,12 +21,16 @@ describe('the rows of a long list to draw', () => {
     { count: 20, offset: 500, viewport: 300, measured: [[0, 160]], want: [3, 8, 4, 390, 2250] },
     // Scrolled past the rows known (a list that shrank): the last row is drawn.
     { count: 3, offset: 5000, viewport: 300, measured: [], want: [1, 3, 2, 110, 320] },
-  ] as const)('$count rows scrolled by $offset', ({ count, offset, viewport, measured, want }) => {
+    // Told to draw none beyond: rows 4 to 7 only.
+    { count: 20, offset: 500, viewport: 300, measured: [], overscan: 0, want: [4, 8, 4, 440, 2190] },
+  ] as const)('$count rows scrolled by $offset', ({ count, offset, viewport, measured, want, ...told }) => {
+    const overscan = 'overscan' in told ? told.overscan : undefined;
     const { start, end, firstInView, before, total } = window(...measured).range(
       count,
       keyOf,
       offset,
       viewport,
+      overscan,
     );
     expect([start, end, firstInView, before, total]).toEqual(want);
   });

@@ -36,9 +36,15 @@ export class RowWindow {
 
   /**
    * The rows to draw out of `count` (row i being `keyOf(i)`), the list scrolled by `offset`
-   * and showing `viewport` of its height.
+   * and showing `viewport` of its height; `overscan` more at each end unless told otherwise.
    */
-  range(count: number, keyOf: (index: number) => number, offset: number, viewport: number): RowRange {
+  range(
+    count: number,
+    keyOf: (index: number) => number,
+    offset: number,
+    viewport: number,
+    overscan = this.overscan,
+  ): RowRange {
     if (count === 0) return { start: 0, end: 0, firstInView: 0, before: 0, total: 0 };
     const starts: number[] = [];
     let firstInView = -1;
@@ -54,8 +60,8 @@ export class RowWindow {
     }
     // Scrolled beyond the rows known (a list that shrank): the last one is in view.
     if (firstInView < 0) firstInView = count - 1;
-    const start = Math.max(0, firstInView - this.overscan);
-    const end = Math.min(count, Math.max(lastInView, firstInView) + 1 + this.overscan);
+    const start = Math.max(0, firstInView - overscan);
+    const end = Math.min(count, Math.max(lastInView, firstInView) + 1 + overscan);
     return { start, end, firstInView, before: starts[start]!, total: top };
   }
 }
