@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShrinkToFit } from './useShrinkToFit';
 
@@ -39,5 +39,36 @@ describe('useShrinkToFit', () => {
     const { rerender } = render(<Line text="#100000" boxWidth={80} />);
     rerender(<Line text="#2" boxWidth={80} />);
     expect(screen.getByText('#2').style.fontSize).toBe('18px');
+  });
+
+  it('where the page is laid out, measures only once the frame has laid the text out', () => {
+    measureByFontSize();
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const read = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+      const { rerender } = render(<Line text="#1000" boxWidth={80} />);
+      expect(read).not.toHaveBeenCalled();
+      expect(screen.getByText('#1000').style.fontSize).toBe('18px');
+      act(() => reports[0]!([], {} as ResizeObserver));
+      expect(screen.getByText('#1000').style.fontSize).toBe('16px');
+
+      // A new text is measured anew, from the largest size, after its own layout.
+      rerender(<Line text="#2" boxWidth={80} />);
+      expect(screen.getByText('#2').style.fontSize).toBe('18px');
+      act(() => reports[1]!([], {} as ResizeObserver));
+      expect(screen.getByText('#2').style.fontSize).toBe('18px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

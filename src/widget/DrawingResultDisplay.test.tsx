@@ -162,6 +162,36 @@ describe('DrawingResultDisplay cards', () => {
     });
   });
 
+  it('redraws a card when its avatar or its user changes, the others as they were', () => {
+    const counts = { totalNumOfWinners: 2, numOfWinnersSelected: 1, totalNumOfSubstitutes: 1 };
+    const props = (result: GiveawayResult, randomAvatarIndex: number) => ({
+      ...counts,
+      numOfSubstitiutesSelected: 0,
+      randomAvatarIndex,
+      result,
+    });
+    const { rerender, appState } = show(props(two, 0));
+    const redraw = (result: GiveawayResult, index: number) =>
+      rerender(
+        <GlobalAppStateProvider state={appState}>
+          <DrawingResultDisplay {...props(result, index)} />
+        </GlobalAppStateProvider>,
+      );
+    const avatar = () =>
+      within(screen.getByRole('list', { name: 'winners' }))
+        .getAllByRole('listitem')[1]!
+        .querySelector('img')!
+        .getAttribute('src');
+    expect(avatar()).toBe('https://a.test/0.jpg');
+    const filled = screen.getByText('w1');
+    redraw(two, 1);
+    expect(avatar()).toBe('https://a.test/1.jpg');
+    expect(screen.getByText('w1')).toBe(filled);
+    redraw(makeResult(['v1', 'v2'], ['s1']), 1);
+    expect(screen.getByText('v1')).toBeTruthy();
+    expect(screen.queryByText('w1')).toBeNull();
+  });
+
   it('shows neither the substitutes heading nor their cards when none are asked for', () => {
     show({
       totalNumOfWinners: 2,

@@ -1,5 +1,5 @@
 // Regenerates every asset under public/assets (and the help video) from the generators beside this file.
-// Usage: npx tsx tools/assets/generate.ts [lotties] [svg] [images] [stills] [sounds] [video]   (no argument: all)
+// Usage: npx tsx tools/assets/generate.ts [lotties] [svg] [images] [favicon] [stills] [sounds] [video]   (no argument: all)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compile } from './lottie/builder.ts';
@@ -10,7 +10,7 @@ import { logotype } from './logotype.ts';
 import { writeImages } from './images.ts';
 import { writeSounds } from './sounds.ts';
 import { writeHelpVideo } from './helpVideo.ts';
-import { withBrowser } from './render.ts';
+import { newPage, renderTiles, withBrowser } from './render.ts';
 import { lottieStillSvg } from './lottieStill.ts';
 import { ASSETS, PUBLIC } from './paths.ts';
 
@@ -45,13 +45,23 @@ async function main(): Promise<void> {
     mkdirSync(dir, { recursive: true });
     for (const file of writeSounds(dir)) console.log(`wrote ${file.slice(PUBLIC.length + 1)}`);
   }
-  if (want('images') || want('stills') || want('video')) {
+  if (want('images') || want('favicon') || want('stills') || want('video')) {
     await withBrowser(async (browser) => {
       if (want('images')) {
         const dir = join(ASSETS, 'images');
         mkdirSync(dir, { recursive: true });
         await writeImages(browser, dir, compile);
         console.log('wrote assets/images/*.png');
+      }
+      if (want('favicon')) {
+        // The browser tab's icon, the bottom bar's plus, as a PNG: an SVG icon has the page build
+        // a document of its own for it on the main thread while the app starts.
+        const plus = icons()['bottomNavigationPlus.svg']!;
+        const file = join(ASSETS, 'images', 'favicon.png');
+        await renderTiles(await newPage(browser), [{ svg: plus, width: 64, height: 64 }], file, {
+          singleTile: true,
+        });
+        console.log(`wrote ${file.slice(PUBLIC.length + 1)}`);
       }
       if (want('stills')) {
         // The mascot's first frame, shown from the page's first paint until its animation has loaded.
