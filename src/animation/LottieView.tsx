@@ -67,18 +67,24 @@ export function LottieView({ path, controller, width, height, onLoaded, classNam
       });
     };
     // One built ahead is taken at once; else the player and the file arrive first (the player
-    // is not in the start-up code: it comes with the first animation's data).
+    // is not in the start-up code: it comes with the first animation's data). They are asked for
+    // in a task of their own: the first screen's effects run in the task after its first frame,
+    // which a tap waits for.
     const spare = takeAnimation(path);
     if (spare) show(spare);
-    else
-      loadAnimationParts(path)
-        .then(([player, animationData]) => {
-          if (!live) return;
-          const box = animationBox();
-          element.append(box);
-          show(buildAnimation(player, animationData, box, size()));
-        })
-        .catch((error: unknown) => console.warn('Lottie animation not shown:', error));
+    else {
+      const asking = setTimeout(() => {
+        loadAnimationParts(path)
+          .then(([player, animationData]) => {
+            if (!live) return;
+            const box = animationBox();
+            element.append(box);
+            show(buildAnimation(player, animationData, box, size()));
+          })
+          .catch((error: unknown) => console.warn('Lottie animation not shown:', error));
+      }, 0);
+      stops.push(() => clearTimeout(asking));
+    }
     return () => {
       live = false;
       for (const stop of stops.splice(0).reverse()) stop();
