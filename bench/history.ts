@@ -11,8 +11,9 @@ import { appReadySelector } from './startup';
 
 // One draw as well: what drawing a row costs at all, apart from how many are stored.
 const counts = [1, 1000, 10_000];
-// Seven openings each: a median of three moved by a third between runs of this shared machine.
-const repeats = 7;
+// Fifteen openings each: a median of three moved by a third between runs of this shared machine,
+// one of seven still by half (a 10,000-draw history's openings spread from 116 to 263 ms in one run).
+const repeats = 15;
 const firstRow = '.history-screen .history-row-open';
 
 declare global {
