@@ -53,9 +53,7 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
   const [viewport, setViewport] = useState(() => Math.max(rowHeight, screen.height - aroundTheList));
   const [, remeasured] = useReducer((count: number) => count + 1, 0);
   const keyOf = (index: number) => draws[index]!.id;
-  const range = shown
-    ? rows.range(draws.length, keyOf, offset, viewport)
-    : rows.range(draws.length, keyOf, offset, viewport, 0);
+  const range = rows.range(draws.length, keyOf, offset, viewport, shown ? undefined : 0);
   useEffect(() => setShown(true), []);
   const firstInView = useRef(range.firstInView);
   firstInView.current = range.firstInView;
