@@ -1,7 +1,7 @@
 // The stored draws as a virtualised list: only the rows in view (and one beyond each end) are in
 // the page, each measured once drawn, so 10,000 draws cost what a screenful does. The rows drawn
 // stand in the page's own flow, after a space as high as the rows above them.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
@@ -111,25 +111,20 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
     <div
       ref={scroller}
       className="history-list"
+      style={{ '--history-row-text-width': `${textWidth}px` } as CSSProperties}
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
     >
       <div className="history-list-rows" style={{ height: range.total, paddingTop: range.before }}>
         {draws.slice(range.start, range.end).map((draw, at) => (
-          <div
+          <HistoryRow
             key={draw.id}
-            ref={observeRow}
-            data-key={draw.id}
-            data-index={range.start + at}
-            className="history-list-row"
-          >
-            <HistoryRow
-              draw={draw}
-              textWidth={textWidth}
-              shareLabel={shareLabel}
-              onOpen={onOpen}
-              onShare={onShare}
-            />
-          </div>
+            draw={draw}
+            index={range.start + at}
+            shareLabel={shareLabel}
+            onOpen={onOpen}
+            onShare={onShare}
+            observe={observeRow}
+          />
         ))}
       </div>
     </div>

@@ -1,96 +1,68 @@
 // One entry of the history list: a stored draw's row, or the invitation shown when there is none.
-import { memo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, type ScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
-import downArrow from '../../public/assets/svg/down_arrow.svg?raw';
 import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
 import { HistoryMascotNote } from './HistoryMascotNote';
+import { HistoryRowNodes } from './HistoryRowNodes';
 import './HistoryScreen.css';
-
-const dayOpacity = 0.5412390232086182;
 
 export interface HistoryRowProps {
   draw: GiveawayHistory;
-  /** The width of the owner's name, caption and day, the same in every row. */
-  textWidth: number;
+  /** The draw's place in the list, from 0. */
+  index: number;
   /** What a screen reader says for the share button. */
   shareLabel: string;
   onOpen: (draw: GiveawayHistory) => void;
   onShare: (draw: GiveawayHistory) => void;
+  /** Given the row's element once it is in the page, and null once it has left. */
+  observe: (row: HTMLDivElement | null) => void;
 }
 
 /** The width of a row's texts on `screen`. */
 export const historyRowTextWidth = (screen: ScreenSize) => ScreenUtil.elementWidth(screen, 200);
 
+/**
+ * A stored draw's row. Its nodes are cloned and filled in by `HistoryRowNodes` rather than built
+ * here; the row's texts take their width and styles from the list's classes.
+ */
 export const HistoryRow = memo(function HistoryRow({
   draw,
-  textWidth,
+  index,
   shareLabel,
   onOpen,
   onShare,
+  observe,
 }: HistoryRowProps) {
   const picture = useStoredFileUrl(draw.previewData.thumbnailUrl);
-  return (
-    <div className="history-entry">
-      <div className="history-row">
-        <button type="button" className="history-row-open" onClick={() => onOpen(draw)}>
-          <Thumbnail url={picture} />
-          <span className="history-row-texts" style={{ width: textWidth }}>
-            <span className="history-row-text">
-              <span style={GiveAwayTextStyles.textStyle15}>
-                <bdi>{draw.previewData.owner.username}</bdi>{' '}
-              </span>
-              <bdi className="history-row-caption">{draw.previewData.text}</bdi>
-            </span>
-            <time
-              dateTime={formatDay(draw.createdAt)}
-              className="history-row-day"
-              style={{ ...GiveAwayTextStyles.textStyle16, opacity: dayOpacity }}
-            >
-              {formatDay(draw.createdAt)}
-            </time>
-          </span>
-        </button>
-        <button
-          type="button"
-          className="history-row-share"
-          aria-label={shareLabel}
-          onClick={() => onShare(draw)}
-        >
-          <span ref={showArrow} className="inline-svg" style={{ width: 6, height: 16 }} aria-hidden />
-        </button>
-      </div>
-      <hr className="history-divider" />
-    </div>
+  const latest = useRef({ draw, onOpen, onShare });
+  const [nodes] = useState(
+    () =>
+      new HistoryRowNodes({
+        open: () => latest.current.onOpen(latest.current.draw),
+        share: () => latest.current.onShare(latest.current.draw),
+      }),
   );
+  const { username } = draw.previewData.owner;
+  const caption = draw.previewData.text;
+  const day = formatDay(draw.createdAt);
+  // Filled in before the row is first laid out, and again whenever what it shows changes.
+  useLayoutEffect(() => {
+    latest.current = { draw, onOpen, onShare };
+    nodes.show({ owner: username, caption, day, shareLabel });
+  }, [nodes, draw, onOpen, onShare, username, caption, day, shareLabel]);
+  useLayoutEffect(() => nodes.showPicture(picture), [nodes, picture]);
+  const host = useCallback(
+    (row: HTMLDivElement | null) => {
+      if (row) nodes.attachTo(row);
+      observe(row);
+    },
+    [nodes, observe],
+  );
+  return <div ref={host} data-key={draw.id} data-index={index} className="history-list-row" />;
 });
-
-// The share button's arrow: the file's SVG read into nodes once, each row showing a copy.
-let arrow: DocumentFragment | undefined;
-function showArrow(span: HTMLSpanElement | null): void {
-  if (!span || span.firstChild) return;
-  if (!arrow) {
-    const parsed = document.createElement('template');
-    parsed.innerHTML = downArrow;
-    arrow = parsed.content;
-  }
-  span.appendChild(arrow.cloneNode(true));
-}
-
-function Thumbnail({ url }: { url: string | undefined }) {
-  // A picture that fails to load keeps the empty frame rather than the browser's broken-image mark.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  return (
-    <span className="history-thumbnail">
-      {url && failed !== url && (
-        <img src={url} alt="" width={55} height={55} onError={() => setFailed(url)} />
-      )}
-    </span>
-  );
-}
 
 /** Shown alone when no draw is stored: the mascot asks for one, and a tap leads to the home screen. */
 export function HistoryEmptyEntry({ onOpen }: { onOpen: () => void }) {
@@ -101,11 +73,7 @@ export function HistoryEmptyEntry({ onOpen }: { onOpen: () => void }) {
     <div className="history-entry">
       <button type="button" className="history-row-open" onClick={onOpen}>
         <HistoryMascotNote lineClassName="history-row-text" text={tr('askForDraw')}>
-          <time
-            dateTime={today}
-            className="history-row-day"
-            style={{ ...GiveAwayTextStyles.textStyle16, opacity: dayOpacity }}
-          >
+          <time dateTime={today} className="history-row-day history-day">
             {today}
           </time>
         </HistoryMascotNote>

@@ -233,6 +233,22 @@ describe('the history screen', () => {
     expect(routeNames(navigator)).toEqual(['Home']);
   });
 
+  it('names the share buttons in a language chosen while it is shown, keeping every row as it was', async () => {
+    await store(
+      { owner: 'first.shop', text: 'Oldest giveaway', at: new Date(2024, 0, 5) },
+      { owner: 'second.shop', text: 'Newest giveaway', at: new Date(2024, 0, 6) },
+    );
+    showHistory();
+    await screen.findByText('Newest giveaway');
+    const before = rows().map((row) => row.textContent);
+    expect(screen.getAllByRole('button', { name: 'Download' })).toHaveLength(2);
+
+    await act(() => localization.setLocale('ar'));
+
+    expect(screen.getAllByRole('button', { name: 'تنزيل' })).toHaveLength(2);
+    expect(rows().map((row) => row.textContent)).toEqual(before);
+  });
+
   it('draws only the rows in view, however many draws are stored', async () => {
     const draws = Array.from({ length: 5000 }, (_, n) => storedDraw({ id: n + 1, owner: `shop${n}` }));
     installAppServices({ history: new FakeHistoryStore(draws) });
