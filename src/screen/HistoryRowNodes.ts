@@ -18,14 +18,18 @@ const skeleton =
   '</div>' +
   '<hr class="history-divider">';
 
-let parsed: DocumentFragment | undefined;
+function parse(): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = skeleton;
+  return template.content;
+}
+
+// Parsed as this code loads (in idle time, ahead of the history's first opening) where there is
+// a page, else on first use.
+let parsed = typeof document === 'undefined' ? undefined : parse();
 
 function cloneSkeleton(): DocumentFragment {
-  if (!parsed) {
-    const template = document.createElement('template');
-    template.innerHTML = skeleton;
-    parsed = template.content;
-  }
+  parsed ??= parse();
   return parsed.cloneNode(true) as DocumentFragment;
 }
 
