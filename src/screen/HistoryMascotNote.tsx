@@ -1,6 +1,5 @@
 // The mascot with a line in the app's name: what the history shows where it has no draw to list.
 import type { ReactNode } from 'react';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { assetUrl } from '../widget/assetUrl';
 import './HistoryScreen.css';
@@ -22,7 +21,7 @@ export function HistoryMascotNote({ lineClassName, text, children }: HistoryMasc
       </span>
       <span className="history-row-texts" style={{ width: ScreenUtil.elementWidth(screen, 250) }}>
         <span className={lineClassName}>
-          <span style={GiveAwayTextStyles.textStyle15}>Giveaway Velkor: </span>
+          <span className="history-row-owner">Giveaway Velkor: </span>
           <span className="history-row-caption">{text}</span>
         </span>
         {children}

@@ -24,9 +24,6 @@ const definitions = {
   textStyle11: [poppins, 14, 500, white],
   textStyle13: [poppins, 14, 600, white],
   textStyle14: [poppins, 19, 300, white],
-  // The history list's texts on the purple page.
-  textStyle15: [poppins, 15, 500, white],
-  textStyle16: [poppins, 12, 400, '#B68BFF'],
   textStyle18: [poppins, 16, 600, white],
   textStyle20: [muli, 19, 400, white],
   textStyle21: [poppins, 16, 500, '#23113E'],
