@@ -25,6 +25,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** An accessible name for the layer. */
   label?: string;
+  /** Whether Escape acts as back on it; dialogs and sheets do unless told otherwise. */
+  escapeCloses?: boolean;
   build: () => ReactNode;
 }
 
@@ -35,6 +37,7 @@ export interface RouteEntry {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
+  readonly escapeCloses: boolean;
   readonly build: () => ReactNode;
   /** Focus to give back when this route closes. */
   returnFocus: Element | null;
@@ -251,6 +254,7 @@ export class Navigator {
       transition: routeSpec.transition ?? 'none',
       barrierDismissible: routeSpec.barrierDismissible ?? kind !== 'page',
       label: routeSpec.label,
+      escapeCloses: routeSpec.escapeCloses ?? kind !== 'page',
       build: routeSpec.build,
       returnFocus: null,
     };

@@ -143,4 +143,28 @@ describe('NavigatorView', () => {
     await act(() => navigator.handleBack());
     expect(screen.getByText('stubborn')).toBeInTheDocument();
   });
+
+  it('takes Escape as back on a dialog or sheet, giving focus back, but not on a page', async () => {
+    const { navigator } = renderWithNavigator(() => <First />);
+    const open = screen.getByRole('button', { name: 'open' });
+    await userEvent.click(open);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByText('question')).toBeNull();
+    expect(open).toHaveFocus();
+
+    // A route that refuses back refuses Escape too.
+    act(() => void navigator.push(sheetRoute(() => <Stubborn />)));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('stubborn')).toBeInTheDocument();
+    act(() => void navigator.pop());
+
+    act(() => void navigator.push(pageRoute(() => <p>a page</p>)));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('a page')).toBeInTheDocument();
+    act(() => void navigator.push(pageRoute(() => <p>a page like a sheet</p>, { escapeCloses: true })));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByText('a page like a sheet')).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+  });
 });

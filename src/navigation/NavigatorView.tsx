@@ -49,6 +49,18 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
   useEffect(() => whenIdle(() => void loadSheetPanel().catch(() => undefined)), []);
   const shown = useRef<readonly RouteEntry[]>([]);
 
+  // Escape is the keyboard's back on a dialog or sheet (and on a route that asks for it).
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (!navigator.top?.escapeCloses) return;
+      event.preventDefault();
+      void navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+
   // Focus goes into a route that opens, and back to where it was when the route above closes.
   useLayoutEffect(() => {
     const before = shown.current;

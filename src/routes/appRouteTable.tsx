@@ -32,7 +32,8 @@ export const appRouteTable: RouteBuilders = {
     transition: 'platform',
     preload: historyDetailChunk.load,
   },
-  help: { build: () => createElement(Help) },
+  // Drawn like the sheet, so Escape closes it like the sheet.
+  help: { build: () => createElement(Help), escapeCloses: true },
   helpSheet: {
     kind: 'sheet',
     transition: 'platform',

@@ -158,6 +158,14 @@ describe('Home: the import button', () => {
     expect(appState.velkorState).toBe(VelkorState.searching);
   });
 
+  it('imports on Enter in the link field, as on a tap', async () => {
+    server.answerPreview = async (url) => preview(url);
+    renderWithNavigator(Home);
+    await userEvent.type(field(), `${A}{Enter}`);
+    await screen.findByText(`set-up for ${A}`);
+    expect(server.callsOf('retrievePostPreview')).toEqual([[A, 'user-1']]);
+  });
+
   it('opens the set-up screen also when a sheet of the home screen was opened during the fetch', async () => {
     let answer!: (data: PostPreviewData) => void;
     server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));

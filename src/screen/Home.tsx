@@ -91,13 +91,14 @@ export function Home() {
   return (
     <MainTemplate>
       {importing && (
-        <div className="home-body">
+        // A form, so Enter in the link field imports like the button (the form's submit button).
+        <form className="home-body" noValidate onSubmit={(event) => event.preventDefault()}>
           <p className="home-prompt" style={{ ...GiveAwayTextStyles.textStyle3, fontWeight: 400 }}>
             {tr(state === VelkorState.searching ? 'checkingPost' : 'homePasteUrl')}
           </p>
           <LinkField field={field} />
           <ImportLotteryButton field={field} />
-        </div>
+        </form>
       )}
     </MainTemplate>
   );
@@ -111,9 +112,12 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
     () => field.text,
   );
   const height = ScreenUtil.elementHeight(screen, 54);
+  // The ring goes round the white box, not the bare input inside it.
+  const [focused, setFocused] = useState(false);
   return (
     <div
       className="home-link-field"
+      data-focused={focused ? 'true' : undefined}
       // A link reads left to right in every language: its start stays in view.
       dir="ltr"
       style={{
@@ -135,6 +139,9 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        enterKeyHint="go"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChange={(event) => {
           field.text = event.target.value;
         }}

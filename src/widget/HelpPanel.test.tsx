@@ -1,6 +1,7 @@
 // The help panel and its player: progress indicator until the video is ready, the looping video,
 // the help view playing at once, and a player that outlives the sheets that show it.
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
@@ -163,6 +164,36 @@ describe('a screen help sheet', () => {
     // A second opening shows the same, still playing video.
     act(() => void openHelpSheet(navigator, player, () => player.rewind()));
     expect(screen.getByRole('dialog', { name: 'Help' })).toContainElement(player.element);
+  });
+});
+
+describe('the help sheet by keyboard', () => {
+  it('takes the focus, closes by its close control or Escape, and gives the focus back', async () => {
+    const player = new HelpVideoPlayer();
+    const { navigator } = renderRoutes(() => (
+      <button type="button" onClick={() => void openHelpSheet(navigator, player, closeModal)}>
+        help
+      </button>
+    ));
+    const closeModal = vi.fn();
+    const opener = screen.getByRole('button', { name: 'help' });
+    for (const leave of [() => userEvent.keyboard('{Enter}'), () => userEvent.keyboard('{Escape}')]) {
+      opener.focus();
+      await userEvent.keyboard('{Enter}');
+      const sheet = screen.getByRole('dialog', { name: 'Help' });
+      expect(sheet).toHaveFocus();
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+      await leave();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(opener).toHaveFocus();
+    }
+    expect(closeModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no close control outside a route', () => {
+    render(<HelpPanel player={null} align="center" />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // The app's help: how to import a giveaway post, and the looping help video.
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { sheetRoute, type Navigator } from '../navigation/Navigator';
+import { RouteContext } from '../navigation/NavigatorContext';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
@@ -28,6 +29,7 @@ export function HelpPanel({ player, align }: HelpPanelProps) {
   const { tr, locale } = useTranslation();
   const screen = useScreenSize();
   const initialised = usePlayerInitialised(player);
+  const route = useContext(RouteContext);
   return (
     <section
       className="help-panel"
@@ -35,6 +37,19 @@ export function HelpPanel({ player, align }: HelpPanelProps) {
       style={{ height: screen.height * 0.95 }}
       data-video={initialised ? 'ready' : 'waiting'}
     >
+      {/* Besides dragging and tapping outside: a way out for a keyboard and a screen reader. */}
+      {route && (
+        <button
+          type="button"
+          className="help-panel-close"
+          aria-label={screenReaderName('close', locale)}
+          onClick={() => route.close()}
+        >
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
+            <path d="M4 4l12 12M16 4L4 16" stroke="#383838" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
       <div className="help-panel-handle" style={{ marginTop: ScreenUtil.elementHeight(screen, 18.5) }} />
       <div className="help-panel-body" style={{ marginTop: ScreenUtil.elementHeight(screen, 45) }}>
         <h2 className="help-panel-title" style={GiveAwayTextStyles.textStyle21}>

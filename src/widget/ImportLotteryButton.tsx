@@ -113,7 +113,8 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const height = ScreenUtil.elementHeight(screen, 64);
   return (
     <button
-      type="button"
+      // The home screen's form submits through it: Enter in the link field taps it.
+      type="submit"
       className="import-lottery-button"
       style={{ width, height, marginTop: ScreenUtil.elementHeight(screen, 26) }}
       aria-label={tr('importLottery')}
