@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type MouseEvent,
 } from 'react';
@@ -13,6 +14,7 @@ import type { PlatformName } from '../platform/platformName';
 import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorContext';
 import type { Navigator, RouteEntry } from './Navigator';
 import './navigation.css';
+import { attachTapGuard, TapGuard } from './TapGuard';
 import { transitionClass } from './transitionStyle';
 import { whenIdle } from '../util/whenIdle';
 import type { SheetPanel as SheetPanelView } from './SheetPanel';
@@ -48,6 +50,8 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
   const layers = useRef(new Map<number, HTMLElement>());
   useEffect(() => whenIdle(() => void loadSheetPanel().catch(() => undefined)), []);
   const shown = useRef<readonly RouteEntry[]>([]);
+  const [tapGuard] = useState(() => new TapGuard());
+  useEffect(() => attachTapGuard(window, tapGuard), [tapGuard]);
 
   // Escape is the keyboard's back on a dialog or sheet (and on a route that asks for it).
   useEffect(() => {
@@ -68,6 +72,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
     const top = routes[routes.length - 1];
     const previousTop = before[before.length - 1];
     if (!top || top === previousTop) return;
+    tapGuard.topChanged();
     const layer = layers.current.get(top.id);
     if (!layer) return;
     if (before.includes(top) && previousTop) {
@@ -78,7 +83,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
       }
     }
     if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-  }, [routes]);
+  }, [routes, tapGuard]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,0 +1,99 @@
+// The second tap of a double tap lands on whatever the first one opened (or uncovered): a row of
+// the page just pushed, the barrier of the sheet just shown. Such a tap belongs to the gesture
+// that changed the route, not to the new route, so it is dropped whole.
+
+/** Android's double-tap timeout: the longest pause between the first tap's end and the second press. */
+export const doubleTapMs = 300;
+/** How far from the first tap the second may land: a finger's width, as a touch target is wide. */
+export const doubleTapSlopPx = 60;
+
+interface Tap {
+  readonly x: number;
+  readonly y: number;
+  /** The event's time stamp, in milliseconds. */
+  readonly time: number;
+}
+
+export class TapGuard {
+  private lastTap: Tap | undefined;
+  /** The last tap before the top route changed: the tap whose gesture is still being guarded. */
+  private armedBy: Tap | undefined;
+  private dropping = false;
+
+  /** Whether the press in progress is being dropped, with the rest of its tap. */
+  get droppingTap(): boolean {
+    return this.dropping;
+  }
+
+  /** A tap ended (the pointer was lifted). */
+  tapEnded(x: number, y: number, time: number): void {
+    const tap = { x, y, time };
+    this.lastTap = tap;
+    // A dropped tap is the same gesture going on: a third tap is dropped like the second.
+    if (this.dropping) this.armedBy = tap;
+  }
+
+  /** Another route came on top. */
+  topChanged(): void {
+    this.armedBy = this.lastTap;
+  }
+
+  /** A press began; true when it is the same gesture's next tap, to be dropped. */
+  pressed(x: number, y: number, time: number): boolean {
+    const by = this.armedBy;
+    // Only the first press after a change can belong to the gesture that made it.
+    this.armedBy = undefined;
+    this.dropping =
+      by !== undefined &&
+      time >= by.time &&
+      time - by.time <= doubleTapMs &&
+      Math.hypot(x - by.x, y - by.y) <= doubleTapSlopPx;
+    return this.dropping;
+  }
+
+  /** The dropped tap is over (its click was dropped, or a key was pressed meanwhile). */
+  tapDone(): void {
+    this.dropping = false;
+  }
+}
+
+/** The events of a tap after its press that reach the page's handlers: dropped with the press. */
+const restOfTap = ['pointerup', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+
+/**
+ * Feeds the window's taps to the guard and drops the ones it refuses, before any handler sees them.
+ * Only the user's own taps count: events a script dispatches are no gesture.
+ */
+export function attachTapGuard(win: Window, guard: TapGuard): () => void {
+  const drop = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const onPress = (event: PointerEvent) => {
+    if (!event.isTrusted || !event.isPrimary) return;
+    if (guard.pressed(event.clientX, event.clientY, event.timeStamp)) drop(event);
+  };
+  const onRest = (event: Event) => {
+    const dropping = guard.droppingTap;
+    if (!event.isTrusted) return;
+    if (event.type === 'pointerup' && (event as PointerEvent).isPrimary) {
+      const { clientX, clientY, timeStamp } = event as PointerEvent;
+      guard.tapEnded(clientX, clientY, timeStamp);
+    }
+    if (!dropping) return;
+    drop(event);
+    if (event.type === 'click') guard.tapDone();
+  };
+  const onCancel = () => guard.tapDone();
+  const options = { capture: true };
+  win.addEventListener('pointerdown', onPress, options);
+  for (const type of restOfTap) win.addEventListener(type, onRest, options);
+  win.addEventListener('pointercancel', onCancel, options);
+  win.addEventListener('keydown', onCancel, options);
+  return () => {
+    win.removeEventListener('pointerdown', onPress, options);
+    for (const type of restOfTap) win.removeEventListener(type, onRest, options);
+    win.removeEventListener('pointercancel', onCancel, options);
+    win.removeEventListener('keydown', onCancel, options);
+  };
+}
