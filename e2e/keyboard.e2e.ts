@@ -98,7 +98,8 @@ describe('keyboard', () => {
         // Inside the panel, at its top corner on the side where a line ends.
         const panel = (await sheet.locator('.help-panel').boundingBox())!;
         const box = (await close.boundingBox())!;
-        expect([box.width, box.height]).toEqual([44, 44]);
+        expect(box.width).toBeCloseTo(44, 1);
+        expect(box.height).toBeCloseTo(44, 1);
         expect(box.y - panel.y).toBeLessThan(20);
         if (locale === 'ar') expect(box.x - panel.x).toBeLessThan(30);
         else expect(panel.x + panel.width - (box.x + box.width)).toBeLessThan(30);

@@ -52,6 +52,15 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
   const shown = useRef<readonly RouteEntry[]>([]);
   const [tapGuard] = useState(() => new TapGuard());
   useEffect(() => attachTapGuard(window, tapGuard), [tapGuard]);
+  // Told at once, while the click that changed the stack is still being handled.
+  useEffect(() => {
+    let top = navigator.top;
+    return navigator.subscribe(() => {
+      if (navigator.top === top) return;
+      top = navigator.top;
+      tapGuard.topChanged();
+    });
+  }, [navigator, tapGuard]);
 
   // Escape is the keyboard's back on a dialog or sheet (and on a route that asks for it).
   useEffect(() => {
@@ -72,7 +81,6 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
     const top = routes[routes.length - 1];
     const previousTop = before[before.length - 1];
     if (!top || top === previousTop) return;
-    tapGuard.topChanged();
     const layer = layers.current.get(top.id);
     if (!layer) return;
     if (before.includes(top) && previousTop) {
@@ -83,7 +91,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
       }
     }
     if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-  }, [routes, tapGuard]);
+  }, [routes]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

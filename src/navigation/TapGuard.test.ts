@@ -1,35 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import { doubleTapMs, doubleTapSlopPx, TapGuard } from './TapGuard';
 
-/** A first tap at (100, 200) ending at 1000 ms; whether the route changed; the next press. */
-function secondPress(changed: boolean, press: { x: number; y: number; time: number }): boolean {
+type Change = 'by the tap' | 'later' | 'none';
+
+/** A first tap at (100, 200) ending at 1000 ms, a route change, and the next press. */
+function secondPress(change: Change, press: { x: number; y: number; time: number }): boolean {
   const guard = new TapGuard();
   guard.pressed(100, 200, 950);
   guard.tapEnded(100, 200, 1000);
-  if (changed) guard.topChanged();
+  guard.clickStarted();
+  if (change === 'by the tap') guard.topChanged();
+  guard.clickEnded();
+  if (change === 'later') guard.topChanged();
   return guard.pressed(press.x, press.y, press.time);
 }
 
 describe('TapGuard', () => {
   it.each([
-    ['the second tap of a double tap on the route it opened', true, { x: 104, y: 197, time: 1120 }, true],
     [
-      'at the edge of the pause and the slop',
+      'the second tap of a double tap on the route it opened',
+      'by the tap',
+      { x: 104, y: 197, time: 1120 },
       true,
+    ],
+    [
+      'at the edge of the pause and the reach',
+      'by the tap',
       { x: 100 + doubleTapSlopPx, y: 200, time: 1000 + doubleTapMs },
       true,
     ],
-    ['a tap after the pause', true, { x: 100, y: 200, time: 1001 + doubleTapMs }, false],
-    ['a tap elsewhere', true, { x: 100, y: 201 + doubleTapSlopPx, time: 1100 }, false],
-    ['a double tap that changed no route', false, { x: 100, y: 200, time: 1100 }, false],
-  ])('%s: dropped %s', (_, changed, press, dropped) => {
-    expect(secondPress(changed, press)).toBe(dropped);
+    ['a tap after the pause', 'by the tap', { x: 100, y: 200, time: 1001 + doubleTapMs }, false],
+    ['a tap elsewhere', 'by the tap', { x: 100, y: 201 + doubleTapSlopPx, time: 1100 }, false],
+    ['a double tap that changed no route', 'none', { x: 100, y: 200, time: 1100 }, false],
+    ['a tap after a route opened later (a download)', 'later', { x: 100, y: 200, time: 1100 }, false],
+  ] as const)('%s: dropped %s', (_, change: Change, press, dropped) => {
+    expect(secondPress(change, press)).toBe(dropped);
   });
 
   it('guards only the first press after the change, and a third tap of the same gesture', () => {
     const guard = new TapGuard();
     guard.tapEnded(10, 10, 0);
+    guard.clickStarted();
     guard.topChanged();
+    guard.clickEnded();
     expect(guard.pressed(10, 10, 100)).toBe(true);
     expect(guard.droppingTap).toBe(true);
     guard.tapEnded(10, 10, 150);
@@ -41,11 +54,17 @@ describe('TapGuard', () => {
     guard.tapDone();
     // A later, separate tap on the new route counts.
     expect(guard.pressed(10, 10, 2000)).toBe(false);
+  });
 
-    guard.tapEnded(10, 10, 2050);
+  it('takes a click by a key for no tap', () => {
+    const guard = new TapGuard();
+    guard.tapEnded(10, 10, 0);
+    guard.clickStarted();
+    guard.clickEnded();
+    // Enter on a control: a click with no tap before it.
+    guard.clickStarted();
     guard.topChanged();
-    expect(guard.pressed(300, 500, 2100)).toBe(false);
-    // Another tap at the first place, still in time, is a new gesture already.
-    expect(guard.pressed(10, 10, 2200)).toBe(false);
+    guard.clickEnded();
+    expect(guard.pressed(10, 10, 100)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The second tap of a double tap lands on whatever the first one opened (or uncovered): a row of
 // the page just pushed, the barrier of the sheet just shown. Such a tap belongs to the gesture
-// that changed the route, not to the new route, so it is dropped whole.
+// whose tap changed the route, not to the new route, so it is dropped whole. Only a change made
+// by a tap's own click counts: a route that opens later (after a download) was not opened by it.
 
 /** Android's double-tap timeout: the longest pause between the first tap's end and the second press. */
 export const doubleTapMs = 300;
@@ -15,8 +16,11 @@ interface Tap {
 }
 
 export class TapGuard {
-  private lastTap: Tap | undefined;
-  /** The last tap before the top route changed: the tap whose gesture is still being guarded. */
+  /** The last tap whose click has not come yet. */
+  private pendingTap: Tap | undefined;
+  /** The tap whose click is being handled: a route change now is that tap's doing. */
+  private actingTap: Tap | undefined;
+  /** The tap that changed the top route: the gesture still being guarded. */
   private armedBy: Tap | undefined;
   private dropping = false;
 
@@ -28,14 +32,25 @@ export class TapGuard {
   /** A tap ended (the pointer was lifted). */
   tapEnded(x: number, y: number, time: number): void {
     const tap = { x, y, time };
-    this.lastTap = tap;
+    this.pendingTap = tap;
     // A dropped tap is the same gesture going on: a third tap is dropped like the second.
     if (this.dropping) this.armedBy = tap;
   }
 
-  /** Another route came on top. */
+  /** The click of the last tap is being handled (a click by a key has no tap before it). */
+  clickStarted(): void {
+    this.actingTap = this.pendingTap;
+    this.pendingTap = undefined;
+  }
+
+  /** Its handlers, and what they started at once, are done. */
+  clickEnded(): void {
+    this.actingTap = undefined;
+  }
+
+  /** Another route came on top: by the tap being handled, if one is. */
   topChanged(): void {
-    this.armedBy = this.lastTap;
+    if (this.actingTap) this.armedBy = this.actingTap;
   }
 
   /** A press began; true when it is the same gesture's next tap, to be dropped. */
@@ -43,6 +58,7 @@ export class TapGuard {
     const by = this.armedBy;
     // Only the first press after a change can belong to the gesture that made it.
     this.armedBy = undefined;
+    this.actingTap = undefined;
     this.dropping =
       by !== undefined &&
       time >= by.time &&
@@ -80,17 +96,24 @@ export function attachTapGuard(win: Window, guard: TapGuard): () => void {
       const { clientX, clientY, timeStamp } = event as PointerEvent;
       guard.tapEnded(clientX, clientY, timeStamp);
     }
-    if (!dropping) return;
+    if (!dropping) {
+      if (event.type === 'click') guard.clickStarted();
+      return;
+    }
     drop(event);
     if (event.type === 'click') guard.tapDone();
   };
+  // The last listener of a click: the app's handlers and their promise steps have run.
+  const onClickDone = () => guard.clickEnded();
   const onCancel = () => guard.tapDone();
   const options = { capture: true };
   win.addEventListener('pointerdown', onPress, options);
   for (const type of restOfTap) win.addEventListener(type, onRest, options);
   win.addEventListener('pointercancel', onCancel, options);
   win.addEventListener('keydown', onCancel, options);
+  win.addEventListener('click', onClickDone);
   return () => {
+    win.removeEventListener('click', onClickDone);
     win.removeEventListener('pointerdown', onPress, options);
     for (const type of restOfTap) win.removeEventListener(type, onRest, options);
     win.removeEventListener('pointercancel', onCancel, options);
