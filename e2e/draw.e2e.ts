@@ -73,7 +73,7 @@ describe('the draw', () => {
     await page.clock.runFor(1000);
     expect(
       await page
-        .getByRole('list', { name: 'winners' })
+        .getByRole('list', { name: 'Winners' })
         .locator('[data-card]')
         .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.card)),
     ).toEqual(['randomAvatar', 'faint']);

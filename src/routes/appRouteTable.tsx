@@ -63,7 +63,7 @@ export const appRouteTable: RouteBuilders = {
     kind: 'dialog',
     transition: 'platform',
     barrierDismissible: true,
-    label: () => 'Exit',
+    label: () => localization.tr('askForExit'),
     build: () => createElement(ExitDialog),
   },
   pasteDialog: {

@@ -162,6 +162,9 @@ describe('the draw screen', () => {
     async ({ strict }) => {
       const { appState } = openDrawScreen(answer(), { strict });
       await advance(10);
+      const announced = document.querySelector('.drawing-announcement');
+      expect(announced).toHaveAttribute('aria-live', 'polite');
+      expect(announced).toHaveTextContent('');
       expect(screen.getByText('Retrieving post comments')).toBeInTheDocument();
       expect(
         screen.getByText(
@@ -176,6 +179,9 @@ describe('the draw screen', () => {
       await advance(990 + 2210);
       const middle = screen.getByRole('region', { name: 'winner_one' });
       expect(within(middle).getByText('comment of winner_one')).toBeInTheDocument();
+      // Said politely as shown, by a region that was in the page before.
+      expect(announced).toHaveTextContent('Winner 1: winner_one');
+      expect(announced).toBe(document.querySelector('.drawing-announcement'));
       expect(document.querySelector('.drawing-bubbles')).not.toBeNull();
       expect(document.querySelector('[data-card="empty"]')).not.toBeNull();
       expect(screen.queryByText('Retrieving post comments')).toBeNull();
@@ -183,9 +189,10 @@ describe('the draw screen', () => {
       await advance(3500);
       expect(screen.queryByRole('region', { name: 'winner_one' })).toBeNull();
       expect(document.querySelector('.drawing-bubbles')).toBeNull();
-      const list = screen.getByRole('list', { name: 'winners' });
+      const list = screen.getByRole('list', { name: 'Winners' });
       expect(within(list).getByText('winner_one')).toBeInTheDocument();
       expect(appState.velkorState).toBe(VelkorState.finished);
+      expect(announced).toHaveTextContent('The draw is finished. Winners: winner_one.');
       // One run and one stored draw, however often the view was mounted.
       expect(history.inserted).toHaveLength(1);
       expect(server.callsOf('drawGiveaway')).toHaveLength(1);

@@ -30,6 +30,7 @@ import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
+import { drawAnnouncement } from './drawAnnouncement';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -46,6 +47,7 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const screen = useScreenSize();
+  const { locale } = useTranslation();
   // Both made once per screen, the animation first: the run resets it in its closing steps.
   const bubbleController = useAnimationController();
   const run = useController(
@@ -102,6 +104,10 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
         />
         {middleUser && buildUserSelectedWidget(middleUser)}
       </div>
+      {/* In the page from the start, so screen readers follow it: each drawn user, then the result. */}
+      <p className="drawing-announcement" role="status" aria-live="polite">
+        {drawAnnouncement(phase, request.numOfWinners, locale)}
+      </p>
       {bubblesMade && (
         <div className={bubblesShown ? 'drawing-bubbles' : 'drawing-bubbles-resting'} aria-hidden="true">
           <LottieView

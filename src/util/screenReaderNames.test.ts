@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLocales } from '../generated/codegen_loader.g';
-import { screenReaderName, screenReaderNames } from './screenReaderNames';
+import { screenReaderName, screenReaderNames, type ScreenReaderNameKey } from './screenReaderNames';
 
 describe.each(supportedLocales)('%s screen-reader names', (code) => {
   it('has every name, none empty, and no two controls named alike', () => {
@@ -9,9 +9,18 @@ describe.each(supportedLocales)('%s screen-reader names', (code) => {
     for (const [key, text] of Object.entries(table)) expect(text.trim(), key).not.toBe('');
     expect(new Set(Object.values(table)).size).toBe(Object.keys(table).length);
   });
+
+  it('has the placeholders of the English texts', () => {
+    const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+    for (const [key, text] of Object.entries(screenReaderNames[code]))
+      expect(placeholders(text), key).toEqual(placeholders(screenReaderNames.en[key as ScreenReaderNameKey]));
+  });
 });
 
 it('looks names up by the app language', () => {
   expect(screenReaderName('postLink', 'en')).toBe('Instagram post link');
   expect(screenReaderName('close', 'ar')).toBe('إغلاق');
+  // Filled once: a value that looks like a placeholder stays as it is.
+  expect(screenReaderName('drawnWinner', 'en', { place: '2', name: '{place}' })).toBe('Winner 2: {place}');
+  expect(screenReaderName('drawnSubstitute', 'de', { place: '1' })).toBe('Ersatzgewinner 1: {name}');
 });

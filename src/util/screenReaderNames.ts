@@ -1,9 +1,31 @@
-// Names that only screen readers say (controls drawn as icons, progress spinners, the link field),
-// in the app's current language; kept apart from the main translation table.
+// What only screen readers say (controls drawn as icons, progress spinners, the link field, the
+// draw's announcements), in the app's current language; kept apart from the main translation table.
 import { useTranslation } from './useTranslation';
 import { fallbackLocale, type LanguageCode } from './localization';
 
-export type ScreenReaderNameKey = 'back' | 'help' | 'home' | 'loading' | 'postLink' | 'clear' | 'close';
+export type ScreenReaderNameKey =
+  | 'back'
+  | 'help'
+  | 'home'
+  | 'loading'
+  | 'postLink'
+  | 'clear'
+  | 'close'
+  /** The result lists. */
+  | 'winnersList'
+  | 'substitutesList'
+  /** The message bars' region. */
+  | 'notifications'
+  /** The end-date picker's wheels. */
+  | 'pickerDate'
+  | 'pickerHour'
+  | 'pickerMinute'
+  /** Said as a drawn user is shown: `{place}` from 1 in its list, `{name}` the username. */
+  | 'drawnWinner'
+  | 'drawnSubstitute'
+  /** Said when the reveal is over: `{winners}`, `{substitutes}` the lists of usernames. */
+  | 'drawFinished'
+  | 'drawFinishedWithSubstitutes';
 
 export type ScreenReaderNameTable = { readonly [K in ScreenReaderNameKey]: string };
 
@@ -16,6 +38,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'رابط منشور إنستغرام',
     clear: 'مسح',
     close: 'إغلاق',
+    winnersList: 'الفائزون',
+    substitutesList: 'الاحتياطيون',
+    notifications: 'الإشعارات',
+    pickerDate: 'التاريخ',
+    pickerHour: 'الساعة',
+    pickerMinute: 'الدقيقة',
+    drawnWinner: 'الفائز {place}: {name}',
+    drawnSubstitute: 'الاحتياطي {place}: {name}',
+    drawFinished: 'انتهى السحب. الفائزون: {winners}.',
+    drawFinishedWithSubstitutes: 'انتهى السحب. الفائزون: {winners}. الاحتياطيون: {substitutes}.',
   },
   bg: {
     back: 'Назад',
@@ -25,6 +57,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Линк към публикация в Instagram',
     clear: 'Изчистване',
     close: 'Затваряне',
+    winnersList: 'Победители',
+    substitutesList: 'Резерви',
+    notifications: 'Известия',
+    pickerDate: 'Дата',
+    pickerHour: 'Час',
+    pickerMinute: 'Минута',
+    drawnWinner: 'Победител {place}: {name}',
+    drawnSubstitute: 'Резерва {place}: {name}',
+    drawFinished: 'Томболата приключи. Победители: {winners}.',
+    drawFinishedWithSubstitutes: 'Томболата приключи. Победители: {winners}. Резерви: {substitutes}.',
   },
   da: {
     back: 'Tilbage',
@@ -34,6 +76,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Link til Instagram-opslag',
     clear: 'Ryd',
     close: 'Luk',
+    winnersList: 'Vindere',
+    substitutesList: 'Reserver',
+    notifications: 'Notifikationer',
+    pickerDate: 'Dato',
+    pickerHour: 'Time',
+    pickerMinute: 'Minut',
+    drawnWinner: 'Vinder {place}: {name}',
+    drawnSubstitute: 'Reserve {place}: {name}',
+    drawFinished: 'Lodtrækningen er slut. Vindere: {winners}.',
+    drawFinishedWithSubstitutes: 'Lodtrækningen er slut. Vindere: {winners}. Reserver: {substitutes}.',
   },
   de: {
     back: 'Zurück',
@@ -43,6 +95,17 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Link zum Instagram-Beitrag',
     clear: 'Leeren',
     close: 'Schließen',
+    winnersList: 'Gewinner',
+    substitutesList: 'Ersatzgewinner',
+    notifications: 'Benachrichtigungen',
+    pickerDate: 'Datum',
+    pickerHour: 'Stunde',
+    pickerMinute: 'Minute',
+    drawnWinner: 'Gewinner {place}: {name}',
+    drawnSubstitute: 'Ersatzgewinner {place}: {name}',
+    drawFinished: 'Die Auslosung ist beendet. Gewinner: {winners}.',
+    drawFinishedWithSubstitutes:
+      'Die Auslosung ist beendet. Gewinner: {winners}. Ersatzgewinner: {substitutes}.',
   },
   el: {
     back: 'Πίσω',
@@ -52,6 +115,17 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Σύνδεσμος ανάρτησης Instagram',
     clear: 'Απαλοιφή',
     close: 'Κλείσιμο',
+    winnersList: 'Νικητές',
+    substitutesList: 'Αναπληρωματικοί',
+    notifications: 'Ειδοποιήσεις',
+    pickerDate: 'Ημερομηνία',
+    pickerHour: 'Ώρα',
+    pickerMinute: 'Λεπτό',
+    drawnWinner: 'Νικητής {place}: {name}',
+    drawnSubstitute: 'Αναπληρωματικός {place}: {name}',
+    drawFinished: 'Η κλήρωση ολοκληρώθηκε. Νικητές: {winners}.',
+    drawFinishedWithSubstitutes:
+      'Η κλήρωση ολοκληρώθηκε. Νικητές: {winners}. Αναπληρωματικοί: {substitutes}.',
   },
   en: {
     back: 'Back',
@@ -61,6 +135,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Instagram post link',
     clear: 'Clear',
     close: 'Close',
+    winnersList: 'Winners',
+    substitutesList: 'Substitutes',
+    notifications: 'Notifications',
+    pickerDate: 'Date',
+    pickerHour: 'Hour',
+    pickerMinute: 'Minute',
+    drawnWinner: 'Winner {place}: {name}',
+    drawnSubstitute: 'Substitute {place}: {name}',
+    drawFinished: 'The draw is finished. Winners: {winners}.',
+    drawFinishedWithSubstitutes: 'The draw is finished. Winners: {winners}. Substitutes: {substitutes}.',
   },
   es: {
     back: 'Atrás',
@@ -70,6 +154,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Enlace de la publicación de Instagram',
     clear: 'Borrar',
     close: 'Cerrar',
+    winnersList: 'Ganadores',
+    substitutesList: 'Suplentes',
+    notifications: 'Notificaciones',
+    pickerDate: 'Fecha',
+    pickerHour: 'Hora',
+    pickerMinute: 'Minuto',
+    drawnWinner: 'Ganador {place}: {name}',
+    drawnSubstitute: 'Suplente {place}: {name}',
+    drawFinished: 'El sorteo ha terminado. Ganadores: {winners}.',
+    drawFinishedWithSubstitutes: 'El sorteo ha terminado. Ganadores: {winners}. Suplentes: {substitutes}.',
   },
   fa: {
     back: 'بازگشت',
@@ -79,6 +173,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'پیوند پست اینستاگرام',
     clear: 'پاک کردن',
     close: 'بستن',
+    winnersList: 'برندگان',
+    substitutesList: 'نفرات ذخیره',
+    notifications: 'اعلان‌ها',
+    pickerDate: 'تاریخ',
+    pickerHour: 'ساعت',
+    pickerMinute: 'دقیقه',
+    drawnWinner: 'برنده {place}: {name}',
+    drawnSubstitute: 'نفر ذخیره {place}: {name}',
+    drawFinished: 'قرعه‌کشی تمام شد. برندگان: {winners}.',
+    drawFinishedWithSubstitutes: 'قرعه‌کشی تمام شد. برندگان: {winners}. نفرات ذخیره: {substitutes}.',
   },
   fr: {
     back: 'Retour',
@@ -88,6 +192,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Lien de la publication Instagram',
     clear: 'Effacer',
     close: 'Fermer',
+    winnersList: 'Gagnants',
+    substitutesList: 'Suppléants',
+    notifications: 'Notifications',
+    pickerDate: 'Date',
+    pickerHour: 'Heure',
+    pickerMinute: 'Minute',
+    drawnWinner: 'Gagnant {place} : {name}',
+    drawnSubstitute: 'Suppléant {place} : {name}',
+    drawFinished: 'Le tirage est terminé. Gagnants : {winners}.',
+    drawFinishedWithSubstitutes: 'Le tirage est terminé. Gagnants : {winners}. Suppléants : {substitutes}.',
   },
   id: {
     back: 'Kembali',
@@ -97,6 +211,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Tautan postingan Instagram',
     clear: 'Hapus',
     close: 'Tutup',
+    winnersList: 'Pemenang',
+    substitutesList: 'Cadangan',
+    notifications: 'Notifikasi',
+    pickerDate: 'Tanggal',
+    pickerHour: 'Jam',
+    pickerMinute: 'Menit',
+    drawnWinner: 'Pemenang {place}: {name}',
+    drawnSubstitute: 'Cadangan {place}: {name}',
+    drawFinished: 'Pengundian selesai. Pemenang: {winners}.',
+    drawFinishedWithSubstitutes: 'Pengundian selesai. Pemenang: {winners}. Cadangan: {substitutes}.',
   },
   it: {
     back: 'Indietro',
@@ -106,6 +230,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Link del post di Instagram',
     clear: 'Cancella',
     close: 'Chiudi',
+    winnersList: 'Vincitori',
+    substitutesList: 'Riserve',
+    notifications: 'Notifiche',
+    pickerDate: 'Data',
+    pickerHour: 'Ora',
+    pickerMinute: 'Minuto',
+    drawnWinner: 'Vincitore {place}: {name}',
+    drawnSubstitute: 'Riserva {place}: {name}',
+    drawFinished: 'L’estrazione è terminata. Vincitori: {winners}.',
+    drawFinishedWithSubstitutes: 'L’estrazione è terminata. Vincitori: {winners}. Riserve: {substitutes}.',
   },
   nl: {
     back: 'Terug',
@@ -115,6 +249,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Link naar Instagram-bericht',
     clear: 'Wissen',
     close: 'Sluiten',
+    winnersList: 'Winnaars',
+    substitutesList: 'Reserves',
+    notifications: 'Meldingen',
+    pickerDate: 'Datum',
+    pickerHour: 'Uur',
+    pickerMinute: 'Minuut',
+    drawnWinner: 'Winnaar {place}: {name}',
+    drawnSubstitute: 'Reserve {place}: {name}',
+    drawFinished: 'De trekking is klaar. Winnaars: {winners}.',
+    drawFinishedWithSubstitutes: 'De trekking is klaar. Winnaars: {winners}. Reserves: {substitutes}.',
   },
   pt: {
     back: 'Voltar',
@@ -124,6 +268,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Link da publicação do Instagram',
     clear: 'Limpar',
     close: 'Fechar',
+    winnersList: 'Vencedores',
+    substitutesList: 'Suplentes',
+    notifications: 'Notificações',
+    pickerDate: 'Data',
+    pickerHour: 'Hora',
+    pickerMinute: 'Minuto',
+    drawnWinner: 'Vencedor {place}: {name}',
+    drawnSubstitute: 'Suplente {place}: {name}',
+    drawFinished: 'O sorteio terminou. Vencedores: {winners}.',
+    drawFinishedWithSubstitutes: 'O sorteio terminou. Vencedores: {winners}. Suplentes: {substitutes}.',
   },
   ru: {
     back: 'Назад',
@@ -133,6 +287,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Ссылка на пост в Instagram',
     clear: 'Очистить',
     close: 'Закрыть',
+    winnersList: 'Победители',
+    substitutesList: 'Запасные',
+    notifications: 'Уведомления',
+    pickerDate: 'Дата',
+    pickerHour: 'Час',
+    pickerMinute: 'Минута',
+    drawnWinner: 'Победитель {place}: {name}',
+    drawnSubstitute: 'Запасной {place}: {name}',
+    drawFinished: 'Розыгрыш завершён. Победители: {winners}.',
+    drawFinishedWithSubstitutes: 'Розыгрыш завершён. Победители: {winners}. Запасные: {substitutes}.',
   },
   sv: {
     back: 'Tillbaka',
@@ -142,6 +306,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Länk till Instagram-inlägg',
     clear: 'Rensa',
     close: 'Stäng',
+    winnersList: 'Vinnare',
+    substitutesList: 'Reserver',
+    notifications: 'Aviseringar',
+    pickerDate: 'Datum',
+    pickerHour: 'Timme',
+    pickerMinute: 'Minut',
+    drawnWinner: 'Vinnare {place}: {name}',
+    drawnSubstitute: 'Reserv {place}: {name}',
+    drawFinished: 'Dragningen är klar. Vinnare: {winners}.',
+    drawFinishedWithSubstitutes: 'Dragningen är klar. Vinnare: {winners}. Reserver: {substitutes}.',
   },
   tr: {
     back: 'Geri',
@@ -151,6 +325,16 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Instagram gönderi bağlantısı',
     clear: 'Temizle',
     close: 'Kapat',
+    winnersList: 'Kazananlar',
+    substitutesList: 'Yedekler',
+    notifications: 'Bildirimler',
+    pickerDate: 'Tarih',
+    pickerHour: 'Saat',
+    pickerMinute: 'Dakika',
+    drawnWinner: 'Kazanan {place}: {name}',
+    drawnSubstitute: 'Yedek {place}: {name}',
+    drawFinished: 'Çekiliş bitti. Kazananlar: {winners}.',
+    drawFinishedWithSubstitutes: 'Çekiliş bitti. Kazananlar: {winners}. Yedekler: {substitutes}.',
   },
   zh: {
     back: '返回',
@@ -160,12 +344,32 @@ export const screenReaderNames: { readonly [L in LanguageCode]: ScreenReaderName
     postLink: 'Instagram 帖子链接',
     clear: '清除',
     close: '关闭',
+    winnersList: '中奖者',
+    substitutesList: '候补',
+    notifications: '通知',
+    pickerDate: '日期',
+    pickerHour: '小时',
+    pickerMinute: '分钟',
+    drawnWinner: '第 {place} 位中奖者：{name}',
+    drawnSubstitute: '第 {place} 位候补：{name}',
+    drawFinished: '抽奖已结束。中奖者：{winners}。',
+    drawFinishedWithSubstitutes: '抽奖已结束。中奖者：{winners}。候补：{substitutes}。',
   },
 };
 
-/** The name in `locale`; English for a code outside the table (only possible from untyped input). */
-export function screenReaderName(key: ScreenReaderNameKey, locale: LanguageCode): string {
-  return (screenReaderNames[locale] ?? screenReaderNames[fallbackLocale])[key];
+/**
+ * The name in `locale`, its `{placeholders}` filled from `args` in one pass (a value is never read
+ * for placeholders again); English for a code outside the table (only possible from untyped input).
+ */
+export function screenReaderName(
+  key: ScreenReaderNameKey,
+  locale: LanguageCode,
+  args: Readonly<Record<string, string>> = {},
+): string {
+  const text = (screenReaderNames[locale] ?? screenReaderNames[fallbackLocale])[key];
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(args, name) ? args[name]! : whole,
+  );
 }
 
 /** The look-up in the current language; re-renders the caller on every change of language. */

@@ -59,7 +59,7 @@ function show(props: DrawingResultDisplayProps, state: VelkorState = VelkorState
 
 /** Each list's cards as kind letters: F filled, R random avatar, E empty, . faint. */
 function cards(list: 'winners' | 'substitutes'): string {
-  const row = screen.queryByRole('list', { name: list });
+  const row = screen.queryByRole('list', { name: list === 'winners' ? 'Winners' : 'Substitutes' });
   if (!row) return '';
   const letter: Record<string, string> = { filled: 'F', randomAvatar: 'R', empty: 'E', faint: '.' };
   return within(row)
@@ -178,7 +178,7 @@ describe('DrawingResultDisplay cards', () => {
         </GlobalAppStateProvider>,
       );
     const avatar = () =>
-      within(screen.getByRole('list', { name: 'winners' }))
+      within(screen.getByRole('list', { name: 'Winners' }))
         .getAllByRole('listitem')[1]!
         .querySelector('img')!
         .getAttribute('src');
@@ -212,8 +212,8 @@ describe('DrawingResultDisplay cards', () => {
       totalNumOfSubstitutes: 1,
       numOfSubstitiutesSelected: 0,
     });
-    const faintWinner = within(screen.getByRole('list', { name: 'winners' })).getAllByRole('listitem')[1];
-    const faintSubstitute = within(screen.getByRole('list', { name: 'substitutes' })).getAllByRole(
+    const faintWinner = within(screen.getByRole('list', { name: 'Winners' })).getAllByRole('listitem')[1];
+    const faintSubstitute = within(screen.getByRole('list', { name: 'Substitutes' })).getAllByRole(
       'listitem',
     )[0];
     expect(faintWinner!.style.opacity).toBe(String(faintOpacity));

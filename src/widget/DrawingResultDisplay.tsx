@@ -5,6 +5,7 @@ import type { GiveAwayUser } from '../model/GiveawayResult';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
+import { screenReaderName } from '../util/screenReaderNames';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { StoredImage } from './StoredImage';
@@ -20,7 +21,7 @@ const cardColour = '#23113E';
 
 export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
   const appState = useGlobalAppState();
-  const { tr } = useTranslation();
+  const { tr, locale } = useTranslation();
   const screen = useScreenSize();
   const { winners, substitutes } = resultCards(props, appState.velkorState);
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
@@ -29,7 +30,13 @@ export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
       <h2 className="result-display-heading" style={GiveAwayTextStyles.textStyle13}>
         {tr('winners')}
       </h2>
-      <CardRow cards={winners} list="winners" screen={screen} style={{ marginTop: h(11) }} />
+      <CardRow
+        cards={winners}
+        list="winners"
+        label={screenReaderName('winnersList', locale)}
+        screen={screen}
+        style={{ marginTop: h(11) }}
+      />
       {props.totalNumOfSubstitutes > 0 && (
         <>
           <h2
@@ -38,7 +45,13 @@ export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
           >
             {tr('subtitudes')}
           </h2>
-          <CardRow cards={substitutes} list="substitutes" screen={screen} style={{ marginTop: h(11) }} />
+          <CardRow
+            cards={substitutes}
+            list="substitutes"
+            label={screenReaderName('substitutesList', locale)}
+            screen={screen}
+            style={{ marginTop: h(11) }}
+          />
         </>
       )}
     </div>
@@ -50,16 +63,18 @@ type ListName = 'winners' | 'substitutes';
 function CardRow({
   cards,
   list,
+  label,
   screen,
   style,
 }: {
   cards: ResultCard[];
   list: ListName;
+  label: string;
   screen: ScreenSize;
   style: CSSProperties;
 }) {
   return (
-    <ul className="result-display-row" style={style} aria-label={list}>
+    <ul className="result-display-row" style={style} aria-label={label}>
       {cards.map((card) => (
         <Card key={card.place} card={card} list={list} screen={screen} />
       ))}

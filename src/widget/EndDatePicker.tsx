@@ -5,6 +5,7 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import type { Navigator } from '../navigation/Navigator';
 import { useRoute } from '../navigation/NavigatorContext';
 import type { LanguageCode } from '../util/localization';
+import { screenReaderName, type ScreenReaderNameKey } from '../util/screenReaderNames';
 import {
   formatDateTime,
   fromPickerValue,
@@ -35,6 +36,39 @@ const doneTexts: Readonly<Record<LanguageCode, string>> = {
   tr: 'Tamam',
   zh: '完成',
 };
+
+/** The wheels Ionic names in English, by that name, and the names they are given instead. */
+const wheelNames: Readonly<Record<string, ScreenReaderNameKey>> = {
+  'Select a date': 'pickerDate',
+  'Select an hour': 'pickerHour',
+  'Select a minute': 'pickerMinute',
+};
+
+/**
+ * Names the picker's wheels in the app's language: Ionic writes its English names into the wheels
+ * it draws, with no setting for them. Ionic gives a wheel its name only when it is made, so a
+ * wheel keeps the name given here; a wheel made later is named as it arrives.
+ */
+export function nameWheels(picker: HTMLElement, locale: LanguageCode): () => void {
+  const root = picker.shadowRoot;
+  if (!root) return () => undefined;
+  const name = () => {
+    for (const wheel of root.querySelectorAll<HTMLElement>('ion-picker-column')) {
+      wheel.dataset.englishName ??= wheel.getAttribute('aria-label') ?? '';
+      const key = wheelNames[wheel.dataset.englishName];
+      const wanted = key && screenReaderName(key, locale);
+      if (!wanted || wheel.getAttribute('aria-label') === wanted) continue;
+      wheel.setAttribute('aria-label', wanted);
+      // The wheel names its slider from its own state, which a changed attribute does not reach
+      // once it is drawn: set as the wheel itself sets it, and the wheel draws it again.
+      wheel.ariaLabel = wanted;
+    }
+  };
+  const observer = new MutationObserver(name);
+  observer.observe(root, { childList: true, subtree: true });
+  name();
+  return () => observer.disconnect();
+}
 
 let ionDatetime: Promise<void> | undefined;
 
@@ -103,7 +137,9 @@ export function EndDatePicker({ locale, onChange }: EndDatePickerProps) {
     };
     picker.addEventListener('ionChange', onIonChange);
     box.appendChild(picker);
+    const stopNaming = nameWheels(picker, locale);
     return () => {
+      stopNaming();
       picker.removeEventListener('ionChange', onIonChange);
       picker.remove();
     };

@@ -3,6 +3,8 @@
 // takes it away, and it ends at its time even under a resting pointer.
 import { useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { toast, Toaster, useSonner } from 'sonner';
+import { screenReaderName } from '../util/screenReaderNames';
+import { useTranslation } from '../util/useTranslation';
 import { BarDeadlines, type BarId } from './BarDeadlines';
 
 /** Clear of the tallest top-row control (48 px back arrows 8 px down), with a gap. */
@@ -12,6 +14,7 @@ const defaultDurationMs = 4000;
 
 export function MessageBarToaster({ dir }: { dir: 'ltr' | 'rtl' }) {
   const { toasts } = useSonner();
+  const { locale } = useTranslation();
   const [deadlines] = useState(() => new BarDeadlines((id) => toast.dismiss(id), defaultDurationMs));
   useEffect(() => deadlines.update(toasts), [deadlines, toasts]);
   useEffect(() => () => deadlines.dispose(), [deadlines]);
@@ -45,6 +48,8 @@ export function MessageBarToaster({ dir }: { dir: 'ltr' | 'rtl' }) {
         offset={{ top: topOffset }}
         mobileOffset={{ top: topOffset }}
         swipeDirections={['top', 'left', 'right']}
+        // The region's name in the app's language, with the keys that reach it (the toaster's own).
+        customAriaLabel={`${screenReaderName('notifications', locale)} (Alt+T)`}
       />
     </div>
   );

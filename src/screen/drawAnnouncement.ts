@@ -1,0 +1,43 @@
+// What a screen reader is told during a draw: each drawn user as the middle card shows them, and
+// the whole result once the reveal is over.
+import type { DrawPhase } from '../draw/DrawPhase';
+import type { LanguageCode } from '../util/localization';
+import { screenReaderName } from '../util/screenReaderNames';
+
+/** The names as a list in the language's own words ("a, b and c"); commas where that is missing. */
+function nameList(names: readonly string[], locale: LanguageCode): string {
+  if (typeof Intl.ListFormat !== 'function') return names.join(', ');
+  return new Intl.ListFormat(locale, { type: 'conjunction', style: 'long' }).format(names);
+}
+
+/**
+ * The text of the draw screen's polite live region in this phase: empty but while a drawn user is
+ * shown and once the reveal has finished. `askedWinners`: the winners asked for (the reveal shows
+ * the result's winners up to that number, then its substitutes).
+ */
+export function drawAnnouncement(phase: DrawPhase, askedWinners: number, locale: LanguageCode): string {
+  if (phase.kind === 'selected') {
+    const winnerPicks = Math.min(askedWinners, phase.result.winners.length);
+    const winner = phase.pick < winnerPicks;
+    const place = winner ? phase.pick + 1 : phase.pick - winnerPicks + 1;
+    return screenReaderName(winner ? 'drawnWinner' : 'drawnSubstitute', locale, {
+      place: String(place),
+      name: phase.user.username,
+    });
+  }
+  if (phase.kind === 'finished') {
+    const { result, revealed } = phase;
+    if (revealed.winners + revealed.substitutes === 0) return '';
+    const winners = nameList(
+      result.winners.slice(0, revealed.winners).map((user) => user.username),
+      locale,
+    );
+    if (revealed.substitutes === 0) return screenReaderName('drawFinished', locale, { winners });
+    const substitutes = nameList(
+      result.substitutes.slice(0, revealed.substitutes).map((user) => user.username),
+      locale,
+    );
+    return screenReaderName('drawFinishedWithSubstitutes', locale, { winners, substitutes });
+  }
+  return '';
+}
