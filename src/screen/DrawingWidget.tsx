@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -26,10 +26,13 @@ import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
 import { useController } from '../util/useController';
+import { useLinesThatFit } from '../util/useLinesThatFit';
+import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
+import { scrollIntoPage } from '../widget/scrollHint';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -75,6 +78,29 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   const shownPick = bubblesShown ? phase.pick : undefined;
   useEffect(() => playBubbles(bubbleController, shownPick !== undefined), [bubbleController, shownPick]);
 
+  // On a short screen the place being drawn, and then the drawn user, may lie below the page's
+  // edge: the page follows them.
+  const stack = useRef<HTMLDivElement>(null);
+  const followedPick = 'pick' in phase ? phase.pick : undefined;
+  useEffect(() => {
+    const follow = () => {
+      const shown =
+        phase.kind === 'finished'
+          ? [...(stack.current?.querySelectorAll('[data-card="filled"]') ?? [])].pop()
+          : stack.current?.querySelector(
+              phase.kind === 'selected'
+                ? '.drawing-middle-card'
+                : '[data-card="randomAvatar"], [data-card="empty"]',
+            );
+      if (shown) scrollIntoPage(shown);
+    };
+    if (phase.kind !== 'finished') return follow();
+    // The last user's card is laid out, its name fitted, a frame after it is drawn.
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(follow)));
+    return () => cancelAnimationFrame(frame);
+    // Once per phase of a pick, not on each avatar.
+  }, [phase.kind, followedPick]);
+
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // The middle card follows the mascot: it is shown only while a drawn user is being presented.
   const middleUser =
@@ -91,7 +117,7 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
 
   return (
     <MainTemplate>
-      <div className="drawing-stack" data-draw-phase={screenPhase(phase)}>
+      <div ref={stack} className="drawing-stack" data-draw-phase={screenPhase(phase)}>
         <DrawingResultDisplay
           totalNumOfWinners={request.numOfWinners}
           numOfWinnersSelected={revealed.winners}
@@ -128,10 +154,22 @@ function playBubbles(controller: AnimationController, shown: boolean): void {
   if (shown) controller.repeat({ min: 0, max: 1, reverse: false, period });
 }
 
+const middleNameMinSize = 10;
+/** The comment's line height, in its font's size (as in DrawingWidget.css). */
+const middleTextLineHeight = 1.3;
+
 /** The middle card. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   const screen = useScreenSize();
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  // A long name on a narrow card: smaller, then cut at its end, never at both.
+  const name = useShrinkToFit<HTMLParagraphElement>(
+    Number(GiveAwayTextStyles.textStyle13.fontSize),
+    middleNameMinSize,
+    user.username,
+  );
+  // The comment keeps the lines the card has room for on a short screen.
+  const comment = useLinesThatFit<HTMLDivElement>(2, middleTextLineHeight * 19);
   return (
     <section
       className="drawing-middle-card"
@@ -140,15 +178,22 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
     >
       <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
       <p
+        ref={name.ref}
         className="drawing-middle-name"
         dir="auto"
-        style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}
+        style={{ ...GiveAwayTextStyles.textStyle13, fontSize: name.fontSize, marginTop: h(10) }}
       >
         {user.username}
       </p>
-      <p className="drawing-middle-text" dir="auto" style={GiveAwayTextStyles.textStyle14}>
-        {user.text}
-      </p>
+      <div ref={comment.ref} className="drawing-middle-room" style={{ marginBottom: h(14) }}>
+        <p
+          className="drawing-middle-text"
+          dir="auto"
+          style={{ ...GiveAwayTextStyles.textStyle14, WebkitLineClamp: comment.lines }}
+        >
+          {user.text}
+        </p>
+      </div>
     </section>
   );
 }
