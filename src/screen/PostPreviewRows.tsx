@@ -130,7 +130,11 @@ export function NumberRow({
               <button
                 key={k}
                 type="button"
-                className={chosen ? 'post-preview-chip post-preview-chip-chosen tap-area' : 'post-preview-chip tap-area'}
+                className={
+                  chosen
+                    ? 'post-preview-chip post-preview-chip-chosen tap-area'
+                    : 'post-preview-chip tap-area'
+                }
                 aria-pressed={chosen}
                 style={{
                   width: chipWidth,
