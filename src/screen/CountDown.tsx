@@ -10,6 +10,7 @@ import { LogoBar } from '../widget/LogoBar';
 import { wallClockTimerHost, type TimerHost } from '../draw/TimerHost';
 import { useController } from '../util/useController';
 import { useFitFontToHeight } from '../util/useFitFontToHeight';
+import { prefersReducedMotion } from '../util/reducedMotion';
 import { CountDownController, countDownLengthMs } from './CountDownController';
 import { velkorAnimationPath } from '../widget/VelkorWidget';
 import './CountDown.css';
@@ -66,7 +67,9 @@ export function CountDown({ scheduler }: CountDownProps = {}) {
             height={269}
             onLoaded={(durationMs) => {
               controller.duration = durationMs;
-              controller.forward();
+              // Where the user asks for less motion, the tail's last frame at once.
+              if (prefersReducedMotion()) controller.value = 1;
+              else controller.forward();
             }}
           />
         </div>

@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -27,6 +27,7 @@ import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
 import { useController } from '../util/useController';
 import { useLinesThatFit } from '../util/useLinesThatFit';
+import { prefersReducedMotion, useReducedMotion } from '../util/reducedMotion';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
@@ -36,6 +37,8 @@ import { scrollIntoPage } from '../widget/scrollHint';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
+/** The bubbles' still frame where motion is reduced: the screen full of them. */
+const stillBubblesAt = 0.5;
 const messageBarColour = '#23113E';
 
 export interface DrawingWidgetProps {
@@ -60,6 +63,13 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     () => run.snapshot,
   );
   const { result, revealed, randomAvatarIndex } = shownResult(phase);
+  // Where the user asks for less motion the avatars do not flicker: each pick holds the one it
+  // began with (the timeline and its sounds run as ever).
+  const reducedMotion = useReducedMotion();
+  const pick = 'pick' in phase ? phase.pick : undefined;
+  const [pickStart, setPickStart] = useState({ pick, avatar: randomAvatarIndex });
+  if (pickStart.pick !== pick) setPickStart({ pick, avatar: randomAvatarIndex });
+  const shownAvatar = reducedMotion && pickStart.pick === pick ? pickStart.avatar : randomAvatarIndex;
   // One bubble overlay for the whole run: built while the first avatars flicker, shown for each
   // drawn user and hidden, standing still on its first frame, in between. Nothing is built,
   // styled or laid out again at the next drawn user.
@@ -81,7 +91,6 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   // On a short screen the place being drawn, and then the drawn user, may lie below the page's
   // edge: the page follows them.
   const stack = useRef<HTMLDivElement>(null);
-  const followedPick = 'pick' in phase ? phase.pick : undefined;
   useEffect(() => {
     const follow = () => {
       const shown =
@@ -99,7 +108,7 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(follow)));
     return () => cancelAnimationFrame(frame);
     // Once per phase of a pick, not on each avatar.
-  }, [phase.kind, followedPick]);
+  }, [phase.kind, pick]);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // The middle card follows the mascot: it is shown only while a drawn user is being presented.
@@ -123,7 +132,7 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
           numOfWinnersSelected={revealed.winners}
           totalNumOfSubstitutes={request.numOfSubstitutes}
           numOfSubstitiutesSelected={revealed.substitutes}
-          randomAvatarIndex={randomAvatarIndex}
+          randomAvatarIndex={shownAvatar}
           result={result}
         />
         {middleUser && buildUserSelectedWidget(middleUser)}
@@ -146,12 +155,17 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   );
 }
 
-/** From the first frame, looping, while the bubbles are shown; back on the first frame, still, while not. */
+/**
+ * From the first frame, looping, while the bubbles are shown; back on the first frame, still,
+ * while not. Where the user asks for less motion, a still frame full of bubbles while shown.
+ */
 function playBubbles(controller: AnimationController, shown: boolean): void {
   const period = controller.duration;
   if (period === undefined) return;
   controller.reset();
-  if (shown) controller.repeat({ min: 0, max: 1, reverse: false, period });
+  if (!shown) return;
+  if (prefersReducedMotion()) controller.value = stillBubblesAt;
+  else controller.repeat({ min: 0, max: 1, reverse: false, period });
 }
 
 const middleNameMinSize = 10;
