@@ -20,7 +20,8 @@ function fitsAtBreakPoints(element: HTMLElement, lines: number): boolean {
 /**
  * A result card's name: at its size by length where it fits on `lines` lines broken only at its
  * break points; else smaller, in steps of 1, down to `usernameMinSize`; where even that does not
- * fit, `loose`: it may break anywhere, and ends in an ellipsis after its last line.
+ * fit, `loose`: it may break anywhere, at the largest size from its own down at which it then
+ * fits, and ends in an ellipsis after its last line where even the smallest does not.
  */
 export function useUsernameFit<T extends HTMLElement>(size: number, lines: number, text: string) {
   const ref = useRef<T>(null);
@@ -28,14 +29,24 @@ export function useUsernameFit<T extends HTMLElement>(size: number, lines: numbe
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
+    const shrink = () => {
       let fitting = size;
       element.style.fontSize = `${fitting}px`;
       while (!fitsAtBreakPoints(element, lines) && fitting > usernameMinSize) {
         fitting -= 1;
         element.style.fontSize = `${fitting}px`;
       }
+      return fitting;
+    };
+    const measure = () => {
+      element.removeAttribute('data-name-fit');
+      let fitting = shrink();
       const loose = !fitsAtBreakPoints(element, lines);
+      // Broken inside a piece anyway: as large as two lines broken anywhere allow.
+      if (loose) {
+        element.setAttribute('data-name-fit', 'loose');
+        fitting = shrink();
+      }
       setFit((before) =>
         before.fontSize === fitting && before.loose === loose ? before : { fontSize: fitting, loose },
       );
