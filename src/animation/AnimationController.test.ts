@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getInterval } from '../configs';
 import { VelkorState } from '../model/VelkorState';
 import { AnimationController } from './AnimationController';
@@ -65,6 +65,22 @@ describe('AnimationController.repeat', () => {
       expect(controller.value).toBeCloseTo(reverse ? (start + stop) / 2 : (start + stop) / 2, 2);
       clock.advance(period / 2 - 2, 1);
       expect(controller.value).toBeCloseTo(reverse ? start : stop, 2);
+    }
+  });
+
+  it("stands the mascot still on its segment's middle frame where less motion is asked for", () => {
+    const matchMedia = (query: string) => ({ matches: query.includes('reduce') });
+    vi.stubGlobal('window', { matchMedia });
+    try {
+      for (const state of [VelkorState.drawingSelecting, VelkorState.finished]) {
+        const { clock, controller } = make(0, 3000);
+        repeatVelkor(controller, state);
+        const { start, stop } = getInterval(state);
+        expect([controller.isAnimating, clock.pendingFrames]).toEqual([false, 0]);
+        expect(controller.value).toBeCloseTo((start + stop) / 2);
+      }
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

@@ -9,6 +9,8 @@ import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { LogoBar } from '../widget/LogoBar';
 import { wallClockTimerHost, type TimerHost } from '../draw/TimerHost';
 import { useController } from '../util/useController';
+import { useFitFontToHeight } from '../util/useFitFontToHeight';
+import { prefersReducedMotion } from '../util/reducedMotion';
 import { CountDownController, countDownLengthMs } from './CountDownController';
 import { velkorAnimationPath } from '../widget/VelkorWidget';
 import './CountDown.css';
@@ -42,6 +44,9 @@ export function CountDown({ scheduler }: CountDownProps = {}) {
   );
 
   useBackHandler(() => false);
+  // 300 high where the screen has room for it (the 812-high reference has), else what is left
+  // under the mascot: on a short phone the digit stays on the screen.
+  const digit = useFitFontToHeight<HTMLDivElement>(300);
 
   // Passive effects run after the frame is drawn, so the "0" has been seen when the screen closes.
   useEffect(() => {
@@ -62,15 +67,18 @@ export function CountDown({ scheduler }: CountDownProps = {}) {
             height={269}
             onLoaded={(durationMs) => {
               controller.duration = durationMs;
-              controller.forward();
+              // Where the user asks for less motion, the tail's last frame at once.
+              if (prefersReducedMotion()) controller.value = 1;
+              else controller.forward();
             }}
           />
         </div>
         <div
+          ref={digit.ref}
           className="count-down-number"
           role="timer"
           aria-live="off"
-          style={{ fontFamily: muli, fontWeight: 700, fontSize: 300, color: '#FFFFFF' }}
+          style={{ fontFamily: muli, fontWeight: 700, fontSize: digit.fontSize, color: '#FFFFFF' }}
         >
           {shown}
         </div>

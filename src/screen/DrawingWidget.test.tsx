@@ -223,6 +223,42 @@ describe('the draw screen', () => {
     expect(controller.value).toBeLessThan(0.1);
   });
 
+  it('with less motion asked for: one avatar a pick, the bubbles on one frame, the same timeline and sounds', async () => {
+    const media = { matches: true, addEventListener: vi.fn(), removeEventListener: vi.fn() };
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn(() => media),
+    );
+    try {
+      openDrawScreen(answer(200, ['winner_one', 'winner_two']), { winners: 2 });
+      const avatar = () => document.querySelector('[data-card="randomAvatar"] img')?.getAttribute('src');
+      await advance(1000 + 100);
+      expect(avatar()).toBe('https://a.test/0.jpg');
+      // Past the first advance (1.105 s), where the avatar would change.
+      await advance(1500);
+      expect(avatar()).toBe('https://a.test/0.jpg');
+      await advance(2210 - 1600 + 100);
+      expect(screen.getByRole('region', { name: 'winner_one' })).toBeInTheDocument();
+      const controller = bubbles.controller!;
+      expect([controller.isAnimating, controller.value]).toEqual([false, 0.5]);
+      await advance(500);
+      expect(controller.value).toBe(0.5);
+      expect(sound.played.filter((asset) => asset === 'sound/DonguTEK.mp3')).toHaveLength(3);
+
+      // The second pick holds the avatar it began with.
+      await advance(3000 + 100);
+      const held = avatar();
+      expect(held).toBe('https://a.test/1.jpg');
+      await advance(1500);
+      expect(avatar()).toBe(held);
+      await advance(700);
+      expect(screen.getByRole('region', { name: 'winner_two' })).toBeInTheDocument();
+      expect(sound.played.filter((asset) => asset === 'sound/DonguTEK.mp3')).toHaveLength(6);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a 201 answer shows the warning; its Ok opens a new set-up screen over the dialog', async () => {
     const { appState, navigator } = openDrawScreen(answer(201));
     await advance(1100);

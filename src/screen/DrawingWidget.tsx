@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -26,14 +26,20 @@ import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
 import { useController } from '../util/useController';
+import { useLinesThatFit } from '../util/useLinesThatFit';
+import { prefersReducedMotion, useReducedMotion } from '../util/reducedMotion';
+import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
+import { scrollIntoPage } from '../widget/scrollHint';
 import { drawAnnouncement } from './drawAnnouncement';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
+/** The bubbles' still frame where motion is reduced: the screen full of them. */
+const stillBubblesAt = 0.5;
 const messageBarColour = '#23113E';
 
 export interface DrawingWidgetProps {
@@ -59,6 +65,13 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     () => run.snapshot,
   );
   const { result, revealed, randomAvatarIndex } = shownResult(phase);
+  // Where the user asks for less motion the avatars do not flicker: each pick holds the one it
+  // began with (the timeline and its sounds run as ever).
+  const reducedMotion = useReducedMotion();
+  const pick = 'pick' in phase ? phase.pick : undefined;
+  const [pickStart, setPickStart] = useState({ pick, avatar: randomAvatarIndex });
+  if (pickStart.pick !== pick) setPickStart({ pick, avatar: randomAvatarIndex });
+  const shownAvatar = reducedMotion && pickStart.pick === pick ? pickStart.avatar : randomAvatarIndex;
   // One bubble overlay for the whole run: built while the first avatars flicker, shown for each
   // drawn user and hidden, standing still on its first frame, in between. Nothing is built,
   // styled or laid out again at the next drawn user.
@@ -77,6 +90,28 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   const shownPick = bubblesShown ? phase.pick : undefined;
   useEffect(() => playBubbles(bubbleController, shownPick !== undefined), [bubbleController, shownPick]);
 
+  // On a short screen the place being drawn, and then the drawn user, may lie below the page's
+  // edge: the page follows them.
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const follow = () => {
+      const shown =
+        phase.kind === 'finished'
+          ? [...(stack.current?.querySelectorAll('[data-card="filled"]') ?? [])].pop()
+          : stack.current?.querySelector(
+              phase.kind === 'selected'
+                ? '.drawing-middle-card'
+                : '[data-card="randomAvatar"], [data-card="empty"]',
+            );
+      if (shown) scrollIntoPage(shown);
+    };
+    if (phase.kind !== 'finished') return follow();
+    // The last user's card is laid out, its name fitted, a frame after it is drawn.
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(follow)));
+    return () => cancelAnimationFrame(frame);
+    // Once per phase of a pick, not on each avatar.
+  }, [phase.kind, pick]);
+
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // The middle card follows the mascot: it is shown only while a drawn user is being presented.
   const middleUser =
@@ -93,13 +128,13 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
 
   return (
     <MainTemplate>
-      <div className="drawing-stack" data-draw-phase={screenPhase(phase)}>
+      <div ref={stack} className="drawing-stack" data-draw-phase={screenPhase(phase)}>
         <DrawingResultDisplay
           totalNumOfWinners={request.numOfWinners}
           numOfWinnersSelected={revealed.winners}
           totalNumOfSubstitutes={request.numOfSubstitutes}
           numOfSubstitiutesSelected={revealed.substitutes}
-          randomAvatarIndex={randomAvatarIndex}
+          randomAvatarIndex={shownAvatar}
           result={result}
         />
         {middleUser && buildUserSelectedWidget(middleUser)}
@@ -126,18 +161,35 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
   );
 }
 
-/** From the first frame, looping, while the bubbles are shown; back on the first frame, still, while not. */
+/**
+ * From the first frame, looping, while the bubbles are shown; back on the first frame, still,
+ * while not. Where the user asks for less motion, a still frame full of bubbles while shown.
+ */
 function playBubbles(controller: AnimationController, shown: boolean): void {
   const period = controller.duration;
   if (period === undefined) return;
   controller.reset();
-  if (shown) controller.repeat({ min: 0, max: 1, reverse: false, period });
+  if (!shown) return;
+  if (prefersReducedMotion()) controller.value = stillBubblesAt;
+  else controller.repeat({ min: 0, max: 1, reverse: false, period });
 }
+
+const middleNameMinSize = 10;
+/** The comment's line height, in its font's size (as in DrawingWidget.css). */
+const middleTextLineHeight = 1.3;
 
 /** The middle card. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   const screen = useScreenSize();
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  // A long name on a narrow card: smaller, then cut at its end, never at both.
+  const name = useShrinkToFit<HTMLParagraphElement>(
+    Number(GiveAwayTextStyles.textStyle13.fontSize),
+    middleNameMinSize,
+    user.username,
+  );
+  // The comment keeps the lines the card has room for on a short screen.
+  const comment = useLinesThatFit<HTMLDivElement>(2, middleTextLineHeight * 19);
   return (
     <section
       className="drawing-middle-card"
@@ -146,15 +198,22 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
     >
       <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
       <p
+        ref={name.ref}
         className="drawing-middle-name"
         dir="auto"
-        style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}
+        style={{ ...GiveAwayTextStyles.textStyle13, fontSize: name.fontSize, marginTop: h(10) }}
       >
         {user.username}
       </p>
-      <p className="drawing-middle-text" dir="auto" style={GiveAwayTextStyles.textStyle14}>
-        {user.text}
-      </p>
+      <div ref={comment.ref} className="drawing-middle-room" style={{ marginBottom: h(14) }}>
+        <p
+          className="drawing-middle-text"
+          dir="auto"
+          style={{ ...GiveAwayTextStyles.textStyle14, WebkitLineClamp: comment.lines }}
+        >
+          {user.text}
+        </p>
+      </div>
     </section>
   );
 }

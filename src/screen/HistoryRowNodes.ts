@@ -14,7 +14,7 @@ const skeleton =
   '<time class="history-row-day history-day"></time>' +
   '</span>' +
   '</button>' +
-  '<button type="button" class="history-row-share"></button>' +
+  '<button type="button" class="history-row-share tap-area"></button>' +
   '</div>' +
   '<hr class="history-divider">';
 

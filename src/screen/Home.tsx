@@ -148,7 +148,7 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
       />
       <button
         type="button"
-        className="home-link-clear"
+        className="home-link-clear tap-area"
         aria-label={spoken('clear')}
         onClick={() => {
           // Cleared on purpose: the field stays empty and no clipboard link is offered.

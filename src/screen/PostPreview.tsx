@@ -131,7 +131,12 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
     <div className="post-preview safe-area">
       <div className="post-preview-picture">
         <StoredImage name={preview.thumbnailUrl} className="post-preview-picture-image" />
-        <button type="button" className="post-preview-close" aria-label={spoken('close')} onClick={close}>
+        <button
+          type="button"
+          className="post-preview-close tap-area"
+          aria-label={spoken('close')}
+          onClick={close}
+        >
           <img src={assetUrl('assets/svg/remove.svg')} alt="" width={21} height={21} />
         </button>
       </div>

@@ -34,7 +34,7 @@ export function PostOwnerRow({ preview, onSeePost }: { preview: PostPreviewData;
           </span>
           <button
             type="button"
-            className="post-preview-see"
+            className="post-preview-see tap-area"
             style={GiveAwayTextStyles.textStyle5}
             onClick={onSeePost}
           >
@@ -130,7 +130,11 @@ export function NumberRow({
               <button
                 key={k}
                 type="button"
-                className={chosen ? 'post-preview-chip post-preview-chip-chosen' : 'post-preview-chip'}
+                className={
+                  chosen
+                    ? 'post-preview-chip post-preview-chip-chosen tap-area'
+                    : 'post-preview-chip tap-area'
+                }
                 aria-pressed={chosen}
                 style={{
                   width: chipWidth,

@@ -10,6 +10,7 @@ import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { StoredImage } from './StoredImage';
 import { usernameBreaks } from './usernameBreaks';
+import { useUsernameFit } from './useUsernameFit';
 import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
 import './DrawingResultDisplay.css';
 
@@ -132,16 +133,19 @@ function CardView({ card, list, screen }: CardProps) {
 
 function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: string; screen: ScreenSize }) {
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  const name = useUsernameFit<HTMLParagraphElement>(usernameFontSize(user.username), 2, user.username);
   return (
     <div className="result-card-column">
       <UserPicture name={user.profile_pic_url} size={h(67)} style={{ marginTop: h(13) }} />
       <p
+        ref={name.ref}
         className="result-card-name"
         dir="auto"
+        data-name-fit={name.loose ? 'loose' : undefined}
         style={{
           fontFamily: poppins,
           fontWeight: 600,
-          fontSize: usernameFontSize(user.username),
+          fontSize: name.fontSize,
           marginTop: h(5),
         }}
       >

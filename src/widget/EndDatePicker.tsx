@@ -103,6 +103,65 @@ export async function openEndDatePicker(
   await navigator.open('endDatePicker', { locale, onChange: (date) => applyEndDate(appState, date) });
 }
 
+/** The wheels' font sizes, largest first: Ionic's own size down to what a phone still reads well. */
+const wheelFontSizes = [22, 21, 20, 19, 18, 17, 16, 15, 14];
+
+/** Whether a wheel cuts one of its texts short (a long weekday and month in Arabic, say). */
+function wheelTextCut(picker: HTMLElement): boolean {
+  for (const option of picker.shadowRoot?.querySelectorAll('ion-picker-column-option') ?? []) {
+    const face = option.shadowRoot?.querySelector('[role="button"]') ?? option;
+    if (face.scrollWidth > face.clientWidth) return true;
+  }
+  return false;
+}
+
+/**
+ * The wheels take the dialog's width, not their texts': the largest font at which no text is
+ * cut, so the dialog stays on a narrow screen, in either direction, with whole dates.
+ */
+function fitWheels(picker: HTMLElement): void {
+  for (const size of wheelFontSizes) {
+    picker.style.setProperty('--end-date-wheel-font-size', `${size}px`);
+    if (!wheelTextCut(picker)) return;
+  }
+}
+
+/** Fits the wheels once the picker has drawn them and its fonts are in, and again when the dialog's width changes. */
+function fitWheelsOnceReady(picker: HTMLElement, box: HTMLElement): () => void {
+  let ready = false;
+  let stopped = false;
+  const fit = () => {
+    if (!ready || stopped) return;
+    // Test documents have no font loading to wait for.
+    void Promise.resolve(document.fonts?.ready).then(() => {
+      if (!stopped) fitWheels(picker);
+    });
+  };
+  const readiness = new MutationObserver(() => {
+    if (ready || !picker.classList.contains('datetime-ready')) return;
+    ready = true;
+    readiness.disconnect();
+    fit();
+  });
+  readiness.observe(picker, { attributes: true, attributeFilter: ['class'] });
+  let width = -1;
+  const resized =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(([entry]) => {
+          const now = entry?.contentRect.width ?? 0;
+          if (now === width) return;
+          width = now;
+          fit();
+        });
+  resized?.observe(box);
+  return () => {
+    stopped = true;
+    readiness.disconnect();
+    resized?.disconnect();
+  };
+}
+
 export interface EndDatePickerProps {
   locale: LanguageCode;
   onChange: (date: Date) => void;
@@ -138,8 +197,10 @@ export function EndDatePicker({ locale, onChange }: EndDatePickerProps) {
     picker.addEventListener('ionChange', onIonChange);
     box.appendChild(picker);
     const stopNaming = nameWheels(picker, locale);
+    const stopFitting = fitWheelsOnceReady(picker, box);
     return () => {
       stopNaming();
+      stopFitting();
       picker.removeEventListener('ionChange', onIonChange);
       picker.remove();
     };

@@ -1,9 +1,10 @@
 // The page frame of the home and draw screens: purple background, logo bar over the mascot,
 // the page body scrolling as one piece, and the bottom bar.
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { FrameBottomNavigationBar } from './BottomNavigationBar';
 import { LogoBar } from './LogoBar';
+import { watchScrollHint } from './scrollHint';
 import { VelkorWidget } from './VelkorWidget';
 import './frame.css';
 
@@ -19,23 +20,40 @@ function dropFocus(event: MouseEvent) {
 
 export function MainTemplate({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => (scroller.current ? watchScrollHint(scroller.current) : undefined), []);
   return (
     <div className="main-template">
-      <div className="main-template-scroll safe-area-top" onClick={dropFocus}>
-        <div
-          className="main-template-column"
-          style={{
-            marginInline: ScreenUtil.elementWidth(screen, 30),
-            paddingTop: ScreenUtil.elementHeight(screen, 35.6),
-          }}
-        >
-          <div className="main-template-header">
-            <VelkorWidget />
-            <div className="main-template-logo">
-              <LogoBar />
+      <div className="main-template-body">
+        <div ref={scroller} className="main-template-scroll safe-area-top" onClick={dropFocus}>
+          <div
+            className="main-template-column"
+            style={{
+              marginInline: ScreenUtil.elementWidth(screen, 30),
+              paddingTop: ScreenUtil.elementHeight(screen, 35.6),
+            }}
+          >
+            <div className="main-template-header">
+              <VelkorWidget />
+              <div className="main-template-logo">
+                <LogoBar />
+              </div>
             </div>
+            {children}
           </div>
-          {children}
+        </div>
+        {/* Shown while more of the page lies below its bottom edge. */}
+        <div className="main-template-more" aria-hidden="true">
+          <svg viewBox="0 0 24 24" width="22" height="22">
+            <path
+              d="M6 9l6 6 6-6"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.4"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
         </div>
       </div>
       <FrameBottomNavigationBar />

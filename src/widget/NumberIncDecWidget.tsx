@@ -24,7 +24,7 @@ export function NumberIncDecWidget({ value, onChange, label }: NumberIncDecWidge
     <div className="number-inc-dec">
       <button
         type="button"
-        className="number-inc-dec-button"
+        className="number-inc-dec-button tap-area"
         aria-label={label ? `${label} −1` : '−1'}
         onClick={() => {
           const next = minus(value);
@@ -44,7 +44,7 @@ export function NumberIncDecWidget({ value, onChange, label }: NumberIncDecWidge
       </span>
       <button
         type="button"
-        className="number-inc-dec-button"
+        className="number-inc-dec-button tap-area"
         aria-label={label ? `${label} +1` : '+1'}
         onClick={() => onChange(add(value))}
       >
