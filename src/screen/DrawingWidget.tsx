@@ -24,6 +24,7 @@ import { additionalText } from '../util/additionalTexts';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { shownText } from '../util/shownText';
 import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
 import { useController } from '../util/useController';
 import { useTranslation } from '../util/useTranslation';
@@ -131,11 +132,12 @@ function playBubbles(controller: AnimationController, shown: boolean): void {
 /** The middle card. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   const screen = useScreenSize();
+  const username = shownText(user.username);
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   return (
     <section
       className="drawing-middle-card"
-      aria-label={user.username}
+      aria-label={username}
       style={{ width: h(296), height: h(230), borderRadius: h(40) }}
     >
       <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
@@ -144,10 +146,10 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
         dir="auto"
         style={{ ...GiveAwayTextStyles.textStyle13, marginTop: h(10) }}
       >
-        {user.username}
+        {username}
       </p>
       <p className="drawing-middle-text" dir="auto" style={GiveAwayTextStyles.textStyle14}>
-        {user.text}
+        {shownText(user.text)}
       </p>
     </section>
   );

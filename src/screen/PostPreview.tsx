@@ -9,6 +9,7 @@ import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { shownText } from '../util/shownText';
 import { useScreenReaderName } from '../util/screenReaderNames';
 import { showMessageBar, warningBar } from '../app/showMessageBar';
 import { useTranslation } from '../util/useTranslation';
@@ -139,7 +140,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       <div className="post-preview-body">
         <PostOwnerRow preview={preview} onSeePost={seePost} />
         <p className="post-preview-caption" dir="auto" style={GiveAwayTextStyles.textStyle7}>
-          {preview.text}
+          {shownText(preview.text)}
         </p>
         <div style={GiveAwayTextStyles.textStyle8}>
           {tr('postCountOfComments', { numOfComments: String(preview.numOfComments) })}

@@ -8,6 +8,7 @@ import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { StoredImage } from './StoredImage';
+import { shownText } from '../util/shownText';
 import { usernameBreaks } from './usernameBreaks';
 import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
 import './DrawingResultDisplay.css';
@@ -117,6 +118,7 @@ function CardView({ card, list, screen }: CardProps) {
 
 function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: string; screen: ScreenSize }) {
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  const username = shownText(user.username);
   return (
     <div className="result-card-column">
       <UserPicture name={user.profile_pic_url} size={h(67)} style={{ marginTop: h(13) }} />
@@ -126,11 +128,11 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
         style={{
           fontFamily: poppins,
           fontWeight: 600,
-          fontSize: usernameFontSize(user.username),
+          fontSize: usernameFontSize(username),
           marginTop: h(5),
         }}
       >
-        {usernameBreaks(user.username).map((piece, i) => (
+        {usernameBreaks(username).map((piece, i) => (
           <Fragment key={i}>
             {i > 0 && <wbr />}
             {piece}
