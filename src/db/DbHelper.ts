@@ -14,7 +14,15 @@ import {
   type HistoryCursor,
 } from './historyPages';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
-import { describe, oneAtATime, storeKept, storeKeptRow, storeSetUpOf } from './keptDraws';
+import {
+  describe,
+  DrawKeptForLater,
+  keepForLater,
+  oneAtATime,
+  storeKept,
+  storeKeptRow,
+  storeSetUpOf,
+} from './keptDraws';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */
@@ -127,6 +135,8 @@ export class DbHelper {
    * Stores a draw (its id is the store's, createdAt the present moment) and gives the new row's id.
    * A window without the database keeps the draw until it gets it, then stores it. The draw's
    * `setUp`, if given, is kept and stored with it, so it is never lost while the draw is kept.
+   * A draw the database refuses (a full disk) is kept the same way where the platform has a store
+   * for it, and stored when the history next opens: the promise then fails with `DrawKeptForLater`.
    */
   insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number> {
     const waiting = (async () => {
@@ -137,13 +147,21 @@ export class DbHelper {
       return { row, windows, key: await windows.kept.add(row).catch(() => undefined) };
     })();
     const id = waiting.then(async ({ row, windows, key }) => {
-      const db = await this.createDb();
-      if (windows !== undefined)
+      if (windows !== undefined) {
+        const db = await this.createDb();
         return oneAtATime(getService('sqlite'), () => storeKeptRow(db, windows.kept, row, key));
-      const { lastInsertRowid } = await db.run(insertStatement, row.slice(0, drawColumns));
+      }
+      let db: SqlDatabase;
+      let inserted: number;
+      try {
+        db = await this.createDb();
+        inserted = (await db.run(insertStatement, row.slice(0, drawColumns))).lastInsertRowid;
+      } catch (error) {
+        throw await keepForLater(getService('sqlite').windows?.kept, row, error);
+      }
       console.log('');
-      await storeSetUpOf(db, row, lastInsertRowid);
-      return lastInsertRowid;
+      await storeSetUpOf(db, row, inserted);
+      return inserted;
     });
     insertions.set(history, { waiting, id });
     return id;
@@ -189,7 +207,18 @@ export class DbHelper {
       const { row, windows, key } = await insertion.waiting;
       if (key !== undefined && (await windows!.kept.update(key, [path, ...row.slice(1)]))) return;
     }
-    const id = insertion === undefined ? draw.id : await insertion.id;
+    let id: number;
+    try {
+      id = insertion === undefined ? draw.id : await insertion.id;
+    } catch (error) {
+      // Kept for later: the path waits with it.
+      if (
+        error instanceof DrawKeptForLater &&
+        (await error.kept.update(error.key, [path, ...error.row.slice(1)]))
+      )
+        return;
+      throw error;
+    }
     const db = await this.createDb();
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);

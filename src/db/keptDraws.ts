@@ -39,6 +39,40 @@ export async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id
   }
 }
 
+/**
+ * A draw that could not be stored now but is kept, to be stored when the database is next opened
+ * (at the latest at the next start). `kept` and `key` find it while it waits.
+ */
+export class DrawKeptForLater extends Error {
+  constructor(
+    readonly kept: KeptRows,
+    readonly key: number,
+    readonly row: readonly SqlValue[],
+    options?: ErrorOptions,
+  ) {
+    super('history: the draw is kept, to be stored when the history next opens', options);
+    this.name = 'DrawKeptForLater';
+  }
+}
+
+/**
+ * A draw the database refused: kept where the next start stores it, when there is such a store
+ * (the web's) and it takes the row. Gives the error to fail with: `DrawKeptForLater` once kept.
+ */
+export async function keepForLater(
+  kept: KeptRows | undefined,
+  row: readonly SqlValue[],
+  error: unknown,
+): Promise<unknown> {
+  if (kept === undefined) return error;
+  try {
+    return new DrawKeptForLater(kept, await kept.add(row), row, { cause: error });
+  } catch (keptError) {
+    console.warn(`history: the draw could not be kept for later either: ${describe(keptError)}`);
+    return error;
+  }
+}
+
 export function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -14,13 +14,15 @@ import type { TimerHost } from '../draw/TimerHost';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from '../app/appServices';
-import { useGlobalAppState } from '../app/GlobalAppStateContext';
+import { useGlobalAppState, useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { additionalText } from '../util/additionalTexts';
+import type { FailureKind } from '../util/failureKind';
+import { failureMessage, failureText, failureTitle, tryAgainText } from '../util/failureTexts';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
@@ -31,6 +33,7 @@ import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
+import { prepareScreenRecording } from './prepareScreenRecording';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -44,10 +47,27 @@ export interface DrawingWidgetProps {
 }
 
 export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
+  const appState = useGlobalAppStateObject();
+  // A draw tried again is a new run on a new view, inside the same frame.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    // From the tap: a browser lets a page capture the screen only right after one.
+    if (request.recordGiveawayScreen) prepareScreenRecording(request.voiceRecording);
+    appState.startDrawingInnerState(VelkorState.drawingSelecting);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <MainTemplate>
+      <DrawRunView key={attempt} request={request} timerHost={timerHost} onRetry={retry} />
+    </MainTemplate>
+  );
+}
+
+function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onRetry: () => void }) {
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const screen = useScreenSize();
-  // Both made once per screen, the animation first: the run resets it in its closing steps.
+  // Both made once per run, the animation first: the run resets it in its closing steps.
   const bubbleController = useAnimationController();
   const run = useController(
     () => makeRun(request, appState, navigator, timerHost, () => bubbleController.reset()),
@@ -90,8 +110,14 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     </div>
   );
 
+  const backToSetUp = () => {
+    // The set-up screen lies below with the values it was left with.
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.replace('postPreview', { preview: request.post });
+  };
+
   return (
-    <MainTemplate>
+    <>
       <div className="drawing-stack" data-draw-phase={screenPhase(phase)}>
         <DrawingResultDisplay
           totalNumOfWinners={request.numOfWinners}
@@ -102,6 +128,11 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
           result={result}
         />
         {middleUser && buildUserSelectedWidget(middleUser)}
+        {phase.kind === 'failed' && (
+          <div className="drawing-middle-layer" style={{ paddingTop: h(44) }}>
+            <DrawFailedCard failure={phase.failure} onRetry={onRetry} onBack={backToSetUp} />
+          </div>
+        )}
       </div>
       {bubblesMade && (
         <div className={bubblesShown ? 'drawing-bubbles' : 'drawing-bubbles-resting'} aria-hidden="true">
@@ -117,7 +148,43 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
           />
         </div>
       )}
-    </MainTemplate>
+    </>
+  );
+}
+
+/** A failed draw: what happened, and the ways on, where the drawn user would be shown. */
+function DrawFailedCard({
+  failure,
+  onRetry,
+  onBack,
+}: {
+  failure: FailureKind;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
+  const { locale } = useTranslation();
+  const screen = useScreenSize();
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  return (
+    <section
+      className="drawing-middle-card drawing-failed-card"
+      role="alert"
+      aria-labelledby="drawing-failed-title"
+      style={{ width: h(296), minHeight: h(230), borderRadius: h(40), fontFamily: poppins }}
+    >
+      <h2 id="drawing-failed-title" className="drawing-failed-title">
+        {failureTitle('draw', locale)}
+      </h2>
+      <p className="drawing-failed-message">{failureMessage(failure, 'draw', locale)}</p>
+      <div className="drawing-failed-actions">
+        <button type="button" className="drawing-failed-retry" onClick={onRetry}>
+          {tryAgainText(locale)}
+        </button>
+        <button type="button" className="drawing-failed-back" onClick={onBack}>
+          {failureText('backToSetUp', locale)}
+        </button>
+      </div>
+    </section>
   );
 }
 
@@ -214,11 +281,15 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
       showMessageBar({ ...bar, message: extra('recordingFailed'), seconds: 4 });
     },
     showDrawFailed() {
+      // Said by the screen itself, with the ways on.
+    },
+    showDrawNotStored() {
+      const locale = localization.locale;
       showMessageBar({
         ...bar,
-        title: extra('drawFailedTitle'),
-        message: extra('drawFailed'),
-        seconds: 5,
+        title: failureText('drawNotStoredTitle', locale),
+        message: failureText('drawNotStored', locale),
+        seconds: 8,
       });
     },
   };

@@ -27,6 +27,7 @@ import {
   type MissingPermission,
 } from './postPreviewSetUp';
 import { CountOnceRow, EndDateRow, NumberRow, PostOwnerRow, RecordingRows } from './PostPreviewRows';
+import { prepareScreenRecording } from './prepareScreenRecording';
 import './PostPreview.css';
 
 const permissionTexts = {
@@ -173,13 +174,4 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       </div>
     </div>
   );
-}
-
-/** Asks the browser for the capture inside the tap; a failure here only means no recording. */
-function prepareScreenRecording(withMicrophone: boolean): void {
-  try {
-    getService('screenRecorder').prepare({ withMicrophone });
-  } catch (error) {
-    console.warn('The screen recording could not be prepared:', error);
-  }
 }

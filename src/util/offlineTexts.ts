@@ -1,0 +1,79 @@
+// The texts of a page whose code could not be fetched (the web app without a network). They are
+// part of the start-up code: nothing else may need fetching to say that a fetch failed.
+import { fallbackLocale, type LanguageCode } from './localization';
+
+export interface OfflineTexts {
+  readonly screenNotLoaded: string;
+  readonly tryAgain: string;
+}
+
+export const offlineTexts: { readonly [L in LanguageCode]: OfflineTexts } = {
+  ar: { screenNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقق من اتصالك وحاول مرة أخرى.', tryAgain: 'حاول مرة أخرى' },
+  bg: {
+    screenNotLoaded: 'Тази страница не можа да се зареди. Проверете връзката си и опитайте отново.',
+    tryAgain: 'Опитай отново',
+  },
+  da: {
+    screenNotLoaded: 'Siden kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
+    tryAgain: 'Prøv igen',
+  },
+  de: {
+    screenNotLoaded:
+      'Diese Seite konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+    tryAgain: 'Erneut versuchen',
+  },
+  el: {
+    screenNotLoaded:
+      'Δεν ήταν δυνατή η φόρτωση αυτής της σελίδας. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+    tryAgain: 'Δοκιμάστε ξανά',
+  },
+  en: {
+    screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+    tryAgain: 'Try again',
+  },
+  es: {
+    screenNotLoaded: 'No se pudo cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
+    tryAgain: 'Reintentar',
+  },
+  fa: {
+    screenNotLoaded: 'این صفحه بارگیری نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
+    tryAgain: 'تلاش دوباره',
+  },
+  fr: {
+    screenNotLoaded: 'Impossible de charger cette page. Vérifiez votre connexion et réessayez.',
+    tryAgain: 'Réessayer',
+  },
+  id: {
+    screenNotLoaded: 'Halaman ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+    tryAgain: 'Coba lagi',
+  },
+  it: {
+    screenNotLoaded: 'Impossibile caricare questa pagina. Controlla la connessione e riprova.',
+    tryAgain: 'Riprova',
+  },
+  nl: {
+    screenNotLoaded: 'Deze pagina kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    tryAgain: 'Opnieuw proberen',
+  },
+  pt: {
+    screenNotLoaded: 'Não foi possível carregar esta página. Verifique a sua conexão e tente novamente.',
+    tryAgain: 'Tentar novamente',
+  },
+  ru: {
+    screenNotLoaded: 'Не удалось загрузить эту страницу. Проверьте подключение и попробуйте снова.',
+    tryAgain: 'Повторить',
+  },
+  sv: {
+    screenNotLoaded: 'Sidan kunde inte läsas in. Kontrollera anslutningen och försök igen.',
+    tryAgain: 'Försök igen',
+  },
+  tr: {
+    screenNotLoaded: 'Bu sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+    tryAgain: 'Tekrar dene',
+  },
+  zh: { screenNotLoaded: '无法加载此页面。请检查网络连接后重试。', tryAgain: '重试' },
+};
+
+export function offlineText(key: keyof OfflineTexts, locale: LanguageCode): string {
+  return (offlineTexts[locale] ?? offlineTexts[fallbackLocale])[key];
+}
