@@ -14,8 +14,6 @@ export interface FailureTexts {
   readonly backToSetUp: string;
   readonly drawNotStoredTitle: string;
   readonly drawNotStored: string;
-  /** {language}: the language's own name. */
-  readonly languageNotLoaded: string;
 }
 
 export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
@@ -27,7 +25,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     backToSetUp: 'العودة إلى الإعداد',
     drawNotStoredTitle: 'لم يُحفظ في السجل',
     drawNotStored: 'تعذّر حفظ هذا السحب في السجل. التقط صورة للشاشة لتحتفظ بالنتيجة.',
-    languageNotLoaded: 'تعذّر تحميل اللغة {language}. تحقق من اتصالك وحاول مرة أخرى.',
   },
   bg: {
     serverRefused: 'Сървърът отказа заявката (статус {status}). Опитайте отново по-късно.',
@@ -39,7 +36,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Не е запазено в историята',
     drawNotStored:
       'Тази томбола не можа да бъде запазена в историята. Направете екранна снимка на резултата, за да го запазите.',
-    languageNotLoaded: 'Езикът {language} не можа да се зареди. Проверете връзката си и опитайте отново.',
   },
   da: {
     serverRefused: 'Serveren afviste forespørgslen (status {status}). Prøv igen senere.',
@@ -50,7 +46,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Ikke gemt i historikken',
     drawNotStored:
       'Lodtrækningen kunne ikke gemmes i historikken. Tag et skærmbillede af resultatet for at beholde det.',
-    languageNotLoaded: 'Sproget {language} kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
   },
   de: {
     serverRefused: 'Der Server hat die Anfrage abgelehnt (Status {status}). Versuche es später erneut.',
@@ -62,8 +57,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Nicht im Verlauf gespeichert',
     drawNotStored:
       'Diese Auslosung konnte nicht im Verlauf gespeichert werden. Mache einen Screenshot des Ergebnisses, um es zu behalten.',
-    languageNotLoaded:
-      'Die Sprache {language} konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   },
   el: {
     serverRefused: 'Ο διακομιστής απέρριψε το αίτημα (κατάσταση {status}). Δοκιμάστε ξανά αργότερα.',
@@ -75,8 +68,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Δεν αποθηκεύτηκε στο ιστορικό',
     drawNotStored:
       'Δεν ήταν δυνατή η αποθήκευση αυτής της κλήρωσης στο ιστορικό. Τραβήξτε στιγμιότυπο οθόνης του αποτελέσματος για να το κρατήσετε.',
-    languageNotLoaded:
-      'Δεν ήταν δυνατή η φόρτωση της γλώσσας {language}. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
   },
   en: {
     serverRefused: 'The server refused the request (status {status}). Try again later.',
@@ -86,7 +77,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     backToSetUp: 'Back to set-up',
     drawNotStoredTitle: 'Not saved in the history',
     drawNotStored: 'This draw could not be saved in the history. Take a screenshot of the result to keep it.',
-    languageNotLoaded: '{language} could not be loaded. Check your connection and try again.',
   },
   es: {
     serverRefused: 'El servidor rechazó la solicitud (estado {status}). Inténtalo más tarde.',
@@ -98,7 +88,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'No se guardó en el historial',
     drawNotStored:
       'No se pudo guardar este sorteo en el historial. Haz una captura de pantalla del resultado para conservarlo.',
-    languageNotLoaded: 'No se pudo cargar el idioma {language}. Comprueba tu conexión e inténtalo de nuevo.',
   },
   fa: {
     serverRefused: 'سرور درخواست را رد کرد (وضعیت {status}). بعداً دوباره امتحان کنید.',
@@ -108,7 +97,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     backToSetUp: 'بازگشت به تنظیم قرعه\u200cکشی',
     drawNotStoredTitle: 'در تاریخچه ذخیره نشد',
     drawNotStored: 'این قرعه\u200cکشی در تاریخچه ذخیره نشد. برای نگه داشتن نتیجه از صفحه عکس بگیرید.',
-    languageNotLoaded: 'زبان {language} بارگیری نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
   },
   fr: {
     serverRefused: 'Le serveur a refusé la demande (statut {status}). Réessayez plus tard.',
@@ -120,7 +108,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Non enregistré dans l’historique',
     drawNotStored:
       'Ce tirage n’a pas pu être enregistré dans l’historique. Faites une capture d’écran du résultat pour le garder.',
-    languageNotLoaded: 'Impossible de charger la langue {language}. Vérifiez votre connexion et réessayez.',
   },
   id: {
     serverRefused: 'Server menolak permintaan (status {status}). Coba lagi nanti.',
@@ -132,7 +119,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Tidak tersimpan di riwayat',
     drawNotStored:
       'Undian ini tidak dapat disimpan di riwayat. Ambil tangkapan layar hasilnya untuk menyimpannya.',
-    languageNotLoaded: 'Bahasa {language} tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
   },
   it: {
     serverRefused: 'Il server ha rifiutato la richiesta (stato {status}). Riprova più tardi.',
@@ -144,7 +130,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Non salvata nella cronologia',
     drawNotStored:
       'Impossibile salvare questa estrazione nella cronologia. Fai uno screenshot del risultato per conservarlo.',
-    languageNotLoaded: 'Impossibile caricare la lingua {language}. Controlla la connessione e riprova.',
   },
   nl: {
     serverRefused: 'De server heeft het verzoek geweigerd (status {status}). Probeer het later opnieuw.',
@@ -156,8 +141,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Niet opgeslagen in de geschiedenis',
     drawNotStored:
       'Deze trekking kon niet in de geschiedenis worden opgeslagen. Maak een schermafbeelding van de uitslag om die te bewaren.',
-    languageNotLoaded:
-      'De taal {language} kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
   },
   pt: {
     serverRefused: 'O servidor recusou o pedido (estado {status}). Tente novamente mais tarde.',
@@ -169,8 +152,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Não guardado no histórico',
     drawNotStored:
       'Não foi possível guardar este sorteio no histórico. Faça uma captura de tela do resultado para o manter.',
-    languageNotLoaded:
-      'Não foi possível carregar o idioma {language}. Verifique a sua conexão e tente novamente.',
   },
   ru: {
     serverRefused: 'Сервер отклонил запрос (статус {status}). Попробуйте позже.',
@@ -181,7 +162,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Не сохранено в истории',
     drawNotStored:
       'Не удалось сохранить этот розыгрыш в истории. Сделайте снимок экрана с результатом, чтобы сохранить его.',
-    languageNotLoaded: 'Не удалось загрузить язык {language}. Проверьте подключение и попробуйте снова.',
   },
   sv: {
     serverRefused: 'Servern avvisade begäran (status {status}). Försök igen senare.',
@@ -192,7 +172,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     drawNotStoredTitle: 'Inte sparad i historiken',
     drawNotStored:
       'Dragningen kunde inte sparas i historiken. Ta en skärmbild av resultatet för att behålla det.',
-    languageNotLoaded: 'Språket {language} kunde inte läsas in. Kontrollera anslutningen och försök igen.',
   },
   tr: {
     serverRefused: 'Sunucu isteği reddetti (durum {status}). Daha sonra tekrar deneyin.',
@@ -202,7 +181,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     backToSetUp: 'Ayarlara dön',
     drawNotStoredTitle: 'Geçmişe kaydedilmedi',
     drawNotStored: 'Bu çekiliş geçmişe kaydedilemedi. Sonucu saklamak için ekran görüntüsü alın.',
-    languageNotLoaded: '{language} dili yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   },
   zh: {
     serverRefused: '服务器拒绝了请求（状态 {status}）。请稍后重试。',
@@ -212,7 +190,6 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
     backToSetUp: '返回设置',
     drawNotStoredTitle: '未保存到历史记录',
     drawNotStored: '无法将此次抽奖保存到历史记录。请截屏保存结果。',
-    languageNotLoaded: '无法加载{language}。请检查网络连接后重试。',
   },
 };
 
