@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, pageRoute } from '../navigation/Navigator';
@@ -35,7 +35,7 @@ describe('a screen whose code cannot be fetched', () => {
     void navigator.push(pageRoute(() => createElement(Late())));
     render(<NavigatorView navigator={navigator} />);
     await screen.findByRole('alert');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
   });
 });
