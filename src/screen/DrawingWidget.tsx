@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -119,20 +119,22 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
   return (
     <>
       <div className="drawing-stack" data-draw-phase={screenPhase(phase)}>
-        <DrawingResultDisplay
-          totalNumOfWinners={request.numOfWinners}
-          numOfWinnersSelected={revealed.winners}
-          totalNumOfSubstitutes={request.numOfSubstitutes}
-          numOfSubstitiutesSelected={revealed.substitutes}
-          randomAvatarIndex={randomAvatarIndex}
-          result={result}
-        />
-        {middleUser && buildUserSelectedWidget(middleUser)}
-        {phase.kind === 'failed' && (
-          <div className="drawing-middle-layer" style={{ paddingTop: h(44) }}>
+        {phase.kind === 'failed' ? (
+          // Nothing was drawn: no empty places, only what happened and the ways on.
+          <div className="drawing-failed-layer" style={{ paddingTop: h(11) }}>
             <DrawFailedCard failure={phase.failure} onRetry={onRetry} onBack={backToSetUp} />
           </div>
+        ) : (
+          <DrawingResultDisplay
+            totalNumOfWinners={request.numOfWinners}
+            numOfWinnersSelected={revealed.winners}
+            totalNumOfSubstitutes={request.numOfSubstitutes}
+            numOfSubstitiutesSelected={revealed.substitutes}
+            randomAvatarIndex={randomAvatarIndex}
+            result={result}
+          />
         )}
+        {middleUser && buildUserSelectedWidget(middleUser)}
       </div>
       {bubblesMade && (
         <div className={bubblesShown ? 'drawing-bubbles' : 'drawing-bubbles-resting'} aria-hidden="true">
@@ -165,12 +167,15 @@ function DrawFailedCard({
   const { locale } = useTranslation();
   const screen = useScreenSize();
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  // On a short screen the card starts low: its buttons are brought into view.
+  const shown = useCallback((card: HTMLElement | null) => card?.scrollIntoView?.({ block: 'nearest' }), []);
   return (
     <section
+      ref={shown}
       className="drawing-middle-card drawing-failed-card"
       role="alert"
       aria-labelledby="drawing-failed-title"
-      style={{ width: h(296), minHeight: h(230), borderRadius: h(40), fontFamily: poppins }}
+      style={{ minHeight: h(230), borderRadius: h(40), fontFamily: poppins }}
     >
       <h2 id="drawing-failed-title" className="drawing-failed-title">
         {failureTitle('draw', locale)}
