@@ -17,6 +17,7 @@ import './navigation.css';
 import { RouteLoadBoundary, RouteLoadFailure } from './RouteLoadBoundary';
 import { RouteUtil } from './RouteUtil';
 import { transitionClass } from './transitionStyle';
+import { loadOfflineTexts } from '../util/offlineTextsLoader';
 import { whenIdle } from '../util/whenIdle';
 import type { SheetPanel as SheetPanelView } from './SheetPanel';
 
@@ -61,6 +62,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
   );
   const layers = useRef(new Map<number, HTMLElement>());
   useEffect(() => whenIdle(() => void loadSheetPanel().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void loadOfflineTexts().catch(() => undefined)), []);
   const shown = useRef<readonly RouteEntry[]>([]);
 
   // Focus goes into a route that opens, and back to where it was when the route above closes.

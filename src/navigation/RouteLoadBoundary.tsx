@@ -2,7 +2,7 @@
 // try again and a way back, instead of leaving an empty page.
 import { Component, type ReactNode } from 'react';
 import { poppins } from '../util/GiveAwayTextStyles';
-import { offlineText } from '../util/offlineTexts';
+import { offlineText } from '../util/offlineTextsLoader';
 import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 

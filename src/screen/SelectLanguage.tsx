@@ -3,6 +3,7 @@
 import type { LanguageCode } from '../generated/codegen_loader.g';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { showLanguageNotLoaded } from '../app/languageNotLoaded';
+import { loadOfflineTexts } from '../util/offlineTextsLoader';
 import { RouteUtil } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
@@ -58,7 +59,10 @@ export function SelectLanguage() {
       },
       (error: unknown) => {
         console.warn(`language: ${code} could not be loaded:`, error);
-        showLanguageNotLoaded(name);
+        // Its texts were fetched in idle time at start; English where they could not be.
+        void loadOfflineTexts()
+          .catch(() => undefined)
+          .then(() => showLanguageNotLoaded(name));
       },
     );
   };

@@ -42,3 +42,11 @@ it('English messages say what happened', () => {
     'The draw could not be carried out. Check your connection and try again.',
   );
 });
+
+it('the start-up code says a failed fetch in English until every language has been fetched', async () => {
+  const { loadOfflineTexts, offlineText } = await import('./offlineTextsLoader');
+  expect(offlineText('tryAgain', 'ar')).toBe('Try again');
+  await loadOfflineTexts();
+  expect(offlineText('tryAgain', 'ar')).toBe(offlineTexts.ar.tryAgain);
+  expect(offlineText('tryAgain', 'en')).toBe('Try again');
+});

@@ -1,13 +1,9 @@
-// The texts of a page whose code could not be fetched (the web app without a network). They are
-// part of the start-up code: nothing else may need fetching to say that a fetch failed.
+// The texts of a fetch that failed (the web app without a network), in every language; fetched
+// in idle time after start by offlineTextsLoader, which also holds the English ones.
 import { fallbackLocale, type LanguageCode } from './localization';
+import { englishOfflineTexts, type OfflineTexts } from './offlineTextsEnglish';
 
-export interface OfflineTexts {
-  readonly screenNotLoaded: string;
-  readonly tryAgain: string;
-  /** {language}: the language's own name. */
-  readonly languageNotLoaded: string;
-}
+export type { OfflineTexts };
 
 export const offlineTexts: { readonly [L in LanguageCode]: OfflineTexts } = {
   ar: {
@@ -39,11 +35,7 @@ export const offlineTexts: { readonly [L in LanguageCode]: OfflineTexts } = {
     languageNotLoaded:
       'Δεν ήταν δυνατή η φόρτωση της γλώσσας {language}. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
   },
-  en: {
-    screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
-    tryAgain: 'Try again',
-    languageNotLoaded: '{language} could not be loaded. Check your connection and try again.',
-  },
+  en: englishOfflineTexts,
   es: {
     screenNotLoaded: 'No se pudo cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
     tryAgain: 'Reintentar',
