@@ -368,20 +368,26 @@ describe('a name that poses as another', () => {
 });
 
 describe('the web app without a network', () => {
-  it('a page whose code cannot be fetched says so, and shows once fetched on another try', async () => {
-    // From the start: the app fetches the history's code in idle time.
-    const { context, page } = await start('en', (p) =>
-      p.route(/\/assets\/historyScreens-[\w-]+\.js$/, (route) => route.abort('internetdisconnected')),
-    );
-    await topLayer(page).getByRole('navigation').getByRole('button', { name: 'History' }).click();
-    const failure = topLayer(page).getByRole('alert');
-    await failure.getByText(offlineTexts.en.screenNotLoaded).waitFor();
-    await screenshots(page, 'page-not-loaded-en');
-    await page.unrouteAll();
-    await failure.getByRole('button', { name: offlineTexts.en.tryAgain }).click();
-    await topLayer(page).getByRole('heading', { name: 'History' }).waitFor();
-    await context.close();
-  });
+  it.each(['en', 'ar'] as const)(
+    '(%s) a page whose code cannot be fetched says so, and shows once fetched on another try',
+    async (locale) => {
+      // From the start: the app fetches the history's code in idle time.
+      const { context, page } = await start(locale, (p) =>
+        p.route(/\/assets\/historyScreens-[\w-]+\.js$/, (route) => route.abort('internetdisconnected')),
+      );
+      await topLayer(page)
+        .getByRole('navigation')
+        .getByRole('button', { name: translations[locale].history })
+        .click();
+      const failure = topLayer(page).getByRole('alert');
+      await failure.getByText(offlineTexts[locale].screenNotLoaded).waitFor();
+      await screenshots(page, `page-not-loaded-${locale}`);
+      await page.unrouteAll();
+      await failure.getByRole('button', { name: offlineTexts[locale].tryAgain }).click();
+      await topLayer(page).getByRole('heading', { name: translations[locale].history }).waitFor();
+      await context.close();
+    },
+  );
 
   it('a language whose texts cannot be fetched says so; the page stays, and the next tap applies it', async () => {
     const { context, page } = await start('en', (p) =>

@@ -1,8 +1,8 @@
 // A route whose code could not be fetched (the web app without a network) says so, with a way to
 // try again and a way back, instead of leaving an empty page.
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { poppins } from '../util/GiveAwayTextStyles';
-import { offlineText } from '../util/offlineTextsLoader';
+import { loadOfflineTexts, offlineText } from '../util/offlineTextsLoader';
 import { screenReaderName } from '../util/screenReaderNames';
 import { useTranslation } from '../util/useTranslation';
 
@@ -29,6 +29,18 @@ export class RouteLoadBoundary extends Component<BoundaryProps, { failed: boolea
 
 export function RouteLoadFailure({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   const { locale } = useTranslation();
+  // In the user's language once those texts are here (fetched in idle time after start).
+  const [, textsArrived] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    loadOfflineTexts().then(
+      () => shown && textsArrived(true),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
   return (
     <div className="route-load-failure">
       <div className="route-load-failure-card" role="alert" style={{ fontFamily: poppins }}>
