@@ -3,7 +3,9 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
+import { FakePreferences } from '../platform/preferences/fake';
 import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
+import { keptRowsKey, preferencesKeptRows } from '../platform/sqlite/preferencesKeptRows';
 import type { KeptRow } from '../platform/sqlite/types';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
@@ -527,6 +529,21 @@ describe('DbHelper when the database refuses a draw (a full disk)', () => {
     installServices({ sqlite });
     await refuseNextInsert();
     await expect(new DbHelper().insertGiveaway(draw())).rejects.toThrow('database or disk is full');
+  });
+
+  it('on a phone keeps it in the preferences and stores it at the next opening', async () => {
+    const preferences = new FakePreferences();
+    const kept = preferencesKeptRows(() => preferences);
+    sqlite = new FakeSqlite(undefined, kept);
+    installServices({ sqlite });
+    await refuseNextInsert();
+    const failure = await new DbHelper().insertGiveaway(draw('', 'phone')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DrawKeptForLater);
+    expect(JSON.parse((await preferences.get(keptRowsKey))!)).toMatchObject({ rows: [{ key: 1 }] });
+
+    const history = await new DbHelper().getHistory();
+    expect(history.map((h) => h.result.winners[0]!.username)).toEqual(['phone']);
+    expect(await kept.all()).toEqual([]);
   });
 });
 

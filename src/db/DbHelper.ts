@@ -18,6 +18,7 @@ import {
   describe,
   DrawKeptForLater,
   keepForLater,
+  keptRowsOf,
   oneAtATime,
   storeKept,
   storeKeptRow,
@@ -100,11 +101,11 @@ export class DbHelper {
     // The pages' index is made once the database is open (the app opens it at start), so a large
     // history's first opening does not wait for it.
     void db.then(indexed, () => undefined);
-    const { windows } = sqlite;
-    if (windows === undefined) return db;
+    const kept = keptRowsOf(sqlite);
+    if (kept === undefined) return db;
     return db.then(async (open) => {
       let stored = keptStoredAtOpen.get(db);
-      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, windows, open)));
+      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, kept, open)));
       await stored;
       return open;
     });
@@ -157,7 +158,7 @@ export class DbHelper {
         db = await this.createDb();
         inserted = (await db.run(insertStatement, row.slice(0, drawColumns))).lastInsertRowid;
       } catch (error) {
-        throw await keepForLater(getService('sqlite').windows?.kept, row, error);
+        throw await keepForLater(keptRowsOf(getService('sqlite')), row, error);
       }
       console.log('');
       await storeSetUpOf(db, row, inserted);
@@ -177,8 +178,9 @@ export class DbHelper {
     if (windows !== undefined && !(await windows.isHeld()))
       throw new HistoryInOtherWindow(windows.whenHeld());
     const db = await this.createDb();
-    // Other windows may have kept draws since: they show with the rest.
-    if (windows !== undefined) await storeKept(getService('sqlite'), windows, db);
+    // Other windows may have kept draws since, or the database refused one: they show with the rest.
+    const kept = keptRowsOf(getService('sqlite'));
+    if (kept !== undefined) await storeKept(getService('sqlite'), kept, db);
     return readRows(await db.all(selectStatement));
   }
 
@@ -190,7 +192,8 @@ export class DbHelper {
     const { sql, params } = historyPageQuery(after, limit);
     const db = await this.createDb();
     // The first page shows what other windows kept since, as a whole read does.
-    if (windows !== undefined && after === undefined) await storeKept(getService('sqlite'), windows, db);
+    const kept = keptRowsOf(getService('sqlite'));
+    if (kept !== undefined && after === undefined) await storeKept(getService('sqlite'), kept, db);
     await indexed(db);
     const rows = await db.all(sql, params);
     return { draws: readRows(rows), next: nextHistoryCursor(rows, limit) };

@@ -1,6 +1,6 @@
 // Draws that windows without the database kept (the web app in several windows), stored by the
 // window that holds it: each once, oldest first, with the set-up and recording path they carry.
-import type { DatabaseWindows, KeptRows, Sqlite } from '../platform/sqlite/types';
+import type { KeptRows, Sqlite } from '../platform/sqlite/types';
 import { drawColumns, findStatement, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import { writeSetUp } from './setUpTable';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
@@ -98,13 +98,19 @@ export async function storeKeptRow(
   return id;
 }
 
+/** Where the platform keeps rows for later (the web's windows, the phones' preferences), if anywhere. */
+export function keptRowsOf(sqlite: Sqlite): KeptRows | undefined {
+  return sqlite.kept ?? sqlite.windows?.kept;
+}
+
 /**
- * Stores the draws that windows without the database kept, oldest first. A kept store that
+ * Stores the draws that windows without the database kept, and those the database refused,
+ * oldest first. A kept store that
  * cannot be read leaves them kept for the next time; the history itself still opens.
  */
-export function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
+export function storeKept(sqlite: Sqlite, kept: KeptRows, db: SqlDatabase): Promise<void> {
   return oneAtATime(sqlite, async () => {
-    for (const { key, values } of await windows.kept.all()) await storeKeptRow(db, windows.kept, values, key);
+    for (const { key, values } of await kept.all()) await storeKeptRow(db, kept, values, key);
   }).catch((error: unknown) =>
     console.warn(
       `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
