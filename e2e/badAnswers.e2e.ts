@@ -7,8 +7,8 @@ import { importPost, openHome, pasteAndImport, storedFiles, sunset, topLayer } f
 
 const session = openAppSession();
 
-const drawFailedBar = (page: Page) =>
-  page.locator('[data-sonner-toast]').filter({ hasText: 'The draw failed' });
+// Said where the drawn user would be shown, with the ways on.
+const drawFailedBar = (page: Page) => topLayer(page).getByRole('alert', { name: 'The draw failed' });
 
 const user = (n: number) => ({
   id: `u${n}`,

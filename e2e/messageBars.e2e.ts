@@ -56,7 +56,7 @@ describe('message bars', () => {
     await context.close();
   });
 
-  it('a failed draw request says that the draw failed', async () => {
+  it('a failed draw request says that the draw failed, on the screen rather than in a bar', async () => {
     const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'en' } });
     await page.goto(session.app.url);
     await importLink(page, 'https://www.instagram.com/p/C7sunsetV1k/');
@@ -64,13 +64,12 @@ describe('message bars', () => {
     await page.getByRole('button', { name: 'Number of Winners +1' }).click();
     await page.route('**/insta/draw', (route) => route.abort('connectionfailed'));
     await page.getByRole('button', { name: 'Show Winners' }).click();
-    // After the countdown the draw screen asks the server, which cannot be reached.
-    const bar = page.locator('[data-sonner-toast]').filter({ hasText: 'The draw failed' });
-    await bar.waitFor({ timeout: 15_000 });
-    expect((await barTexts(bar)).map(({ text }) => text)).toEqual([
-      'The draw failed',
-      'The draw could not be carried out. Check your connection and try again.',
-    ]);
+    // After the countdown the draw screen asks the server, which cannot be reached: the screen
+    // says so itself, where the drawn user would be, with the ways on (no bar that goes away).
+    const card = page.getByRole('alert', { name: 'The draw failed' });
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByText('The draw could not be carried out. Check your connection and try again.').waitFor();
+    expect(await page.locator('[data-sonner-toast]').filter({ hasText: 'The draw failed' }).count()).toBe(0);
     expect(await page.getByText('Could not fetch the post').count()).toBe(0);
     await screenshot(page, 'message-bar-draw-failed');
     await context.close();

@@ -3,11 +3,14 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { installServices, resetServices } from '../platform/registry';
+import { FakePreferences } from '../platform/preferences/fake';
 import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
+import { keptRowsKey, preferencesKeptRows } from '../platform/sqlite/preferencesKeptRows';
 import type { KeptRow } from '../platform/sqlite/types';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
 import { DrawSetUpStore } from './DrawSetUpStore';
+import { DrawKeptForLater } from './keptDraws';
 import { historyPageQuery } from './historyPages';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
@@ -473,6 +476,74 @@ describe('DbHelper in a window that waits for another window’s database', () =
       [id, 'waited'],
     ]);
     expect(warn).toHaveBeenCalledWith('history: kept draws not stored yet: UnknownError');
+  });
+});
+
+describe('DbHelper when the database refuses a draw (a full disk)', () => {
+  let windows: FakeDatabaseWindows;
+
+  beforeEach(async () => {
+    windows = new FakeDatabaseWindows();
+    windows.handOver();
+    sqlite = new FakeSqlite(windows);
+    installServices({ sqlite });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  /** The open database with its next insertion refused. */
+  async function refuseNextInsert(): Promise<void> {
+    const db = await new DbHelper().createDb();
+    const run = db.run.bind(db);
+    vi.spyOn(db, 'run').mockImplementationOnce(async (sql, params) =>
+      sql.startsWith('INSERT') ? Promise.reject(new Error('database or disk is full')) : run(sql, params),
+    );
+  }
+
+  it('keeps the draw, with a recording path that comes later, and stores it when the history next opens', async () => {
+    await refuseNextInsert();
+    const refused = draw('', 'kept');
+    const failure = await new DbHelper().insertGiveaway(refused).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DrawKeptForLater);
+    expect((failure as Error).cause).toEqual(new Error('database or disk is full'));
+    expect(await windows.kept.all()).toHaveLength(1);
+
+    await new DbHelper().updateVideoPath(refused, '/videos/kept.mp4');
+    const history = await new DbHelper().getHistory();
+    expect(history.map((h) => [h.result.winners[0]!.username, h.videoPath])).toEqual([
+      ['kept', '/videos/kept.mp4'],
+    ]);
+    expect(await windows.kept.all()).toEqual([]);
+  });
+
+  it('fails with the database’s own error when the draw cannot be kept either', async () => {
+    await refuseNextInsert();
+    vi.spyOn(windows.kept, 'add').mockRejectedValue(new Error('QuotaExceededError'));
+    const failure = await new DbHelper().insertGiveaway(draw()).catch((error: unknown) => error);
+    expect(failure).not.toBeInstanceOf(DrawKeptForLater);
+    expect(failure).toEqual(new Error('database or disk is full'));
+    expect(await new DbHelper().getHistory()).toEqual([]);
+  });
+
+  it('fails as before where the platform has no store to keep it in', async () => {
+    sqlite = new FakeSqlite();
+    installServices({ sqlite });
+    await refuseNextInsert();
+    await expect(new DbHelper().insertGiveaway(draw())).rejects.toThrow('database or disk is full');
+  });
+
+  it('on a phone keeps it in the preferences and stores it at the next opening', async () => {
+    const preferences = new FakePreferences();
+    const kept = preferencesKeptRows(() => preferences);
+    sqlite = new FakeSqlite(undefined, kept);
+    installServices({ sqlite });
+    await refuseNextInsert();
+    const failure = await new DbHelper().insertGiveaway(draw('', 'phone')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DrawKeptForLater);
+    expect(JSON.parse((await preferences.get(keptRowsKey))!)).toMatchObject({ rows: [{ key: 1 }] });
+
+    const history = await new DbHelper().getHistory();
+    expect(history.map((h) => h.result.winners[0]!.username)).toEqual(['phone']);
+    expect(await kept.all()).toEqual([]);
   });
 });
 

@@ -14,7 +14,16 @@ import {
   type HistoryCursor,
 } from './historyPages';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
-import { describe, oneAtATime, storeKept, storeKeptRow, storeSetUpOf } from './keptDraws';
+import {
+  describe,
+  DrawKeptForLater,
+  keepForLater,
+  keptRowsOf,
+  oneAtATime,
+  storeKept,
+  storeKeptRow,
+  storeSetUpOf,
+} from './keptDraws';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */
@@ -92,11 +101,11 @@ export class DbHelper {
     // The pages' index is made once the database is open (the app opens it at start), so a large
     // history's first opening does not wait for it.
     void db.then(indexed, () => undefined);
-    const { windows } = sqlite;
-    if (windows === undefined) return db;
+    const kept = keptRowsOf(sqlite);
+    if (kept === undefined) return db;
     return db.then(async (open) => {
       let stored = keptStoredAtOpen.get(db);
-      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, windows, open)));
+      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, kept, open)));
       await stored;
       return open;
     });
@@ -127,6 +136,8 @@ export class DbHelper {
    * Stores a draw (its id is the store's, createdAt the present moment) and gives the new row's id.
    * A window without the database keeps the draw until it gets it, then stores it. The draw's
    * `setUp`, if given, is kept and stored with it, so it is never lost while the draw is kept.
+   * A draw the database refuses (a full disk) is kept the same way where the platform has a store
+   * for it, and stored when the history next opens: the promise then fails with `DrawKeptForLater`.
    */
   insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number> {
     const waiting = (async () => {
@@ -137,13 +148,21 @@ export class DbHelper {
       return { row, windows, key: await windows.kept.add(row).catch(() => undefined) };
     })();
     const id = waiting.then(async ({ row, windows, key }) => {
-      const db = await this.createDb();
-      if (windows !== undefined)
+      if (windows !== undefined) {
+        const db = await this.createDb();
         return oneAtATime(getService('sqlite'), () => storeKeptRow(db, windows.kept, row, key));
-      const { lastInsertRowid } = await db.run(insertStatement, row.slice(0, drawColumns));
+      }
+      let db: SqlDatabase;
+      let inserted: number;
+      try {
+        db = await this.createDb();
+        inserted = (await db.run(insertStatement, row.slice(0, drawColumns))).lastInsertRowid;
+      } catch (error) {
+        throw await keepForLater(keptRowsOf(getService('sqlite')), row, error);
+      }
       console.log('');
-      await storeSetUpOf(db, row, lastInsertRowid);
-      return lastInsertRowid;
+      await storeSetUpOf(db, row, inserted);
+      return inserted;
     });
     insertions.set(history, { waiting, id });
     return id;
@@ -159,8 +178,9 @@ export class DbHelper {
     if (windows !== undefined && !(await windows.isHeld()))
       throw new HistoryInOtherWindow(windows.whenHeld());
     const db = await this.createDb();
-    // Other windows may have kept draws since: they show with the rest.
-    if (windows !== undefined) await storeKept(getService('sqlite'), windows, db);
+    // Other windows may have kept draws since, or the database refused one: they show with the rest.
+    const kept = keptRowsOf(getService('sqlite'));
+    if (kept !== undefined) await storeKept(getService('sqlite'), kept, db);
     return readRows(await db.all(selectStatement));
   }
 
@@ -172,7 +192,8 @@ export class DbHelper {
     const { sql, params } = historyPageQuery(after, limit);
     const db = await this.createDb();
     // The first page shows what other windows kept since, as a whole read does.
-    if (windows !== undefined && after === undefined) await storeKept(getService('sqlite'), windows, db);
+    const kept = keptRowsOf(getService('sqlite'));
+    if (kept !== undefined && after === undefined) await storeKept(getService('sqlite'), kept, db);
     await indexed(db);
     const rows = await db.all(sql, params);
     return { draws: readRows(rows), next: nextHistoryCursor(rows, limit) };
@@ -189,7 +210,18 @@ export class DbHelper {
       const { row, windows, key } = await insertion.waiting;
       if (key !== undefined && (await windows!.kept.update(key, [path, ...row.slice(1)]))) return;
     }
-    const id = insertion === undefined ? draw.id : await insertion.id;
+    let id: number;
+    try {
+      id = insertion === undefined ? draw.id : await insertion.id;
+    } catch (error) {
+      // Kept for later: the path waits with it.
+      if (
+        error instanceof DrawKeptForLater &&
+        (await error.kept.update(error.key, [path, ...error.row.slice(1)]))
+      )
+        return;
+      throw error;
+    }
     const db = await this.createDb();
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);

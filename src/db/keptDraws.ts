@@ -1,6 +1,6 @@
 // Draws that windows without the database kept (the web app in several windows), stored by the
 // window that holds it: each once, oldest first, with the set-up and recording path they carry.
-import type { DatabaseWindows, KeptRows, Sqlite } from '../platform/sqlite/types';
+import type { KeptRows, Sqlite } from '../platform/sqlite/types';
 import { drawColumns, findStatement, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import { writeSetUp } from './setUpTable';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
@@ -39,6 +39,40 @@ export async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id
   }
 }
 
+/**
+ * A draw that could not be stored now but is kept, to be stored when the database is next opened
+ * (at the latest at the next start). `kept` and `key` find it while it waits.
+ */
+export class DrawKeptForLater extends Error {
+  constructor(
+    readonly kept: KeptRows,
+    readonly key: number,
+    readonly row: readonly SqlValue[],
+    options?: ErrorOptions,
+  ) {
+    super('history: the draw is kept, to be stored when the history next opens', options);
+    this.name = 'DrawKeptForLater';
+  }
+}
+
+/**
+ * A draw the database refused: kept where the next start stores it, when there is such a store
+ * (the web's) and it takes the row. Gives the error to fail with: `DrawKeptForLater` once kept.
+ */
+export async function keepForLater(
+  kept: KeptRows | undefined,
+  row: readonly SqlValue[],
+  error: unknown,
+): Promise<unknown> {
+  if (kept === undefined) return error;
+  try {
+    return new DrawKeptForLater(kept, await kept.add(row), row, { cause: error });
+  } catch (keptError) {
+    console.warn(`history: the draw could not be kept for later either: ${describe(keptError)}`);
+    return error;
+  }
+}
+
 export function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -64,13 +98,19 @@ export async function storeKeptRow(
   return id;
 }
 
+/** Where the platform keeps rows for later (the web's windows, the phones' preferences), if anywhere. */
+export function keptRowsOf(sqlite: Sqlite): KeptRows | undefined {
+  return sqlite.kept ?? sqlite.windows?.kept;
+}
+
 /**
- * Stores the draws that windows without the database kept, oldest first. A kept store that
+ * Stores the draws that windows without the database kept, and those the database refused,
+ * oldest first. A kept store that
  * cannot be read leaves them kept for the next time; the history itself still opens.
  */
-export function storeKept(sqlite: Sqlite, windows: DatabaseWindows, db: SqlDatabase): Promise<void> {
+export function storeKept(sqlite: Sqlite, kept: KeptRows, db: SqlDatabase): Promise<void> {
   return oneAtATime(sqlite, async () => {
-    for (const { key, values } of await windows.kept.all()) await storeKeptRow(db, windows.kept, values, key);
+    for (const { key, values } of await kept.all()) await storeKeptRow(db, kept, values, key);
   }).catch((error: unknown) =>
     console.warn(
       `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,

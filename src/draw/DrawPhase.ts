@@ -1,5 +1,6 @@
 // Where a draw run stands, with the data of that moment; the draw screen renders it.
 import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
+import type { FailureKind } from '../util/failureKind';
 
 /** Users of each list already in the result list. */
 export interface Revealed {
@@ -18,7 +19,8 @@ interface Reveal {
 
 export type DrawPhase =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'failed' }
+  /** The draw could not be carried out; the screen offers to try again or go back. */
+  | { readonly kind: 'failed'; readonly failure: FailureKind }
   | { readonly kind: 'cannotDraw'; readonly result: GiveawayResult }
   /** The server has drawn; the reveal waits for the recording to start. */
   | { readonly kind: 'drawn'; readonly result: GiveawayResult }

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiveawayHistory } from '../model/GiveawayHistory';
+import { DrawKeptForLater } from '../db/keptDraws';
+import { BodyTooLargeError } from '../platform/http/types';
+import { FakeKeptRows } from '../platform/sqlite/fake';
+import {
+  NobodyDrawnError,
+  ServerRefusedError,
+  UnreadableAnswerError,
+  type FailureKind,
+} from '../util/failureKind';
 import { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
@@ -53,7 +62,12 @@ function preview(numOfComments = 48): PostPreviewData {
 class MemoryStore implements DrawStore {
   rows: GiveawayHistory[] = [];
   updates: [number, string][] = [];
+  /** A full disk: the draw is kept for the next start, or lost. */
+  refuse: 'kept' | 'lost' | undefined;
   async insertGiveaway(history: GiveawayHistory) {
+    if (this.refuse === 'kept')
+      throw new DrawKeptForLater(new FakeKeptRows(), 1, [], { cause: new Error('disk full') });
+    if (this.refuse === 'lost') throw new Error('disk full');
     history.id = this.rows.length + 1;
     this.rows.push(history);
     return history.id;
@@ -134,7 +148,8 @@ function setup(options: Setup = {}) {
     dismissWaiting: () => notices.log.push(`${at()} dismiss`),
     showCannotDraw: () => notices.log.push(`${at()} cannot draw`),
     showRecordingFailed: () => notices.log.push(`${at()} recording failed`),
-    showDrawFailed: () => notices.log.push(`${at()} draw failed`),
+    showDrawFailed: (failure: FailureKind) => notices.log.push(`${at()} draw failed ${failure.kind}`),
+    showDrawNotStored: () => notices.log.push(`${at()} not stored`),
   };
   const keyValues = new Map<string, string>();
   const keyValueStore = {
@@ -352,16 +367,43 @@ describe('DrawingRun timeline', () => {
     expect(sound.played).toEqual([]);
   });
 
-  it('a failed draw request tells the user and frees the bottom bar; nothing is stored', async () => {
-    const failure = Promise.reject(new Error('offline'));
-    failure.catch(() => undefined);
-    const { run, appState, store, notices } = setup({ answer: failure, serverMs: 300 });
-    run.start();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(notices.log).toEqual(['0 waiting', '300 dismiss', '300 draw failed']);
-    expect(appState.velkorState).toBe(VelkorState.sleeping);
-    expect(store.rows).toHaveLength(0);
-  });
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), { kind: 'connection' }],
+    ['a refusal', new ServerRefusedError(503), { kind: 'refused', status: 503 }],
+    ['an unreadable answer', new UnreadableAnswerError('not JSON'), { kind: 'unreadable' }],
+    ['a picture too large', new BodyTooLargeError(10, 11), { kind: 'tooLarge' }],
+    ['an answer naming nobody', new NobodyDrawnError(), { kind: 'nobodyDrawn' }],
+  ])(
+    'a failed draw request (%s) is named, frees the bottom bar, and acknowledges and stores nothing',
+    async (_case, error, failure) => {
+      const answer = Promise.reject(error);
+      answer.catch(() => undefined);
+      const { run, appState, store, notices, acks } = setup({ answer, serverMs: 300 });
+      run.start();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(notices.log).toEqual(['0 waiting', '300 dismiss', `300 draw failed ${failure.kind}`]);
+      expect(run.snapshot).toEqual({ kind: 'failed', failure });
+      expect(appState.velkorState).toBe(VelkorState.sleeping);
+      expect(store.rows).toHaveLength(0);
+      expect(acks).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['kept for the next start: nothing to tell', 'kept', []],
+    ['lost: the user is told while the result is shown', 'lost', ['0 not stored']],
+  ] as const)(
+    'a draw that cannot be stored, %s; the reveal plays to its end',
+    async (_case, refuse, told) => {
+      const { run, store, notices, lines } = setup();
+      store.refuse = refuse;
+      run.start();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(notices.log.filter((line) => line.endsWith('not stored'))).toEqual(told);
+      expect(lines.some((line) => line.startsWith('history: the draw was not stored'))).toBe(true);
+      expect(run.snapshot.kind).toBe('finished');
+    },
+  );
 });
 
 describe('DrawingRun after a stall', () => {

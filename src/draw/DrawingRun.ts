@@ -6,7 +6,9 @@ import { GiveawayHistory } from '../model/GiveawayHistory';
 import type { GiveawayResult } from '../model/GiveawayResult';
 import { VelkorState } from '../model/VelkorState';
 import type { SoundPlayback } from '../platform/sound/types';
+import { DrawKeptForLater } from '../db/keptDraws';
 import { EventEmitter } from '../util/EventEmitter';
+import { failureKind } from '../util/failureKind';
 import { describeError, type DrawingRunDeps } from './drawServices';
 import type { DrawPhase } from './DrawPhase';
 import { DrawRecording } from './DrawRecording';
@@ -189,7 +191,11 @@ export class DrawingRun {
     history.videoPath = this.recording.videoPath;
     // The set-up goes with the draw: a window still waiting for the database keeps both together.
     const inserted = this.deps.store.insertGiveaway(history, setUp);
-    inserted.catch((error: unknown) => this.log(`history: the draw was not stored: ${describeError(error)}`));
+    inserted.catch((error: unknown) => {
+      this.log(`history: the draw was not stored: ${describeError(error)}`);
+      // Kept, it joins the history at the next start; lost, the user must know while it is shown.
+      if (!(error instanceof DrawKeptForLater)) this.deps.notices.showDrawNotStored();
+    });
     this.historyId = inserted;
     this.stored = history;
     this.log('persisted history');
@@ -229,10 +235,11 @@ export class DrawingRun {
     this.log(`draw: ${describeError(error)}`);
     this.recording.discard();
     this.dismissWaiting();
-    this.deps.notices.showDrawFailed();
+    const failure = failureKind(error);
+    this.deps.notices.showDrawFailed(failure);
     // Nothing is being revealed: the frame's bottom bar must not stay blocked.
     this.sleep();
-    this.setPhase({ kind: 'failed' });
+    this.setPhase({ kind: 'failed', failure });
   }
 
   private mascot(state: VelkorState): void {

@@ -5,6 +5,7 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import type { InAppReview } from '../platform/review/types';
 import type { ScreenRecorder } from '../platform/screenRecorder/types';
 import type { SoundPlayer } from '../platform/sound/types';
+import type { FailureKind } from '../util/failureKind';
 import type { NetworkUtil } from '../util/NetworkUtil';
 import type { RunScheduler } from './RunScheduler';
 import type { WaitingMessage } from './waitingMessage';
@@ -13,7 +14,10 @@ import type { WaitingMessage } from './waitingMessage';
 export type DrawNetwork = Pick<typeof NetworkUtil, 'drawGiveaway' | 'sendGiveawayAck'>;
 
 export interface DrawStore {
-  /** Gives the new row's id; how the draw was set up is stored beside it. */
+  /**
+   * Gives the new row's id; how the draw was set up is stored beside it. Fails with
+   * `DrawKeptForLater` when the draw is kept to be stored at the next start.
+   */
   insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number>;
   getHistory(): Promise<GiveawayHistory[]>;
   /** `draw` is the one given to `insertGiveaway`: its id may come only later. */
@@ -31,7 +35,10 @@ export interface DrawNotices {
   dismissWaiting(): void;
   showCannotDraw(): void;
   showRecordingFailed(): void;
-  showDrawFailed(): void;
+  /** Said on the screen itself, which offers to try again or go back. */
+  showDrawFailed(failure: FailureKind): void;
+  /** The draw could be neither stored nor kept for later: it will not be in the history. */
+  showDrawNotStored(): void;
 }
 
 export interface DrawingRunDeps {

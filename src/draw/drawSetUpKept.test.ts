@@ -100,6 +100,7 @@ function setup(options: { insertGiveaway?: () => Promise<number> } = {}) {
       showCannotDraw: () => undefined,
       showRecordingFailed: () => undefined,
       showDrawFailed: () => undefined,
+      showDrawNotStored: () => undefined,
     },
     log: (line) => lines.push(line),
   });

@@ -24,10 +24,20 @@ const others: { readonly [L in Exclude<LanguageCode, 'en'>]: () => Promise<Trans
   zh: () => import('./zh').then((m) => m.zh),
 };
 
+// A table once loaded is kept; one whose fetch failed (no network) is fetched again next time.
+const loaded = new Map<LanguageCode, Promise<TranslationTable>>();
+
 /** Serves the tables; the path is a fixed setting and is not read. */
 export const CodegenLoader = {
   load(_path: string, locale: LanguageCode): Promise<TranslationTable> {
-    return locale === 'en' ? Promise.resolve(en) : others[locale]();
+    if (locale === 'en') return Promise.resolve(en);
+    let table = loaded.get(locale);
+    if (table === undefined) {
+      table = others[locale]();
+      loaded.set(locale, table);
+      table.catch(() => loaded.delete(locale));
+    }
+    return table;
   },
 };
 

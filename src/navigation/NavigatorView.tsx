@@ -14,8 +14,11 @@ import type { PlatformName } from '../platform/platformName';
 import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorContext';
 import type { Navigator, RouteEntry } from './Navigator';
 import './navigation.css';
+import { RouteLoadBoundary, RouteLoadFailure } from './RouteLoadBoundary';
+import { RouteUtil } from './RouteUtil';
 import { attachTapGuard, TapGuard } from './TapGuard';
 import { transitionClass } from './transitionStyle';
+import { loadOfflineTexts } from '../util/offlineTextsLoader';
 import { whenIdle } from '../util/whenIdle';
 import type { SheetPanel as SheetPanelView } from './SheetPanel';
 
@@ -35,7 +38,18 @@ export function loadSheetPanel(): Promise<typeof SheetPanelView> {
   return sheetPanelLoading;
 }
 
-const LazySheetPanel = lazy(async () => ({ default: await loadSheetPanel() }));
+// A stand-in whose load failed stays failed: the next use gets a new one.
+let lazySheetPanel = makeLazySheetPanel();
+function makeLazySheetPanel() {
+  return lazy(async () => {
+    try {
+      return { default: await loadSheetPanel() };
+    } catch (error) {
+      lazySheetPanel = makeLazySheetPanel();
+      throw error;
+    }
+  });
+}
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -49,6 +63,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
   );
   const layers = useRef(new Map<number, HTMLElement>());
   useEffect(() => whenIdle(() => void loadSheetPanel().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void loadOfflineTexts().catch(() => undefined)), []);
   const shown = useRef<readonly RouteEntry[]>([]);
   const [tapGuard] = useState(() => new TapGuard());
   useEffect(() => attachTapGuard(window, tapGuard), [tapGuard]);
@@ -123,9 +138,16 @@ interface LayerProps {
 }
 
 function Layer({ entry, navigator, isTop, enterClass, register }: LayerProps) {
+  // A route whose code could not be fetched is built again when the user tries again.
+  const [attempt, setAttempt] = useState(0);
   // Built once: the route's views keep their state while other routes come and go.
-  const content = useMemo(() => entry.build(), [entry]);
-  const Panel = sheetPanel ?? LazySheetPanel;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt builds it anew
+  const content = useMemo(() => entry.build(), [entry, attempt]);
+  const Panel = sheetPanel ?? lazySheetPanel;
+  const back = () => {
+    if (navigator.routes.length > 1) navigator.remove(entry);
+    else RouteUtil.showNewHome(navigator);
+  };
   const handle = useMemo<RouteHandle>(
     () => ({ entry, isTop, close: (result?: unknown) => void navigator.remove(entry, result) }),
     [entry, isTop, navigator],
@@ -147,14 +169,19 @@ function Layer({ entry, navigator, isTop, enterClass, register }: LayerProps) {
       onClick={entry.kind === 'page' ? undefined : closeByBarrier}
     >
       <RouteContext.Provider value={handle}>
-        {/* A screen loaded on first use shows once its code has arrived. */}
-        <Suspense fallback={null}>
-          {entry.kind === 'sheet' ? (
-            <Panel onDismiss={() => navigator.remove(entry)}>{content}</Panel>
-          ) : (
-            content
-          )}
-        </Suspense>
+        <RouteLoadBoundary
+          key={attempt}
+          fallback={<RouteLoadFailure onRetry={() => setAttempt((n) => n + 1)} onBack={back} />}
+        >
+          {/* A screen loaded on first use shows once its code has arrived. */}
+          <Suspense fallback={null}>
+            {entry.kind === 'sheet' ? (
+              <Panel onDismiss={() => navigator.remove(entry)}>{content}</Panel>
+            ) : (
+              content
+            )}
+          </Suspense>
+        </RouteLoadBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -6,7 +6,7 @@ import { createOrientation } from './orientation';
 import { platformName, type PlatformName } from './platformName';
 import { createPreferences } from './preferences';
 import { createPush } from './push';
-import { registerServices } from './registry';
+import { getService, registerServices } from './registry';
 import { createSecureStore } from './secureStore';
 import { createSqlite } from './sqlite';
 import { createStoreVersion } from './storeVersion';
@@ -32,7 +32,7 @@ export function installPlatformServices(platform: PlatformName = platformName())
     documents: () => createDocuments(platform),
     secureStore: () => createSecureStore(platform),
     textZoom: () => createTextZoom(platform),
-    sqlite: () => createSqlite(platform),
+    sqlite: () => createSqlite(platform, () => getService('preferences')),
     launcher: () => createLauncher(platform),
     sound: () => createSound(platform),
     screenRecorder: () => createScreenRecorder(platform),

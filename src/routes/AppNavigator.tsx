@@ -7,7 +7,9 @@ import { attachSystemBack } from '../navigation/systemBack';
 import { removeBootScreen } from '../bootScreen';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
+import { localization } from '../util/localization';
 import { useTranslation } from '../util/useTranslation';
+import { ownLanguageName, showLanguageNotLoaded } from '../app/languageNotLoaded';
 import { appRouteTable } from './appRouteTable';
 
 function lifecycleService() {
@@ -40,6 +42,11 @@ export function AppNavigator({ platform = platformName() }: AppNavigatorProps) {
   useEffect(() => attachSystemBack(navigator, platform, lifecycleService()), [navigator, platform]);
   // The first route has been drawn over the page's own picture of it.
   useEffect(removeBootScreen, []);
+  // The saved language could not be fetched at start: English stands in, and the user is told.
+  useEffect(() => {
+    const missing = localization.notLoadedAtStart;
+    if (missing !== undefined) showLanguageNotLoaded(ownLanguageName(missing));
+  }, []);
 
   return (
     <div dir={isRightToLeft ? 'rtl' : 'ltr'} lang={locale} style={{ height: '100%' }}>

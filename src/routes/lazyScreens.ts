@@ -27,9 +27,21 @@ export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
   return {
     load,
     screen(name, pick) {
-      const stand = lazy(async () => ({ default: pick(await load()) }));
-      // Named like the screen itself, for developer tools and the navigation tests.
-      (stand as { displayName?: string }).displayName = name;
+      // A stand-in whose load failed stays failed: the next use gets a new one, loading afresh.
+      const makeStand = () => {
+        const made = lazy(async () => {
+          try {
+            return { default: pick(await load()) };
+          } catch (error) {
+            stand = makeStand();
+            throw error;
+          }
+        });
+        // Named like the screen itself, for developer tools and the navigation tests.
+        (made as { displayName?: string }).displayName = name;
+        return made;
+      };
+      let stand = makeStand();
       return () => (loaded === undefined ? stand : pick(loaded));
     },
   };

@@ -6,6 +6,7 @@ import type { DrawSetUp } from '../model/DrawSetUp';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { getService } from '../platform/registry';
 import { certificateTable } from '../util/certificateTexts';
+import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
 import { formatEndDate, timeZoneName } from '../widget/endDateText';
 import { openPostLink } from './postPreviewSetUp';
@@ -101,7 +102,7 @@ export function DrawCertificate({ draw }: { draw: GiveawayHistory }) {
         </button>
       </div>
       <dl className="draw-certificate-facts">
-        {fact('owner', texts.postBy, `@${post.owner.username}`)}
+        {fact('owner', texts.postBy, `@${shownText(post.owner.username)}`)}
         {fact('comments', texts.comments, String(setUp.numOfComments))}
       </dl>
       <table className="draw-certificate-counts">

@@ -20,6 +20,7 @@ import { installServices, resetServices } from '../platform/registry';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
+import { ServerRefusedError } from '../util/failureKind';
 import { localization } from '../util/localization';
 import { MessageBarHost } from '../widget/MessageBarHost';
 import { DrawingWidget } from './DrawingWidget';
@@ -274,6 +275,76 @@ describe('the draw screen', () => {
     expect(screen.getByText('set-up of C7sunsetV1k')).toBeInTheDocument();
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'dialog', 'page']);
     expect(history.inserted).toEqual([]);
+  });
+
+  it('a failed draw says what happened and offers to try again, which draws anew', async () => {
+    const { appState } = openDrawScreen(answer());
+    server.answerDraw = () => Promise.reject(new ServerRefusedError(502));
+    await advance(100);
+    const card = screen.getByRole('alert', { name: 'The draw failed' });
+    expect(
+      within(card).getByText('The server refused the request (status 502). Try again later.'),
+    ).toBeInTheDocument();
+    expect(appState.velkorState).toBe(VelkorState.sleeping);
+
+    server.answerDraw = async () => answer();
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await advance(100);
+    expect(screen.queryByRole('alert', { name: 'The draw failed' })).toBeNull();
+    expect(server.callsOf('drawGiveaway')).toHaveLength(2);
+    await advance(5710 + 100);
+    expect(within(screen.getByRole('list', { name: 'Winners' })).getByText('winner_one')).toBeInTheDocument();
+    expect(history.inserted).toHaveLength(1);
+  });
+
+  it('a failed draw goes back to the set-up screen below it', async () => {
+    const { navigator } = openDrawScreen(answer());
+    server.answerDraw = () => Promise.reject(new TypeError('Failed to fetch'));
+    await advance(100);
+    const card = screen.getByRole('alert', { name: 'The draw failed' });
+    expect(
+      within(card).getByText('The draw could not be carried out. Check your connection and try again.'),
+    ).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole('button', { name: 'Back to set-up' }));
+    await advance(10);
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('set-up screen')).toBeInTheDocument();
+  });
+
+  it('a draw that can be neither stored nor kept is said in a message bar, over a reveal that goes on', async () => {
+    history.insertGiveaway = () => Promise.reject(new Error('database or disk is full'));
+    const { appState } = openDrawScreen(answer());
+    await advance(1100);
+    expect(
+      screen.getByText('This draw could not be saved in the history.', { exact: false }),
+    ).toBeInTheDocument();
+    await advance(5710);
+    expect(appState.velkorState).toBe(VelkorState.finished);
+  });
+
+  it('a drawn user whose name and comment carry bidi controls is shown without them', async () => {
+    const tricky = GiveawayResult.fromJson({
+      resultCode: 200,
+      randomAvatars: ['https://a.test/0.jpg'],
+      winners: [
+        {
+          id: 'x',
+          is_verified: false,
+          profile_pic_url: 'x.jpg',
+          username: '\u202Emoc.elgoog',
+          text: 'hi \u2066there\u2069',
+        },
+      ],
+      substitutes: [],
+    });
+    openDrawScreen(tricky);
+    await advance(1000 + 2210 + 100);
+    const middle = screen.getByRole('region', { name: 'moc.elgoog' });
+    expect(within(middle).getByText('hi there')).toBeInTheDocument();
+    await advance(3500);
+    const list = screen.getByRole('list', { name: 'Winners' });
+    expect(list.textContent).toContain('moc.elgoog');
+    expect(list.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
   });
 
   it('leaving mid-reveal stops the sounds and the recording, and frees the mascot', async () => {

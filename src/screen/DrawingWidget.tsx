@@ -1,6 +1,6 @@
 // The draw screen: runs one draw (DrawingRun) and shows it inside the page frame: the result
 // list, the drawn user in the middle card, and the bubbles over the page while a user is shown.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
@@ -14,16 +14,19 @@ import type { TimerHost } from '../draw/TimerHost';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from '../app/appServices';
-import { useGlobalAppState } from '../app/GlobalAppStateContext';
+import { useGlobalAppState, useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { additionalText } from '../util/additionalTexts';
+import type { FailureKind } from '../util/failureKind';
+import { failureMessage, failureText, failureTitle, tryAgainText } from '../util/failureTexts';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { shownText } from '../util/shownText';
 import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
 import { useController } from '../util/useController';
 import { useLinesThatFit } from '../util/useLinesThatFit';
@@ -35,6 +38,7 @@ import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDispla
 import { MainTemplate } from '../widget/MainTemplate';
 import { scrollIntoPage } from '../widget/scrollHint';
 import { drawAnnouncement } from './drawAnnouncement';
+import { prepareScreenRecording } from './prepareScreenRecording';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -50,11 +54,28 @@ export interface DrawingWidgetProps {
 }
 
 export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
+  const appState = useGlobalAppStateObject();
+  // A draw tried again is a new run on a new view, inside the same frame.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    // From the tap: a browser lets a page capture the screen only right after one.
+    if (request.recordGiveawayScreen) prepareScreenRecording(request.voiceRecording);
+    appState.startDrawingInnerState(VelkorState.drawingSelecting);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <MainTemplate>
+      <DrawRunView key={attempt} request={request} timerHost={timerHost} onRetry={retry} />
+    </MainTemplate>
+  );
+}
+
+function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onRetry: () => void }) {
   const appState = useGlobalAppState();
   const navigator = useNavigator();
   const screen = useScreenSize();
   const { locale } = useTranslation();
-  // Both made once per screen, the animation first: the run resets it in its closing steps.
+  // Both made once per run, the animation first: the run resets it in its closing steps.
   const bubbleController = useAnimationController();
   const run = useController(
     () => makeRun(request, appState, navigator, timerHost, () => bubbleController.reset()),
@@ -126,17 +147,30 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
     </div>
   );
 
+  const backToSetUp = () => {
+    // The set-up screen lies below with the values it was left with.
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.replace('postPreview', { preview: request.post });
+  };
+
   return (
-    <MainTemplate>
+    <>
       <div ref={stack} className="drawing-stack" data-draw-phase={screenPhase(phase)}>
-        <DrawingResultDisplay
-          totalNumOfWinners={request.numOfWinners}
-          numOfWinnersSelected={revealed.winners}
-          totalNumOfSubstitutes={request.numOfSubstitutes}
-          numOfSubstitiutesSelected={revealed.substitutes}
-          randomAvatarIndex={shownAvatar}
-          result={result}
-        />
+        {phase.kind === 'failed' ? (
+          // Nothing was drawn: no empty places, only what happened and the ways on.
+          <div className="drawing-failed-layer" style={{ paddingTop: h(11) }}>
+            <DrawFailedCard failure={phase.failure} onRetry={onRetry} onBack={backToSetUp} />
+          </div>
+        ) : (
+          <DrawingResultDisplay
+            totalNumOfWinners={request.numOfWinners}
+            numOfWinnersSelected={revealed.winners}
+            totalNumOfSubstitutes={request.numOfSubstitutes}
+            numOfSubstitiutesSelected={revealed.substitutes}
+            randomAvatarIndex={shownAvatar}
+            result={result}
+          />
+        )}
         {middleUser && buildUserSelectedWidget(middleUser)}
       </div>
       {/* In the page from the start, so screen readers follow it: each drawn user, then the result. */}
@@ -157,7 +191,46 @@ export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
           />
         </div>
       )}
-    </MainTemplate>
+    </>
+  );
+}
+
+/** A failed draw: what happened, and the ways on, where the drawn user would be shown. */
+function DrawFailedCard({
+  failure,
+  onRetry,
+  onBack,
+}: {
+  failure: FailureKind;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
+  const { locale } = useTranslation();
+  const screen = useScreenSize();
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  // On a short screen the card starts low: its buttons are brought into view.
+  const shown = useCallback((card: HTMLElement | null) => card?.scrollIntoView?.({ block: 'nearest' }), []);
+  return (
+    <section
+      ref={shown}
+      className="drawing-middle-card drawing-failed-card"
+      role="alert"
+      aria-labelledby="drawing-failed-title"
+      style={{ minHeight: h(230), borderRadius: h(40), fontFamily: poppins }}
+    >
+      <h2 id="drawing-failed-title" className="drawing-failed-title">
+        {failureTitle('draw', locale)}
+      </h2>
+      <p className="drawing-failed-message">{failureMessage(failure, 'draw', locale)}</p>
+      <div className="drawing-failed-actions">
+        <button type="button" className="drawing-failed-retry" onClick={onRetry}>
+          {tryAgainText(locale)}
+        </button>
+        <button type="button" className="drawing-failed-back" onClick={onBack}>
+          {failureText('backToSetUp', locale)}
+        </button>
+      </div>
+    </section>
   );
 }
 
@@ -181,19 +254,20 @@ const middleTextLineHeight = 1.3;
 /** The middle card. */
 function UserSelectedCard({ user }: { user: GiveAwayUser }) {
   const screen = useScreenSize();
+  const username = shownText(user.username);
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   // A long name on a narrow card: smaller, then cut at its end, never at both.
   const name = useShrinkToFit<HTMLParagraphElement>(
     Number(GiveAwayTextStyles.textStyle13.fontSize),
     middleNameMinSize,
-    user.username,
+    username,
   );
   // The comment keeps the lines the card has room for on a short screen.
   const comment = useLinesThatFit<HTMLDivElement>(2, middleTextLineHeight * 19);
   return (
     <section
       className="drawing-middle-card"
-      aria-label={user.username}
+      aria-label={username}
       style={{ width: h(296), height: h(230), borderRadius: h(40) }}
     >
       <UserPicture name={user.profile_pic_url} size={h(96)} style={{ marginTop: h(32) }} />
@@ -203,7 +277,7 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
         dir="auto"
         style={{ ...GiveAwayTextStyles.textStyle13, fontSize: name.fontSize, marginTop: h(10) }}
       >
-        {user.username}
+        {username}
       </p>
       <div ref={comment.ref} className="drawing-middle-room" style={{ marginBottom: h(14) }}>
         <p
@@ -211,7 +285,7 @@ function UserSelectedCard({ user }: { user: GiveAwayUser }) {
           dir="auto"
           style={{ ...GiveAwayTextStyles.textStyle14, WebkitLineClamp: comment.lines }}
         >
-          {user.text}
+          {shownText(user.text)}
         </p>
       </div>
     </section>
@@ -277,11 +351,15 @@ function makeNotices(navigator: Navigator, preview: PostPreviewData): DrawNotice
       showMessageBar({ ...bar, message: extra('recordingFailed'), seconds: 4 });
     },
     showDrawFailed() {
+      // Said by the screen itself, with the ways on.
+    },
+    showDrawNotStored() {
+      const locale = localization.locale;
       showMessageBar({
         ...bar,
-        title: extra('drawFailedTitle'),
-        message: extra('drawFailed'),
-        seconds: 5,
+        title: failureText('drawNotStoredTitle', locale),
+        message: failureText('drawNotStored', locale),
+        seconds: 8,
       });
     },
   };

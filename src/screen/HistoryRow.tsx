@@ -2,6 +2,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { ScreenUtil, type ScreenSize } from '../util/ScreenUtil';
+import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
 import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
@@ -45,8 +46,8 @@ export const HistoryRow = memo(function HistoryRow({
         share: () => latest.current.onShare(latest.current.draw),
       }),
   );
-  const { username } = draw.previewData.owner;
-  const caption = draw.previewData.text;
+  const username = shownText(draw.previewData.owner.username);
+  const caption = shownText(draw.previewData.text);
   const day = formatDay(draw.createdAt);
   // Filled in before the row is first laid out, and again whenever what it shows changes.
   useLayoutEffect(() => {

@@ -9,6 +9,7 @@ import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { shownText } from '../util/shownText';
 import { useScreenReaderName } from '../util/screenReaderNames';
 import { showMessageBar, warningBar } from '../app/showMessageBar';
 import { useTranslation } from '../util/useTranslation';
@@ -26,6 +27,7 @@ import {
   type MissingPermission,
 } from './postPreviewSetUp';
 import { CountOnceRow, EndDateRow, NumberRow, PostOwnerRow, RecordingRows } from './PostPreviewRows';
+import { prepareScreenRecording } from './prepareScreenRecording';
 import './PostPreview.css';
 
 const permissionTexts = {
@@ -144,7 +146,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       <div className="post-preview-body">
         <PostOwnerRow preview={preview} onSeePost={seePost} />
         <p className="post-preview-caption" dir="auto" style={GiveAwayTextStyles.textStyle7}>
-          {preview.text}
+          {shownText(preview.text)}
         </p>
         <div style={GiveAwayTextStyles.textStyle8}>
           {tr('postCountOfComments', { numOfComments: String(preview.numOfComments) })}
@@ -177,13 +179,4 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       </div>
     </div>
   );
-}
-
-/** Asks the browser for the capture inside the tap; a failure here only means no recording. */
-function prepareScreenRecording(withMicrophone: boolean): void {
-  try {
-    getService('screenRecorder').prepare({ withMicrophone });
-  } catch (error) {
-    console.warn('The screen recording could not be prepared:', error);
-  }
 }

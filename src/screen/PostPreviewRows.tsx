@@ -4,6 +4,7 @@ import type { PostPreviewData } from '../model/PostPreviewData';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { shownText } from '../util/shownText';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { openEndDatePicker } from '../widget/EndDatePicker';
@@ -29,7 +30,7 @@ export function PostOwnerRow({ preview, onSeePost }: { preview: PostPreviewData;
       <div className="post-preview-owner-texts">
         <div className="post-preview-owner-line">
           <span className="post-preview-username" style={GiveAwayTextStyles.textStyle4}>
-            <bdi>{preview.owner.username}</bdi>
+            <bdi>{shownText(preview.owner.username)}</bdi>
             {'  •'}
           </span>
           <button
@@ -42,7 +43,7 @@ export function PostOwnerRow({ preview, onSeePost }: { preview: PostPreviewData;
           </button>
         </div>
         <div className="post-preview-location" dir="auto" style={GiveAwayTextStyles.textStyle6}>
-          {preview.location}
+          {shownText(preview.location)}
         </div>
       </div>
     </div>

@@ -1,7 +1,9 @@
 // The language page, pushed over the settings screen: a tap applies a language at once,
 // remembers it for later starts and goes back.
 import type { LanguageCode } from '../generated/codegen_loader.g';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator, useRoute } from '../navigation/NavigatorContext';
+import { showLanguageNotLoaded } from '../app/languageNotLoaded';
+import { loadOfflineTexts } from '../util/offlineTextsLoader';
 import { RouteUtil } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
@@ -46,10 +48,23 @@ export function SelectLanguage() {
   const screen = useScreenSize();
   // The table's own code names the current language.
   const current = tr('lang');
-  const choose = (code: LanguageCode) => {
-    // Not waited for; choosing the current language again changes and saves nothing.
-    void localization.setLocale(code).catch(() => undefined);
-    RouteUtil.back(navigator);
+  const route = useRoute();
+  const choose = ({ code, name }: LanguageEntry) => {
+    // Choosing the current language again changes and saves nothing. The page goes back once the
+    // language's table is here (at once when it was loaded before); one that cannot be fetched
+    // is said, and the page stays for another try.
+    localization.setLocale(code).then(
+      () => {
+        if (navigator.top === route.entry) RouteUtil.back(navigator);
+      },
+      (error: unknown) => {
+        console.warn(`language: ${code} could not be loaded:`, error);
+        // Its texts were fetched in idle time at start; English where they could not be.
+        void loadOfflineTexts()
+          .catch(() => undefined)
+          .then(() => showLanguageNotLoaded(name));
+      },
+    );
   };
   return (
     <div className="settings-page">
@@ -71,7 +86,7 @@ export function SelectLanguage() {
                   style={{ paddingInline: ScreenUtil.elementWidth(screen, 30) }}
                   lang={entry.code}
                   aria-current={isCurrent ? 'true' : undefined}
-                  onClick={() => choose(entry.code)}
+                  onClick={() => choose(entry)}
                 >
                   <span className="language-flag" data-current={isCurrent}>
                     <img src={assetUrl(entry.flag)} alt="" width={35} />

@@ -3,6 +3,7 @@
 import type { DrawPhase } from '../draw/DrawPhase';
 import type { LanguageCode } from '../util/localization';
 import { screenReaderName } from '../util/screenReaderNames';
+import { shownText } from '../util/shownText';
 
 /** The names as a list in the language's own words ("a, b and c"); commas where that is missing. */
 function nameList(names: readonly string[], locale: LanguageCode): string {
@@ -22,19 +23,19 @@ export function drawAnnouncement(phase: DrawPhase, askedWinners: number, locale:
     const place = winner ? phase.pick + 1 : phase.pick - winnerPicks + 1;
     return screenReaderName(winner ? 'drawnWinner' : 'drawnSubstitute', locale, {
       place: String(place),
-      name: phase.user.username,
+      name: shownText(phase.user.username),
     });
   }
   if (phase.kind === 'finished') {
     const { result, revealed } = phase;
     if (revealed.winners + revealed.substitutes === 0) return '';
     const winners = nameList(
-      result.winners.slice(0, revealed.winners).map((user) => user.username),
+      result.winners.slice(0, revealed.winners).map((user) => shownText(user.username)),
       locale,
     );
     if (revealed.substitutes === 0) return screenReaderName('drawFinished', locale, { winners });
     const substitutes = nameList(
-      result.substitutes.slice(0, revealed.substitutes).map((user) => user.username),
+      result.substitutes.slice(0, revealed.substitutes).map((user) => shownText(user.username)),
       locale,
     );
     return screenReaderName('drawFinishedWithSubstitutes', locale, { winners, substitutes });

@@ -5,13 +5,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { JsonFieldTypeError } from '../model/strictJson';
 import { FakeDocuments } from '../platform/documents/fake';
-import { BodyTooLargeError } from '../platform/http/types';
+import { BodyTooLargeError, BrokenAnswerError } from '../platform/http/types';
 import { createWebHttp } from '../platform/http/web';
 import { settings } from '../settings';
 import { ensureHelpVideo } from './helpVideo';
 import { installServices, resetServices } from '../platform/registry';
+import { failureKind } from './failureKind';
 import {
   BadDrawAnswerError,
+  NobodyDrawnError,
+  ServerRefusedError,
+  UnreadableAnswerError,
   drawTimeLimitMs,
   installServerConnection,
   NetworkTimeoutError,
@@ -60,6 +64,14 @@ const html =
   (res) => {
     res.writeHead(status, { 'content-type': 'text/html' });
     res.end('<!doctype html><html><body>Error</body></html>');
+  };
+/** A JSON answer that declares more bytes than it sends, then closes. */
+const cutShort =
+  (status: number): Route =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'application/json', 'content-length': '400' });
+    res.write('{"resultCode": 200, "randomAvatars": [], "win');
+    setTimeout(() => res.socket?.destroy(), 5);
   };
 /** A picture whose bytes name its own path, answered a little later so overlapping downloads would show. */
 const picture: Route = (res, req) => {
@@ -228,19 +240,26 @@ describe('retrievePostPreview', () => {
   it.each([
     ['404 with a JSON object', json(404, { error: 'not found' }), ServerInterfaceException],
     ['500 with a valid preview', json(500, preview()), ServerInterfaceException],
-    ['404 with an HTML page', html(404), SyntaxError],
-    ['200 with an HTML page', html(200), SyntaxError],
-    ['200 with a JSON list', json(200, [preview()]), TypeError],
+    ['404 with an HTML page', html(404), ServerRefusedError, SyntaxError],
+    ['200 with an HTML page', html(200), UnreadableAnswerError, SyntaxError],
+    ['200 with a JSON list', json(200, [preview()]), UnreadableAnswerError, TypeError],
     [
       '200 with a comment count of 12.0',
       json(200, JSON.stringify(preview()).replace('1000', '12.0')),
+      UnreadableAnswerError,
       JsonFieldTypeError,
     ],
-    ['200 without the owner', json(200, { ...preview(), owner: undefined }), JsonFieldTypeError],
-  ])('fails on %s and downloads nothing', async (_case, route, error) => {
+    [
+      '200 without the owner',
+      json(200, { ...preview(), owner: undefined }),
+      UnreadableAnswerError,
+      JsonFieldTypeError,
+    ],
+  ])('fails on %s and downloads nothing', async (_case, route, error, cause?: unknown) => {
     routes['/insta/getMedia'] = route;
     const failure = NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
     await expect(failure).rejects.toThrow(error);
+    if (cause) await failure.catch((e: Error) => expect(e.cause).toBeInstanceOf(cause));
     if (error === ServerInterfaceException) {
       await failure.catch((e: ServerInterfaceException) => {
         expect(e.code).toBe(101);
@@ -306,17 +325,27 @@ describe('drawGiveaway', () => {
   });
 
   it.each([
-    ['a refused draw without its lists', json(200, { resultCode: 201 }), JsonFieldTypeError],
-    ['an HTML page', html(502), SyntaxError],
-    ['status 500 with empty lists', drawAnswer(500, 500, 0, 0), BadDrawAnswerError],
-    ['status 400 with a whole draw', drawAnswer(400, 200, 3, 2), BadDrawAnswerError],
-    ['status 599', drawAnswer(599, 200, 0, 0), BadDrawAnswerError],
-    ['more winners than asked', drawAnswer(200, 200, 3000, 0), BadDrawAnswerError],
-    ['more substitutes than asked', drawAnswer(200, 200, 3, 3), BadDrawAnswerError],
-  ])('fails on %s, before any download', async (_case, route, error) => {
+    ['a refused draw without its lists', json(200, { resultCode: 201 }), UnreadableAnswerError, 'unreadable'],
+    ['an HTML page', html(502), ServerRefusedError, 'refused'],
+    ['status 500 with empty lists', drawAnswer(500, 500, 0, 0), ServerRefusedError, 'refused'],
+    ['status 400 with a whole draw', drawAnswer(400, 200, 3, 2), ServerRefusedError, 'refused'],
+    ['status 599', drawAnswer(599, 200, 0, 0), ServerRefusedError, 'refused'],
+    ['more winners than asked', drawAnswer(200, 200, 3000, 0), BadDrawAnswerError, 'unreadable'],
+    ['more substitutes than asked', drawAnswer(200, 200, 3, 3), BadDrawAnswerError, 'unreadable'],
+    ['nobody at all', drawAnswer(200, 200, 0, 0), NobodyDrawnError, 'nobodyDrawn'],
+    ['a body cut short', cutShort(200), BrokenAnswerError, 'unreadable'],
+    ['a connection closed before the answer', (res) => res.socket?.destroy(), TypeError, 'connection'],
+  ])('fails on %s, before any download, and names it', async (_case, route, error, kind) => {
     routes['/insta/draw'] = route;
-    await expect(draw()).rejects.toThrow(error);
+    const failure = draw();
+    await expect(failure).rejects.toThrow(error);
+    await failure.catch((e: unknown) => expect(failureKind(e).kind).toBe(kind));
     expect(gets()).toEqual([]);
+  });
+
+  it('tells the status of a refusal', async () => {
+    routes['/insta/draw'] = html(503);
+    await draw().catch((e: unknown) => expect(failureKind(e)).toEqual({ kind: 'refused', status: 503 }));
   });
 
   it.each([

@@ -14,17 +14,19 @@ import {
   timeoutSignal,
   withTimeLimit,
 } from './timeLimits';
+import {
+  BadDrawAnswerError,
+  isErrorStatus,
+  NobodyDrawnError,
+  readAnswer,
+  ServerRefusedError,
+  UnreadableAnswerError,
+} from './failureKind';
 import { randomUuid } from './uuid';
 
 export { drawTimeLimitMs, NetworkTimeoutError };
 
-/** A draw answer the app does not take: an error status, or more users than were asked for. */
-export class BadDrawAnswerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BadDrawAnswerError';
-  }
-}
+export { BadDrawAnswerError, NobodyDrawnError, ServerRefusedError, UnreadableAnswerError };
 
 export interface DrawOptions {
   /** The post's comment count: the server needs about one second per 49 comments. */
@@ -91,9 +93,9 @@ export class NetworkUtil {
       requestTimeoutMs,
     );
     // Decoded before the status is looked at: an HTML error page fails here, whatever its status.
-    const object = parseJsonObject(body);
+    const object = readAnswer(status, body, parseJsonObject);
     if (status !== 200) throw new ServerInterfaceException(ServerInterfaceException.invalidPostUrl);
-    const preview = PostPreviewData.fromJson(object);
+    const preview = readAnswer(status, body, () => PostPreviewData.fromJson(object));
     preview.thumbnailUrl = await NetworkUtil.downloadFile(preview.thumbnailUrl, NetworkUtil.newFileName());
     preview.owner.profilePicUrl = await NetworkUtil.downloadFile(
       preview.owner.profilePicUrl,
@@ -128,12 +130,14 @@ export class NetworkUtil {
       ],
       drawTimeLimitMs(options.numOfComments),
     );
-    const result = GiveawayResult.fromJson(parseJsonObject(body));
+    const result = readAnswer(status, body, (text) => GiveawayResult.fromJson(parseJsonObject(text)));
     // A refused draw comes as resultCode 201 with (empty) lists, whatever the status; any other
     // answer with an error status is a failed draw, not a finished one.
-    if (status >= 400 && status <= 599 && !result.cannotDraw) {
-      throw new BadDrawAnswerError(`the draw was answered with status ${status}`);
-    }
+    if (isErrorStatus(status) && !result.cannotDraw) throw new ServerRefusedError(status);
+    // Carried out yet naming nobody while some were asked: nothing to reveal, store or acknowledge.
+    const users = result.winners.length + result.substitutes.length;
+    if (!result.cannotDraw && users === 0 && numOfWinners + numOfSubstitutes > 0)
+      throw new NobodyDrawnError();
     // Checked before any download: each user costs one.
     if (result.winners.length > numOfWinners || result.substitutes.length > numOfSubstitutes) {
       throw new BadDrawAnswerError(

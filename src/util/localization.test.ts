@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CodegenLoader } from '../generated/codegen_loader.g';
 import { FakePreferences } from '../platform/preferences/fake';
 import { chooseStartLocale, fillPlaceholders, Localization } from './localization';
 
@@ -59,5 +60,32 @@ describe('change of language', () => {
     const second = new Localization();
     await second.init(prefs, async () => 'fr-FR');
     expect(second.locale).toBe('tr');
+  });
+});
+
+describe('a table that cannot be fetched (no network)', () => {
+  it('at start: English stands in, the saved choice is kept, and choosing English later saves it', async () => {
+    const load = vi.spyOn(CodegenLoader, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const prefs = new FakePreferences({ locale: 'de' });
+    const l = new Localization();
+    await l.init(prefs, async () => 'de-DE');
+    expect([l.locale, l.notLoadedAtStart, l.tr('history')]).toEqual(['en', 'de', 'History']);
+    expect(await prefs.get('locale')).toBe('de');
+
+    await l.setLocale('en');
+    expect([l.locale, l.notLoadedAtStart, await prefs.get('locale')]).toEqual(['en', undefined, 'en']);
+    load.mockRestore();
+  });
+
+  it('on a change: the current language stays, and the next try loads it', async () => {
+    const l = new Localization();
+    await l.init(new FakePreferences(), async () => 'en-US');
+    const load = vi.spyOn(CodegenLoader, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(l.setLocale('tr')).rejects.toThrow('Failed to fetch');
+    expect(l.locale).toBe('en');
+    load.mockRestore();
+    await l.setLocale('tr');
+    expect(l.locale).toBe('tr');
   });
 });

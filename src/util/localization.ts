@@ -65,13 +65,28 @@ export class Localization {
     return rightToLeft.has(this.current);
   }
 
-  /** Reads the saved choice and the device's language, then loads that language's table. */
+  /** The language chosen for this start whose table could not be fetched; English stands in. */
+  notLoadedAtStart: LanguageCode | undefined;
+
+  /**
+   * Reads the saved choice and the device's language, then loads that language's table. A table
+   * that cannot be fetched (the web app without a network) leaves English for this start; the
+   * saved choice is kept for the next.
+   */
   async init(preferences: Preferences, deviceLanguage: () => Promise<string>): Promise<void> {
     this.preferences = preferences;
     const saved = await preferences.get(localeKey).catch(() => null);
     const device = isSupportedLocale(saved) ? '' : await deviceLanguage().catch(() => '');
     this.current = chooseStartLocale(saved, device);
-    this.table = await CodegenLoader.load(translationsPath, this.current);
+    this.notLoadedAtStart = undefined;
+    try {
+      this.table = await CodegenLoader.load(translationsPath, this.current);
+    } catch (error) {
+      console.warn(`localization: the ${this.current} texts could not be loaded:`, error);
+      this.notLoadedAtStart = this.current;
+      this.current = fallbackLocale;
+      this.table = await CodegenLoader.load(translationsPath, fallbackLocale);
+    }
   }
 
   /** The key's text in the current language with its placeholders filled; the key itself when absent. */
@@ -82,9 +97,11 @@ export class Localization {
 
   /** Makes `code` current, redraws every listener and saves the choice; the current one changes nothing. */
   async setLocale(code: LanguageCode): Promise<void> {
-    if (code === this.current) return;
+    // English standing in for a table not loaded at start is chosen for real.
+    if (code === this.current && this.notLoadedAtStart === undefined) return;
     // The language and its table change together, once the table has arrived.
     const table = await CodegenLoader.load(translationsPath, code);
+    this.notLoadedAtStart = undefined;
     this.current = code;
     this.table = table;
     this.version++;

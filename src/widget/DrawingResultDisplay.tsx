@@ -9,6 +9,7 @@ import { screenReaderName } from '../util/screenReaderNames';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
 import { StoredImage } from './StoredImage';
+import { shownText } from '../util/shownText';
 import { usernameBreaks } from './usernameBreaks';
 import { useUsernameFit } from './useUsernameFit';
 import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
@@ -133,7 +134,8 @@ function CardView({ card, list, screen }: CardProps) {
 
 function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: string; screen: ScreenSize }) {
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  const name = useUsernameFit<HTMLParagraphElement>(usernameFontSize(user.username), 2, user.username);
+  const username = shownText(user.username);
+  const name = useUsernameFit<HTMLParagraphElement>(usernameFontSize(username), 2, username);
   return (
     <div className="result-card-column">
       <UserPicture name={user.profile_pic_url} size={h(67)} style={{ marginTop: h(13) }} />
@@ -149,7 +151,7 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
           marginTop: h(5),
         }}
       >
-        {usernameBreaks(user.username).map((piece, i) => (
+        {usernameBreaks(username).map((piece, i) => (
           <Fragment key={i}>
             {i > 0 && <wbr />}
             {piece}

@@ -14,6 +14,7 @@ import { poppins } from '../util/GiveAwayTextStyles';
 import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
+import { failureKind } from '../util/failureKind';
 import { whenIdle } from '../util/whenIdle';
 import { importLottery } from './importLottery';
 
@@ -21,13 +22,13 @@ export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
 
 // The failed-fetch texts in every language are not in the start-up code: they are fetched once
 // the button is shown, long before a fetch can fail.
-let additionalTexts: Promise<typeof import('../util/additionalTexts')> | undefined;
-function loadAdditionalTexts(): Promise<typeof import('../util/additionalTexts')> {
-  additionalTexts ??= import('../util/additionalTexts').catch((error: unknown) => {
-    additionalTexts = undefined;
+let failureTexts: Promise<typeof import('../util/failureTexts')> | undefined;
+function loadFailureTexts(): Promise<typeof import('../util/failureTexts')> {
+  failureTexts ??= import('../util/failureTexts').catch((error: unknown) => {
+    failureTexts = undefined;
     throw error;
   });
-  return additionalTexts;
+  return failureTexts;
 }
 
 /**
@@ -51,7 +52,7 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   const { tr, locale } = useTranslation();
   const controller = useAnimationController();
 
-  useEffect(() => whenIdle(() => void loadAdditionalTexts().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void loadFailureTexts().catch(() => undefined)), []);
 
   // Putting the mascot to sleep stops and rewinds the button's animation.
   useEffect(() => {
@@ -99,9 +100,9 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
       linkRefused: () => bar(tr('linkError'), 'Posturl is not valid'),
       fetchFailed: (error) => {
         console.warn('The post preview could not be fetched:', error);
-        void loadAdditionalTexts().then(
-          ({ additionalText }) =>
-            bar(additionalText('postFetchFailedTitle', locale), additionalText('postFetchFailed', locale)),
+        void loadFailureTexts().then(
+          ({ failureMessage, failureTitle }) =>
+            bar(failureTitle('postFetch', locale), failureMessage(failureKind(error), 'postFetch', locale)),
           () => undefined,
         );
       },

@@ -42,6 +42,17 @@ export class BodyTooLargeError extends Error {
   }
 }
 
+/** An answer whose head arrived but whose body broke off before its end. */
+export class BrokenAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    options?: ErrorOptions,
+  ) {
+    super(`The answer (status ${status}) broke off before its end`, options);
+    this.name = 'BrokenAnswerError';
+  }
+}
+
 /** The body size an answer declares in its Content-Length header, if it declares one. */
 export function declaredLength(headers: Record<string, string> | Headers | undefined): number | undefined {
   let value: string | null | undefined;

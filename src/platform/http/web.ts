@@ -1,4 +1,11 @@
-import { BodyTooLargeError, checkDeclaredLength, timeoutError, type Http, type HttpRequest } from './types';
+import {
+  BodyTooLargeError,
+  BrokenAnswerError,
+  checkDeclaredLength,
+  timeoutError,
+  type Http,
+  type HttpRequest,
+} from './types';
 
 /** fetch, ended by the request's signal, or by its own time limit when it has none. */
 export function createWebHttp(): Http {
@@ -14,13 +21,26 @@ export function createWebHttp(): Http {
   return {
     requestText: async (request) => {
       const response = await send(request);
-      return { status: response.status, body: await response.text() };
+      return { status: response.status, body: await whole(request, response, () => response.text()) };
     },
     requestBytes: async (request) => {
       const response = await send(request);
-      return { status: response.status, body: await readBody(response, request.maxBytes) };
+      const body = await whole(request, response, () => readBody(response, request.maxBytes));
+      return { status: response.status, body };
     },
   };
+}
+
+/** The body; one that breaks off (not by its time limit, nor for its size) is a broken answer. */
+async function whole<T>(request: HttpRequest, response: Response, read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof BodyTooLargeError || request.signal?.aborted) throw error;
+    if (error instanceof DOMException && (error.name === 'AbortError' || error.name === 'TimeoutError'))
+      throw error;
+    throw new BrokenAnswerError(response.status, { cause: error });
+  }
 }
 
 function limitSignal(ms: number): AbortSignal {

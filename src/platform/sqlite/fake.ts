@@ -22,8 +22,14 @@ export class FakeSqlite implements Sqlite {
   failNextOpen: Error | undefined;
   private readonly files = new Map<string, SqliteEngine>();
 
-  /** With `windows`, like the web: `open` waits until this window holds the databases. */
-  constructor(readonly windows?: FakeDatabaseWindows) {}
+  /**
+   * With `windows`, like the web: `open` waits until this window holds the databases. With `kept`
+   * alone, like the phones: one window, a store beside the database for rows it refused.
+   */
+  constructor(
+    readonly windows?: FakeDatabaseWindows,
+    readonly kept?: KeptRows,
+  ) {}
 
   async open(name: string, version: number, createStatement: string): Promise<SqlDatabase> {
     await this.windows?.whenHeld();

@@ -8,6 +8,11 @@ export interface Sqlite {
    * may open the databases: which window that is, and rows kept until this one does.
    */
   windows?: DatabaseWindows;
+  /**
+   * Rows the database refused (a full disk), kept to be stored when it next opens, where the
+   * platform has a store for them: on the web the windows' own, on the phones the preferences.
+   */
+  kept?: KeptRows;
 }
 
 export interface DatabaseWindows {

@@ -73,6 +73,7 @@ export function createWebSqlite(
 ): Sqlite {
   return {
     windows,
+    kept: windows?.kept,
     open: (name, version, createStatement) =>
       named('sqlite', `opening "${name}"`, async (): Promise<SqlDatabase> => {
         // Another window's pool would refuse this one: wait until that window has closed.
