@@ -14,6 +14,18 @@ export interface RouteHandle<Result = unknown> {
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
+/** Runs a later step of a tap's work as that tap (see `TapGuard.followUp`). */
+export type TapFollowUp = (step: () => void) => void;
+export const TapFollowUpContext = createContext<() => TapFollowUp>(() => (step) => step());
+
+/**
+ * For a click whose route change comes later: call the returned function in the click's handler,
+ * and run the change through what it gives, so a double tap's second tap is dropped as ever.
+ */
+export function useTapFollowUp(): () => TapFollowUp {
+  return useContext(TapFollowUpContext);
+}
+
 /** The navigator of the app; `RouteUtil` takes it as its context argument. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);

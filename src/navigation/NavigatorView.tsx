@@ -1,6 +1,7 @@
 // Draws the route stack: one layer per route, every layer below the top inert.
 import {
   lazy,
+  useCallback,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -11,7 +12,7 @@ import {
   type MouseEvent,
 } from 'react';
 import type { PlatformName } from '../platform/platformName';
-import { NavigatorContext, RouteContext, type RouteHandle } from './NavigatorContext';
+import { NavigatorContext, RouteContext, TapFollowUpContext, type RouteHandle } from './NavigatorContext';
 import type { Navigator, RouteEntry } from './Navigator';
 import './navigation.css';
 import { RouteLoadBoundary, RouteLoadFailure } from './RouteLoadBoundary';
@@ -67,6 +68,7 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
   const shown = useRef<readonly RouteEntry[]>([]);
   const [tapGuard] = useState(() => new TapGuard());
   useEffect(() => attachTapGuard(window, tapGuard), [tapGuard]);
+  const tapFollowUp = useCallback(() => tapGuard.followUp(), [tapGuard]);
   // Told at once, while the click that changed the stack is still being handled.
   useEffect(() => {
     let top = navigator.top;
@@ -110,21 +112,23 @@ export function NavigatorView({ navigator, platform = 'web' }: NavigatorViewProp
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-stack">
-        {routes.map((entry, index) => (
-          <Layer
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            isTop={index === routes.length - 1}
-            enterClass={transitionClass(entry, platform)}
-            register={(element) => {
-              if (element) layers.current.set(entry.id, element);
-              else layers.current.delete(entry.id);
-            }}
-          />
-        ))}
-      </div>
+      <TapFollowUpContext.Provider value={tapFollowUp}>
+        <div className="nav-stack">
+          {routes.map((entry, index) => (
+            <Layer
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              isTop={index === routes.length - 1}
+              enterClass={transitionClass(entry, platform)}
+              register={(element) => {
+                if (element) layers.current.set(entry.id, element);
+                else layers.current.delete(entry.id);
+              }}
+            />
+          ))}
+        </div>
+      </TapFollowUpContext.Provider>
     </NavigatorContext.Provider>
   );
 }

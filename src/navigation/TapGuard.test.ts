@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { doubleTapMs, doubleTapSlopPx, TapGuard } from './TapGuard';
 
-type Change = 'by the tap' | 'later' | 'none';
+type Change = 'by the tap' | 'later' | 'later, as the tap' | 'none';
 
 /** A first tap at (100, 200) ending at 1000 ms, a route change, and the next press. */
 function secondPress(change: Change, press: { x: number; y: number; time: number }): boolean {
@@ -10,8 +10,10 @@ function secondPress(change: Change, press: { x: number; y: number; time: number
   guard.tapEnded(100, 200, 1000);
   guard.clickStarted();
   if (change === 'by the tap') guard.topChanged();
+  const asTheTap = guard.followUp();
   guard.clickEnded();
   if (change === 'later') guard.topChanged();
+  if (change === 'later, as the tap') asTheTap(() => guard.topChanged());
   return guard.pressed(press.x, press.y, press.time);
 }
 
@@ -33,6 +35,12 @@ describe('TapGuard', () => {
     ['a tap elsewhere', 'by the tap', { x: 100, y: 201 + doubleTapSlopPx, time: 1100 }, false],
     ['a double tap that changed no route', 'none', { x: 100, y: 200, time: 1100 }, false],
     ['a tap after a route opened later (a download)', 'later', { x: 100, y: 200, time: 1100 }, false],
+    [
+      "a tap after a change the tap's work made once loaded",
+      'later, as the tap',
+      { x: 100, y: 200, time: 1100 },
+      true,
+    ],
   ] as const)('%s: dropped %s', (_, change: Change, press, dropped) => {
     expect(secondPress(change, press)).toBe(dropped);
   });

@@ -48,6 +48,23 @@ export class TapGuard {
     this.actingTap = undefined;
   }
 
+  /**
+   * For work a click starts that changes the route only once it is done (a fetch, a load): runs
+   * its step as the tap being handled now, so the change made then is that tap's too.
+   */
+  followUp(): (step: () => void) => void {
+    const tap = this.actingTap;
+    return (step) => {
+      const acting = this.actingTap;
+      this.actingTap = tap;
+      try {
+        step();
+      } finally {
+        this.actingTap = acting;
+      }
+    };
+  }
+
   /** Another route came on top: by the tap being handled, if one is. */
   topChanged(): void {
     if (this.actingTap) this.armedBy = this.actingTap;

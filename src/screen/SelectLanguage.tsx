@@ -1,7 +1,7 @@
 // The language page, pushed over the settings screen: a tap applies a language at once,
 // remembers it for later starts and goes back.
 import type { LanguageCode } from '../generated/codegen_loader.g';
-import { useNavigator, useRoute } from '../navigation/NavigatorContext';
+import { useNavigator, useRoute, useTapFollowUp } from '../navigation/NavigatorContext';
 import { showLanguageNotLoaded } from '../app/languageNotLoaded';
 import { loadOfflineTexts } from '../util/offlineTextsLoader';
 import { RouteUtil } from '../navigation/RouteUtil';
@@ -49,14 +49,18 @@ export function SelectLanguage() {
   // The table's own code names the current language.
   const current = tr('lang');
   const route = useRoute();
+  const tapFollowUp = useTapFollowUp();
   const choose = ({ code, name }: LanguageEntry) => {
+    // Going back after the load is still this tap's doing: a double tap's second tap is dropped.
+    const asThisTap = tapFollowUp();
     // Choosing the current language again changes and saves nothing. The page goes back once the
     // language's table is here (at once when it was loaded before); one that cannot be fetched
     // is said, and the page stays for another try.
     localization.setLocale(code).then(
-      () => {
-        if (navigator.top === route.entry) RouteUtil.back(navigator);
-      },
+      () =>
+        asThisTap(() => {
+          if (navigator.top === route.entry) RouteUtil.back(navigator);
+        }),
       (error: unknown) => {
         console.warn(`language: ${code} could not be loaded:`, error);
         // Its texts were fetched in idle time at start; English where they could not be.
