@@ -5,7 +5,7 @@ import { translations } from '../src/generated/translations';
 import type { LanguageCode } from '../src/util/localization';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot } from './harness';
-import { importPost, openHome, sunset, topLayer } from './steps';
+import { importPost, keepOneDraw, openHome, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 
@@ -40,39 +40,6 @@ async function settled(page: Page) {
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** A stored draw, left where a window without the database keeps its draws until it is stored. */
-async function keepOneDraw(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const request = indexedDB.open('giveaway-kept-rows', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('rows', { autoIncrement: true });
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('no kept rows'));
-    });
-    const user = { id: '7', is_verified: false, profile_pic_url: 'a.jpg', username: 'winner', text: 'me!' };
-    const result = { resultCode: 200, randomAvatars: ['a.jpg'], winners: [user], substitutes: [] };
-    const post = {
-      thumbnailUrl: 'missing.jpg',
-      owner: { profilePicUrl: 'o.jpg', fullName: 'Shop', username: 'shop' },
-      location: '',
-      text: 'Win a box of pastries! Tag a friend.',
-      url: 'https://www.instagram.com/p/C7sunsetV1k/',
-      numOfComments: 3,
-      shortcode: 'C7sunsetV1k',
-      id: '1',
-    };
-    const transaction = database.transaction('rows', 'readwrite');
-    transaction
-      .objectStore('rows')
-      .add(['', JSON.stringify(result), JSON.stringify(post), Date.UTC(2024, 0, 1)]);
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('row not kept'));
-    });
-    database.close();
-  });
 }
 
 describe('keyboard', () => {

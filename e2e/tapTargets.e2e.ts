@@ -7,7 +7,7 @@ import { translations } from '../src/generated/translations';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import type { LanguageCode } from '../src/util/localization';
 import { newPhonePage, openAppSession, screenshot } from './harness';
-import { importPost, openHome, sunset, topLayer } from './steps';
+import { importPost, keepOneDraw, openHome, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 
@@ -49,39 +49,6 @@ async function expectFingerSized(control: Locator, drawn?: { width: number; heig
     expect(area.drawn.width).toBeCloseTo(drawn.width, 0);
     expect(area.drawn.height).toBeCloseTo(drawn.height, 0);
   }
-}
-
-/** A stored draw for the history, kept where the window holding the database stores it. */
-async function keepOneDraw(page: Page) {
-  await page.evaluate(async () => {
-    const request = indexedDB.open('giveaway-kept-rows', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('rows', { autoIncrement: true });
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('no kept rows'));
-    });
-    const user = { id: '7', is_verified: false, profile_pic_url: 'a.jpg', username: 'winner', text: 'me!' };
-    const result = { resultCode: 200, randomAvatars: ['a.jpg'], winners: [user], substitutes: [] };
-    const post = {
-      thumbnailUrl: 'missing.jpg',
-      owner: { profilePicUrl: 'o.jpg', fullName: 'Shop', username: 'shop' },
-      location: '',
-      text: 'Win a box of pastries! Tag a friend.',
-      url: 'https://www.instagram.com/p/C7sunsetV1k/',
-      numOfComments: 3,
-      shortcode: 'C7sunsetV1k',
-      id: '1',
-    };
-    const transaction = database.transaction('rows', 'readwrite');
-    transaction
-      .objectStore('rows')
-      .add(['', JSON.stringify(result), JSON.stringify(post), Date.UTC(2024, 0, 1)]);
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('row not kept'));
-    });
-    database.close();
-  });
 }
 
 /** Waits until the top route's entrance has ended. */
