@@ -1,0 +1,167 @@
+// The built app as an Android and as an iOS phone runs it: Capacitor's own native bridge in the
+// page, and fakes written from the plugins' native sources answering it (e2e/fakePhone/).
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { translations } from '../src/generated/translations';
+import { openAppSession, screenshot } from './harness';
+import { FakePhone } from './fakePhone/phone';
+import { folders } from './fakePhone/filesystem';
+import { readSqliteFile, sqliteFile } from './fakePhone/sqlite';
+import { choose, importPost, pickMs, settled, sunset, topLayer } from './steps';
+
+const session = openAppSession();
+const en = translations.en;
+const platforms = ['android', 'ios'] as const;
+
+const phone = (platform: (typeof platforms)[number]) =>
+  new FakePhone(platform, session.browser, session.app.url);
+const home = (page: Page) => page.getByText(en.homePasteUrl).waitFor();
+const tab = (page: Page, name: string) =>
+  topLayer(page).getByRole('navigation').getByRole('button', { name }).click();
+
+/** The fields of the form-encoded requests the app sent to `path`. */
+const sentTo = (device: FakePhone, path: string) =>
+  device.http
+    .filter((request) => new URL(request.url).pathname === path)
+    .map((request) => Object.fromEntries(new URLSearchParams(String(request.data))));
+
+/**
+ * Taps "Show Winners" and runs the countdown and the reveal in fast time, as drawToTheEnd does; the
+ * draw's answer is read where the phone's HTTP plugin received it.
+ */
+async function drawOnThePhone(
+  device: FakePhone,
+  page: Page,
+): Promise<{ winners: { username: string }[]; substitutes: unknown[] }> {
+  await topLayer(page).getByRole('button', { name: en.showWinners }).click();
+  await page.clock.runFor(4000);
+  await expect.poll(() => device.http.find((r) => r.url.endsWith('/insta/draw'))?.answer).toBeTruthy();
+  const answer = device.http.find((r) => r.url.endsWith('/insta/draw'))!.answer!.data as {
+    winners: { username: string }[];
+    substitutes: unknown[];
+  };
+  const users = answer.winners.length + answer.substitutes.length;
+  const filled = topLayer(page).locator('[data-card="filled"]');
+  for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
+  expect(await filled.count()).toBe(users);
+  await page.clock.runFor(pickMs);
+  return answer;
+}
+
+describe.each(platforms)('the app on a fake %s phone', (platform) => {
+  it('shows home at first start without waiting for the push token, then sends the token with the identifier', async () => {
+    const device = phone(platform);
+    let tokenArrives!: () => void;
+    device.answers.pushTokenArrives = new Promise((resolve) => (tokenArrives = resolve));
+    const { page, bridge } = await device.start();
+    await home(page);
+    const asked = bridge.calls.map((call) => `${call.pluginId}.${call.methodName}`);
+    expect(asked).toEqual(
+      expect.arrayContaining(['FirebaseMessaging.isSupported', 'FirebaseMessaging.requestPermissions']),
+    );
+    // The identifier is stored (Android: the Android ID, device-bound; iOS: a UUID in the keychain).
+    const identifier = () =>
+      [...device.records.preferences, ...device.records.secure].find(([key]) =>
+        key.includes('userIdentifier'),
+      )?.[1];
+    await expect.poll(identifier).toBeTruthy();
+    tokenArrives();
+    await expect.poll(() => sentTo(device, '/insta/registerFbToken')).toHaveLength(1);
+    const [sent] = sentTo(device, '/insta/registerFbToken');
+    expect(sent!.fbToken).toBe('fcm-token-1');
+    expect(identifier()).toContain(sent!.userId);
+    if (platform === 'android') expect(sent!.userId).toBe('3f9a1c0b7d2e4a65');
+    await screenshot(page, `fake-${platform}-home`);
+    await device.kill();
+  });
+
+  it('draws with the screen recorded, keeps the draw across a restart, shows its pictures and shares it', async () => {
+    const device = phone(platform);
+    const { page } = await device.start((page) => page.clock.install());
+    await home(page);
+    await importPost(page, sunset);
+    const setUp = topLayer(page);
+    await choose(setUp, en.numOfWinners, 1);
+    await setUp.getByRole('switch', { name: 'Screen recording' }).click();
+    await expect
+      .poll(() => setUp.getByRole('switch', { name: 'Screen recording' }).getAttribute('aria-checked'))
+      .toBe('true');
+    const answer = await drawOnThePhone(device, page);
+    await expect.poll(() => device.records.recordings).toEqual([{ recordAudio: false }]);
+
+    // The phone is killed and the app started again: the history is on its disk.
+    const again = await device.start();
+    await home(again.page);
+    await tab(again.page, en.history);
+    await again.page.locator('.history-row-open').first().click();
+    const detail = again.page.locator('[data-route="/history-detail"]');
+    await detail.getByText(answer.winners[0]!.username, { exact: true }).waitFor();
+    await settled(detail);
+    // Every picture it shows comes from the phone's own files, through the web view's file URLs.
+    const pictures = await detail
+      .locator('img')
+      .evaluateAll((images: HTMLImageElement[]) =>
+        images
+          .filter((i) => i.src.includes('/_capacitor_file_/'))
+          .map((i) => ({ src: i.src, width: i.naturalWidth })),
+      );
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture.width, picture.src).toBeGreaterThan(0);
+    const documents =
+      platform === 'android' ? `${folders('android').DATA}/documents` : folders('ios').DOCUMENTS!;
+    expect(pictures[0]!.src).toContain(`/_capacitor_file_${documents}/`);
+    await screenshot(again.page, `fake-${platform}-history-detail`);
+    await detail.locator('.history-detail-back').click();
+    await detail.waitFor({ state: 'detached' });
+
+    // Shared as a picture: the share sheet gets the file, which lies where other apps may read it.
+    await again.page.getByRole('button', { name: en.downloadHistory }).first().click();
+    await again.page.getByRole('button', { name: /Only\s+Picture/ }).click();
+    await expect.poll(() => device.records.shared).toHaveLength(1);
+    const [file] = device.records.shared[0]!.files;
+    expect(file).toBe(`file://${documents}/screen-shot.png`);
+    const png = device.disk.files.get(file!.slice('file://'.length))!;
+    expect(Buffer.from(png.subarray(1, 4)).toString()).toBe('PNG');
+    await device.kill();
+  });
+
+  it('takes over an old history kept as giveaway_database.db and keeps its draws', async () => {
+    const device = phone(platform);
+    const post = {
+      thumbnailUrl: 'missing.jpg',
+      owner: { profilePicUrl: 'o.jpg', fullName: 'Old Shop', username: 'oldshop' },
+      location: '',
+      text: 'An old giveaway',
+      url: sunset,
+      numOfComments: 3,
+      shortcode: 'C7sunsetV1k',
+      id: '1',
+    };
+    const user = {
+      id: '7',
+      is_verified: false,
+      profile_pic_url: 'a.jpg',
+      username: 'oldwinner',
+      text: 'me!',
+    };
+    const result = { resultCode: 200, randomAvatars: ['a.jpg'], winners: [user], substitutes: [] };
+    const quote = (value: unknown) => `'${JSON.stringify(value).replace(/'/g, "''")}'`;
+    const old = await sqliteFile(
+      'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT);' +
+        `INSERT INTO giveaway(videoPath, result, postData, createdAt) VALUES ('', ${quote(result)}, ${quote(post)}, 1704067200000);` +
+        'PRAGMA user_version = 1;',
+    );
+    // Where SQLite libraries keep a database: Android's databases folder, iOS's Documents.
+    const legacy = platform === 'android' ? folders('android').databases! : folders('ios').DOCUMENTS!;
+    device.disk.write(`${legacy}/giveaway_database.db`, old);
+    const { page } = await device.start();
+    await home(page);
+    await tab(page, en.history);
+    await expect.poll(() => page.locator('.history-row-open').allTextContents()).toHaveLength(1);
+    expect(await page.locator('.history-row-open').first().textContent()).toContain('oldshop');
+    const moved = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`)!;
+    expect(device.disk.files.has(`${legacy}/giveaway_database.db`)).toBe(false);
+    expect(await readSqliteFile(moved, 'SELECT count(*) AS n FROM giveaway')).toEqual([{ n: 1 }]);
+    await device.kill();
+  });
+});
