@@ -35,7 +35,18 @@ async function drawOnThePhone(
 ): Promise<{ winners: { username: string }[]; substitutes: unknown[] }> {
   await topLayer(page).getByRole('button', { name: en.showWinners }).click();
   await page.clock.runFor(4000);
-  await expect.poll(() => device.http.find((r) => r.url.endsWith('/insta/draw'))?.answer).toBeTruthy();
+  // The draw goes out once the countdown has closed and the draw screen is up; time moves on in
+  // small steps until the phone's HTTP plugin has its answer.
+  await expect
+    .poll(
+      async () => {
+        const answered = device.http.find((r) => r.url.endsWith('/insta/draw'))?.answer;
+        if (!answered) await page.clock.runFor(100);
+        return answered;
+      },
+      { timeout: 30_000 },
+    )
+    .toBeTruthy();
   const answer = device.http.find((r) => r.url.endsWith('/insta/draw'))!.answer!.data as {
     winners: { username: string }[];
     substitutes: unknown[];
@@ -162,6 +173,134 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     const moved = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`)!;
     expect(device.disk.files.has(`${legacy}/giveaway_database.db`)).toBe(false);
     expect(await readSqliteFile(moved, 'SELECT count(*) AS n FROM giveaway')).toEqual([{ n: 1 }]);
+    await device.kill();
+  });
+
+  it('keeps a draw killed during its reveal, as the web build does', async () => {
+    const device = phone(platform);
+    const { page } = await device.start((page) => page.clock.install());
+    await home(page);
+    await importPost(page, sunset);
+    await choose(topLayer(page), en.numOfWinners, 2);
+    await topLayer(page).getByRole('button', { name: en.showWinners }).click();
+    await page.clock.runFor(4000);
+    // The draw is stored as its reveal begins; the system kills the app during the first pick.
+    const filled = topLayer(page).locator('[data-card="filled"]');
+    for (let step = 0; step < 40 && (await filled.count()) < 1; step++) await page.clock.runFor(pickMs / 2);
+    const again = await device.start();
+    await home(again.page);
+    await tab(again.page, en.history);
+    await expect.poll(() => again.page.locator('.history-row-open').count()).toBe(1);
+    await device.kill();
+  });
+
+  it('keeps the chosen language across a restart', async () => {
+    const device = phone(platform);
+    const { page } = await device.start();
+    await home(page);
+    await tab(page, en.settings);
+    await page.getByRole('button', { name: en.language, exact: true }).click();
+    await page.getByRole('button', { name: 'عربى' }).click();
+    await page.getByRole('heading', { name: translations.ar.settings }).waitFor();
+    expect(device.records.preferences.get('locale')).toBe('ar');
+    const again = await device.start();
+    await again.page.getByText(translations.ar.homePasteUrl).waitFor();
+    expect(await again.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await screenshot(again.page, `fake-${platform}-home-ar`);
+    await device.kill();
+  });
+});
+
+describe('what each phone answers for a screen recording', () => {
+  it.each([
+    ['android', { androidSdk: 29, storage: 'denied' }, en.permissionVideo],
+    ['android', { androidSdk: 34, storage: 'denied' }, null],
+    ['ios', { photos: 'denied' }, en.permissionPhoto],
+    ['ios', { photos: 'limited' }, null],
+  ] as const)('%s with %j says %s', async (platform, answers, message) => {
+    const device = phone(platform);
+    Object.assign(device.answers, answers);
+    const { page } = await device.start();
+    await home(page);
+    await importPost(page, sunset);
+    const setUp = topLayer(page);
+    const record = setUp.getByRole('switch', { name: en.recordGiveaway });
+    await record.click();
+    if (message) {
+      await page.getByText(message).waitFor();
+      await expect.poll(() => record.getAttribute('aria-checked')).toBe('false');
+    } else {
+      // Every answer given, the switch stays on.
+      await expect.poll(() => device.answersGiven(platform)).toBe(true);
+      expect(await record.getAttribute('aria-checked')).toBe('true');
+    }
+    await device.kill();
+  });
+
+  it.each(platforms)(
+    'on %s the recorder starts (with the voice where the phone has it), gives no path, and the history offers only the picture',
+    async (platform) => {
+      const device = phone(platform);
+      const { page } = await device.start((page) => page.clock.install());
+      await home(page);
+      await importPost(page, sunset);
+      await choose(topLayer(page), en.numOfWinners, 1);
+      const record = topLayer(page).getByRole('switch', { name: en.recordGiveaway });
+      await record.click();
+      // Android records no voice and has no switch for it.
+      const voice = topLayer(page).getByRole('switch', { name: en.voiceRecording });
+      expect(await voice.count()).toBe(platform === 'ios' ? 1 : 0);
+      if (platform === 'ios') await voice.click();
+      await expect.poll(() => device.answersGiven()).toBe(true);
+      expect(await record.getAttribute('aria-checked')).toBe('true');
+      await drawOnThePhone(device, page);
+      await expect.poll(() => device.records.recordings).toEqual([{ recordAudio: platform === 'ios' }]);
+      await page.clock.resume();
+      await tab(page, en.history);
+      await page.getByRole('button', { name: en.downloadHistory }).first().click();
+      const tiles = page.getByRole('dialog', { name: en.downloadHistory }).locator('.share-tile');
+      await tiles.first().waitFor();
+      expect(await tiles.allTextContents()).toEqual([en.onlyPicture]);
+      await device.kill();
+    },
+  );
+});
+
+describe('the system back button on the fake Android phone', () => {
+  it('goes back on every screen, and from home asks before it closes the app', async () => {
+    const device = phone('android');
+    const { page } = await device.start();
+    const top = () => topLayer(page);
+    const atHome = () => top().getByText(en.homePasteUrl).waitFor();
+    await atHome();
+    const exit = page.getByText(en.askForExit);
+    await device.back();
+    await exit.waitFor();
+    await page.getByRole('button', { name: en.no }).click();
+    await exit.waitFor({ state: 'detached' });
+
+    for (const name of [en.history, en.settings]) {
+      await tab(page, name);
+      await top().getByRole('heading', { name }).waitFor();
+      await device.back();
+      await atHome();
+    }
+    await tab(page, en.settings);
+    await top().getByRole('button', { name: en.language, exact: true }).click();
+    await top().getByRole('list', { name: en.language }).waitFor();
+    await device.back();
+    await top().getByRole('heading', { name: en.settings }).waitFor();
+    await device.back();
+    await atHome();
+
+    await importPost(page, sunset);
+    await device.back();
+    await atHome();
+
+    await device.back();
+    await exit.waitFor();
+    await page.getByRole('button', { name: en.yes }).click();
+    await expect.poll(() => device.records.exits).toBe(1);
     await device.kill();
   });
 });

@@ -6,6 +6,7 @@
 import { PluginError, text, type FakePlugin } from './bridge';
 import { Disk } from './disk';
 import type { Platform } from './pluginHeaders';
+import type { Answers } from './plugins';
 
 export const appId = 'app.giveawayvelkor';
 /** The folders the Directory names map to (Context.getFilesDir & co, the app container's). */
@@ -33,7 +34,11 @@ const code = (n: number) => `OS-PLUG-FILE-${String(n).padStart(4, '0')}`;
 const doesNotExist = (method: string, path: string) =>
   new PluginError(`'${method}' failed because file at '${path}' does not exist.`, code(8));
 
-export function fakeFilesystem(platform: Platform, disk: Disk): FakePlugin {
+export function fakeFilesystem(
+  platform: Platform,
+  disk: Disk,
+  answers: Pick<Answers, 'storage'>,
+): FakePlugin {
   const dirs = folders(platform);
   for (const folder of Object.values(dirs)) disk.mkdirs(folder);
   const resolve = (method: string, options: Record<string, unknown>, key = 'path', dirKey = 'directory') => {
@@ -63,8 +68,9 @@ export function fakeFilesystem(platform: Platform, disk: Disk): FakePlugin {
   };
   return {
     getUri: (o) => ({ uri: `file://${resolve('getUri', o)}` }),
-    checkPermissions: () => ({ publicStorage: 'granted' }),
-    requestPermissions: () => ({ publicStorage: 'granted' }),
+    // Android's answer up to Android 10 (the plugin itself answers granted from 11 on); iOS's is always granted.
+    checkPermissions: () => ({ publicStorage: platform === 'android' ? answers.storage : 'granted' }),
+    requestPermissions: () => ({ publicStorage: platform === 'android' ? answers.storage : 'granted' }),
     stat: (o) => {
       const path = resolve('stat', o);
       const found = stat(path);

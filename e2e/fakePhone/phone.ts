@@ -69,7 +69,7 @@ export class FakePhone {
     // Every plugin's state is made anew, as in a new process; only the disk and the stores stay.
     const plugins = {
       ...fakePlugins(this.platform, this.disk, this.answers, this.records),
-      Filesystem: fakeFilesystem(this.platform, this.disk),
+      Filesystem: fakeFilesystem(this.platform, this.disk, this.answers),
       CapacitorHttp: fakeHttp(this.platform, this.http),
       CapacitorSQLite: fakeSqlite(this.platform, this.disk),
     };
@@ -108,6 +108,12 @@ export class FakePhone {
     if (this.platform !== 'android') throw new Error('iOS has no system back button');
     if (bridge.listens('App', 'backButton')) await bridge.emit('App', 'backButton', { canGoBack: false });
     else await page.goBack();
+  }
+
+  /** Whether the page has asked for every permission a recording on this platform needs. */
+  answersGiven(platform = this.platform): boolean {
+    const asked = new Set(this.running?.bridge.calls.map((c) => `${c.pluginId}.${c.methodName}`));
+    return platform === 'ios' ? asked.has('Camera.requestPermissions') : asked.has('Device.getInfo');
   }
 
   /** The app goes to the background and comes back (App's appStateChange). */
