@@ -2,6 +2,7 @@
 // page, and fakes written from the plugins' native sources answering it (e2e/fakePhone/).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pushWaitLimitMs } from '../src/app/startLimits';
 import { translations } from '../src/generated/translations';
 import { openAppSession, screenshot } from './harness';
 import { FakePhone } from './fakePhone/phone';
@@ -86,9 +87,24 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await device.kill();
   });
 
+  it('shows home once the time limit has passed when the push service never answers', async () => {
+    const device = phone(platform);
+    device.answers.pushSilent = true;
+    const { page, bridge } = await device.start((page) => page.clock.install());
+    await page.getByRole('progressbar').waitFor();
+    await expect.poll(() => bridge.calls.some((c) => c.methodName === 'isSupported')).toBe(true);
+    await page.clock.runFor(pushWaitLimitMs - 100);
+    expect(await page.getByText(en.homePasteUrl).count()).toBe(0);
+    await page.clock.runFor(200);
+    await home(page);
+    await importPost(page, sunset);
+    await device.kill();
+  });
+
   it('draws with the screen recorded, keeps the draw across a restart, shows its pictures and shares it', async () => {
     const device = phone(platform);
-    const { page } = await device.start((page) => page.clock.install());
+    const first = await device.start((page) => page.clock.install());
+    const { page } = first;
     await home(page);
     await importPost(page, sunset);
     const setUp = topLayer(page);
@@ -122,7 +138,9 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
       platform === 'android' ? `${folders('android').DATA}/documents` : folders('ios').DOCUMENTS!;
     expect(pictures[0]!.src).toContain(`/_capacitor_file_${documents}/`);
     await screenshot(again.page, `fake-${platform}-history-detail`);
-    await detail.locator('.history-detail-back').click();
+    // Android's back button, iOS's back arrow.
+    if (platform === 'android') await device.back();
+    else await detail.locator('.history-detail-back').click();
     await detail.waitFor({ state: 'detached' });
 
     // Shared as a picture: the share sheet gets the file, which lies where other apps may read it.
@@ -133,6 +151,8 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     expect(file).toBe(`file://${documents}/screen-shot.png`);
     const png = device.disk.files.get(file!.slice('file://'.length))!;
     expect(Buffer.from(png.subarray(1, 4)).toString()).toBe('PNG');
+    // Every plugin call of both runs was one the fakes answer.
+    expect([...first.bridge.unfaked, ...again.bridge.unfaked]).toEqual([]);
     await device.kill();
   });
 

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadScriptFonts } from './fonts';
 import './MyApp.css';
 import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
+import { pushWaitLimitMs } from './app/startLimits';
 import { waitAtMost, type ScheduleOnce } from './app/waitAtMost';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
@@ -25,12 +26,6 @@ export interface MyAppProps {
   pushWaitMs?: number;
   schedule?: ScheduleOnce;
 }
-
-/**
- * A push service that never answers (a plugin call lost on its way, a stuck native SDK) must not
- * keep the user on the spinner; every ordinary start, with or without push, answers well within it.
- */
-export const pushWaitLimitMs = 8000;
 
 // One initialisation per push service, however often React makes the root's state (strict mode
 // makes it twice); a failure is handled where the root waits for it.

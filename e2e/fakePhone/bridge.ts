@@ -57,6 +57,8 @@ interface Result {
 export interface Bridge {
   /** Every call the page made, in order. */
   readonly calls: Call[];
+  /** Calls no fake answers ("Plugin.method"): each is a gap in the fakes, or a call the phone lacks. */
+  readonly unfaked: string[];
   /** Sends an event to the listeners the page added for `eventName` of `pluginId`. */
   emit(pluginId: string, eventName: string, data: unknown): Promise<void>;
   /** Whether the page listens for the event. */
@@ -70,6 +72,7 @@ export async function installBridge(
   serverUrl: string,
 ): Promise<Bridge> {
   const calls: Call[] = [];
+  const unfaked: string[] = [];
   const listeners = new Map<string, string[]>();
   // Answers go back one after the other, in the order the native side gave them.
   let answering = Promise.resolve();
@@ -117,7 +120,7 @@ export async function installBridge(
       const message = plugin
         ? `No method ${methodName} found for plugin ${pluginId}`
         : `${pluginId} plugin is not implemented on ${platform}`;
-      console.error(`fake ${platform}: ${pluginId}.${methodName} is not faked`);
+      unfaked.push(`${pluginId}.${methodName}`);
       await answer({ ...reply, success: false, error: { message, code: 'UNIMPLEMENTED' } });
       return;
     }
@@ -162,6 +165,7 @@ export async function installBridge(
 
   return {
     calls,
+    unfaked,
     listens: (pluginId, eventName) => (listeners.get(`${pluginId}.${eventName}`) ?? []).length > 0,
     emit: async (pluginId, eventName, data) => {
       for (const callbackId of listeners.get(`${pluginId}.${eventName}`) ?? [])

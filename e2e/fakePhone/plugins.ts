@@ -27,6 +27,8 @@ export interface Answers {
   languageTag: string;
   /** FirebaseMessaging.getToken. */
   pushToken: string;
+  /** The Firebase SDK never answers (a start must not wait for it for ever). */
+  pushSilent?: boolean;
   /** When FCM hands the token over (the SDK asks Google's servers first); at once when unset. */
   pushTokenArrives?: Promise<void>;
 }
@@ -154,7 +156,7 @@ export function fakePlugins(
     },
     // FirebaseMessagingPlugin.java / .swift: supported on both phones; the token once registered.
     FirebaseMessaging: {
-      isSupported: () => ({ isSupported: true }),
+      isSupported: () => (answers.pushSilent ? new Promise<never>(() => undefined) : { isSupported: true }),
       checkPermissions: () => ({ receive: 'granted' }),
       requestPermissions: () => ({ receive: 'granted' }),
       getToken: async () => {
