@@ -101,6 +101,24 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await device.kill();
   });
 
+  it('offers a post link from the clipboard when the app comes back to the foreground, and imports it', async () => {
+    const device = phone(platform);
+    const { page } = await device.start();
+    await home(page);
+    device.answers.clipboard = `Our giveaway ${sunset}`;
+    await device.pauseAndResume();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(en.copyClipBoard).waitFor();
+    await dialog.getByRole('button', { name: en.yes }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await topLayer(page).getByRole('button', { name: en.importLottery }).click();
+    await topLayer(page).getByRole('button', { name: en.showWinners }).waitFor();
+    expect(sentTo(device, '/insta/getMedia')).toEqual([
+      expect.objectContaining({ postUrl: `Our giveaway ${sunset}` }),
+    ]);
+    await device.kill();
+  });
+
   it('draws with the screen recorded, keeps the draw across a restart, shows its pictures and shares it', async () => {
     const device = phone(platform);
     const first = await device.start((page) => page.clock.install());
