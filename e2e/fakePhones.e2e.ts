@@ -11,6 +11,8 @@ import { readSqliteFile, sqliteFile } from './fakePhone/sqlite';
 import { choose, importPost, pickMs, settled, sunset, topLayer } from './steps';
 
 const session = openAppSession();
+/** A wait for what the app does next, with room for a machine busy with other tests. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 30_000 });
 const en = translations.en;
 const platforms = ['android', 'ios'] as const;
 
@@ -38,16 +40,11 @@ async function drawOnThePhone(
   await page.clock.runFor(4000);
   // The draw goes out once the countdown has closed and the draw screen is up; time moves on in
   // small steps until the phone's HTTP plugin has its answer.
-  await expect
-    .poll(
-      async () => {
-        const answered = device.http.find((r) => r.url.endsWith('/insta/draw'))?.answer;
-        if (!answered) await page.clock.runFor(100);
-        return answered;
-      },
-      { timeout: 30_000 },
-    )
-    .toBeTruthy();
+  await poll(async () => {
+    const answered = device.http.find((r) => r.url.endsWith('/insta/draw'))?.answer;
+    if (!answered) await page.clock.runFor(100);
+    return answered;
+  }).toBeTruthy();
   const answer = device.http.find((r) => r.url.endsWith('/insta/draw'))!.answer!.data as {
     winners: { username: string }[];
     substitutes: unknown[];
@@ -58,6 +55,39 @@ async function drawOnThePhone(
   expect(await filled.count()).toBe(users);
   await page.clock.runFor(pickMs);
   return answer;
+}
+
+/** An old app's history, one draw by "oldshop", where SQLite libraries keep a database; its folder. */
+async function keepOldHistory(device: FakePhone): Promise<string> {
+  const platform = device.platform;
+  const post = {
+    thumbnailUrl: 'missing.jpg',
+    owner: { profilePicUrl: 'o.jpg', fullName: 'Old Shop', username: 'oldshop' },
+    location: '',
+    text: 'An old giveaway',
+    url: sunset,
+    numOfComments: 3,
+    shortcode: 'C7sunsetV1k',
+    id: '1',
+  };
+  const user = {
+    id: '7',
+    is_verified: false,
+    profile_pic_url: 'a.jpg',
+    username: 'oldwinner',
+    text: 'me!',
+  };
+  const result = { resultCode: 200, randomAvatars: ['a.jpg'], winners: [user], substitutes: [] };
+  const quote = (value: unknown) => `'${JSON.stringify(value).replace(/'/g, "''")}'`;
+  const old = await sqliteFile(
+    'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT);' +
+      `INSERT INTO giveaway(videoPath, result, postData, createdAt) VALUES ('', ${quote(result)}, ${quote(post)}, 1704067200000);` +
+      'PRAGMA user_version = 1;',
+  );
+  // Where SQLite libraries keep a database: Android's databases folder, iOS's Documents.
+  const legacy = platform === 'android' ? folders('android').databases! : folders('ios').DOCUMENTS!;
+  device.disk.write(`${legacy}/giveaway_database.db`, old);
+  return legacy;
 }
 
 describe.each(platforms)('the app on a fake %s phone', (platform) => {
@@ -76,9 +106,9 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
       [...device.records.preferences, ...device.records.secure].find(([key]) =>
         key.includes('userIdentifier'),
       )?.[1];
-    await expect.poll(identifier).toBeTruthy();
+    await poll(identifier).toBeTruthy();
     tokenArrives();
-    await expect.poll(() => sentTo(device, '/insta/registerFbToken')).toHaveLength(1);
+    await poll(() => sentTo(device, '/insta/registerFbToken')).toHaveLength(1);
     const [sent] = sentTo(device, '/insta/registerFbToken');
     expect(sent!.fbToken).toBe('fcm-token-1');
     expect(identifier()).toContain(sent!.userId);
@@ -92,10 +122,9 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     device.answers.pushSilent = true;
     const { page, bridge } = await device.start((page) => page.clock.install());
     await page.getByRole('progressbar').waitFor();
-    await expect.poll(() => bridge.calls.some((c) => c.methodName === 'isSupported')).toBe(true);
-    await page.clock.runFor(pushWaitLimitMs - 100);
-    expect(await page.getByText(en.homePasteUrl).count()).toBe(0);
-    await page.clock.runFor(200);
+    await poll(() => bridge.calls.some((c) => c.methodName === 'isSupported')).toBe(true);
+    // (The clock also runs on by itself: that the home waits for the limit is the unit test's.)
+    await page.clock.runFor(pushWaitLimitMs);
     await home(page);
     await importPost(page, sunset);
     await device.kill();
@@ -127,12 +156,12 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await importPost(page, sunset);
     const setUp = topLayer(page);
     await choose(setUp, en.numOfWinners, 1);
-    await setUp.getByRole('switch', { name: 'Screen recording' }).click();
-    await expect
-      .poll(() => setUp.getByRole('switch', { name: 'Screen recording' }).getAttribute('aria-checked'))
-      .toBe('true');
+    await setUp.getByRole('switch', { name: en.recordGiveaway }).click();
+    await poll(() =>
+      setUp.getByRole('switch', { name: en.recordGiveaway }).getAttribute('aria-checked'),
+    ).toBe('true');
     const answer = await drawOnThePhone(device, page);
-    await expect.poll(() => device.records.recordings).toEqual([{ recordAudio: false }]);
+    await poll(() => device.records.recordings).toEqual([{ recordAudio: false }]);
 
     // The phone is killed and the app started again: the history is on its disk.
     const again = await device.start();
@@ -164,7 +193,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     // Shared as a picture: the share sheet gets the file, which lies where other apps may read it.
     await again.page.getByRole('button', { name: en.downloadHistory }).first().click();
     await again.page.getByRole('button', { name: /Only\s+Picture/ }).click();
-    await expect.poll(() => device.records.shared).toHaveLength(1);
+    await poll(() => device.records.shared).toHaveLength(1);
     const [file] = device.records.shared[0]!.files;
     expect(file).toBe(`file://${documents}/screen-shot.png`);
     const png = device.disk.files.get(file!.slice('file://'.length))!;
@@ -176,37 +205,11 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
 
   it('takes over an old history kept as giveaway_database.db and keeps its draws', async () => {
     const device = phone(platform);
-    const post = {
-      thumbnailUrl: 'missing.jpg',
-      owner: { profilePicUrl: 'o.jpg', fullName: 'Old Shop', username: 'oldshop' },
-      location: '',
-      text: 'An old giveaway',
-      url: sunset,
-      numOfComments: 3,
-      shortcode: 'C7sunsetV1k',
-      id: '1',
-    };
-    const user = {
-      id: '7',
-      is_verified: false,
-      profile_pic_url: 'a.jpg',
-      username: 'oldwinner',
-      text: 'me!',
-    };
-    const result = { resultCode: 200, randomAvatars: ['a.jpg'], winners: [user], substitutes: [] };
-    const quote = (value: unknown) => `'${JSON.stringify(value).replace(/'/g, "''")}'`;
-    const old = await sqliteFile(
-      'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT);' +
-        `INSERT INTO giveaway(videoPath, result, postData, createdAt) VALUES ('', ${quote(result)}, ${quote(post)}, 1704067200000);` +
-        'PRAGMA user_version = 1;',
-    );
-    // Where SQLite libraries keep a database: Android's databases folder, iOS's Documents.
-    const legacy = platform === 'android' ? folders('android').databases! : folders('ios').DOCUMENTS!;
-    device.disk.write(`${legacy}/giveaway_database.db`, old);
+    const legacy = await keepOldHistory(device);
     const { page } = await device.start();
     await home(page);
     await tab(page, en.history);
-    await expect.poll(() => page.locator('.history-row-open').allTextContents()).toHaveLength(1);
+    await poll(() => page.locator('.history-row-open').allTextContents()).toHaveLength(1);
     expect(await page.locator('.history-row-open').first().textContent()).toContain('oldshop');
     const moved = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`)!;
     expect(device.disk.files.has(`${legacy}/giveaway_database.db`)).toBe(false);
@@ -225,10 +228,15 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     // The draw is stored as its reveal begins; the system kills the app during the first pick.
     const filled = topLayer(page).locator('[data-card="filled"]');
     for (let step = 0; step < 40 && (await filled.count()) < 1; step++) await page.clock.runFor(pickMs / 2);
+    const stored = async () => {
+      const file = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`);
+      return file ? (await readSqliteFile(file, 'SELECT count(*) AS n FROM giveaway'))[0]!.n : 0;
+    };
+    await poll(stored).toBe(1);
     const again = await device.start();
     await home(again.page);
     await tab(again.page, en.history);
-    await expect.poll(() => again.page.locator('.history-row-open').count()).toBe(1);
+    await poll(() => again.page.locator('.history-row-open').count()).toBe(1);
     await device.kill();
   });
 
@@ -240,7 +248,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await page.getByRole('button', { name: en.language, exact: true }).click();
     await page.getByRole('button', { name: 'عربى' }).click();
     await page.getByRole('heading', { name: translations.ar.settings }).waitFor();
-    expect(device.records.preferences.get('locale')).toBe('ar');
+    await poll(() => device.records.preferences.get('locale')).toBe('ar');
     const again = await device.start();
     await again.page.getByText(translations.ar.homePasteUrl).waitFor();
     expect(await again.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -266,10 +274,10 @@ describe('what each phone answers for a screen recording', () => {
     await record.click();
     if (message) {
       await page.getByText(message).waitFor();
-      await expect.poll(() => record.getAttribute('aria-checked')).toBe('false');
+      await poll(() => record.getAttribute('aria-checked')).toBe('false');
     } else {
       // Every answer given, the switch stays on.
-      await expect.poll(() => device.answersGiven(platform)).toBe(true);
+      await poll(() => device.answersGiven(platform)).toBe(true);
       expect(await record.getAttribute('aria-checked')).toBe('true');
     }
     await device.kill();
@@ -289,10 +297,10 @@ describe('what each phone answers for a screen recording', () => {
       const voice = topLayer(page).getByRole('switch', { name: en.voiceRecording });
       expect(await voice.count()).toBe(platform === 'ios' ? 1 : 0);
       if (platform === 'ios') await voice.click();
-      await expect.poll(() => device.answersGiven()).toBe(true);
+      await poll(() => device.answersGiven()).toBe(true);
       expect(await record.getAttribute('aria-checked')).toBe('true');
       await drawOnThePhone(device, page);
-      await expect.poll(() => device.records.recordings).toEqual([{ recordAudio: platform === 'ios' }]);
+      await poll(() => device.records.recordings).toEqual([{ recordAudio: platform === 'ios' }]);
       await page.clock.resume();
       await tab(page, en.history);
       await page.getByRole('button', { name: en.downloadHistory }).first().click();
@@ -338,7 +346,37 @@ describe('the system back button on the fake Android phone', () => {
     await device.back();
     await exit.waitFor();
     await page.getByRole('button', { name: en.yes }).click();
-    await expect.poll(() => device.records.exits).toBe(1);
+    await poll(() => device.records.exits).toBe(1);
+    await device.kill();
+  });
+});
+
+// Android 11 and later hide other apps from canOpenUrl unless the manifest names them in <queries>;
+// the app asks before it opens a link, so on Android the post does not open. A known gap, pinned
+// here until the manifest has an https VIEW entry (this test then fails and is turned around).
+describe('"See the post" on the set-up screen', () => {
+  it.each([
+    ['ios', [sunset]],
+    ['android', []],
+  ] as const)('on %s opens %j', async (platform, opened) => {
+    const device = phone(platform);
+    const { page } = await device.start();
+    await home(page);
+    await importPost(page, sunset);
+    // The app's word when it cannot launch the link.
+    const refused =
+      opened.length > 0
+        ? undefined
+        : page.waitForEvent(
+            'console',
+            (m) => m.type() === 'warning' && m.text().includes('Could not launch'),
+          );
+    await topLayer(page).getByRole('button', { name: en.seePost }).click();
+    if (opened.length > 0) await poll(() => device.records.opened).toEqual(opened);
+    else {
+      await refused;
+      expect(device.records.opened).toEqual([]);
+    }
     await device.kill();
   });
 });

@@ -63,6 +63,21 @@ export interface Bridge {
   emit(pluginId: string, eventName: string, data: unknown): Promise<void>;
   /** Whether the page listens for the event. */
   listens(pluginId: string, eventName: string): boolean;
+  /** Resolves once the page listens for the event (its addListener call crosses the bridge later than the screen shows). */
+  listening(pluginId: string, eventName: string): Promise<void>;
+}
+
+/** Wakes every waiter at each notify. */
+function signal() {
+  let waiters: (() => void)[] = [];
+  return {
+    next: () => new Promise<void>((resolve) => waiters.push(resolve)),
+    notify: () => {
+      const woken = waiters;
+      waiters = [];
+      for (const wake of woken) wake();
+    },
+  };
 }
 
 export async function installBridge(
@@ -73,6 +88,7 @@ export async function installBridge(
 ): Promise<Bridge> {
   const calls: Call[] = [];
   const unfaked: string[] = [];
+  const called = signal();
   const listeners = new Map<string, string[]>();
   // Answers go back one after the other, in the order the native side gave them.
   let answering = Promise.resolve();
@@ -98,6 +114,7 @@ export async function installBridge(
   const handle = async (call: Call) => {
     if (call.pluginId === 'Console') return;
     calls.push(call);
+    called.notify();
     const { pluginId, methodName, options, callbackId } = call;
     const reply = { callbackId, pluginId, methodName };
     if (methodName === 'addListener') {
@@ -167,6 +184,9 @@ export async function installBridge(
     calls,
     unfaked,
     listens: (pluginId, eventName) => (listeners.get(`${pluginId}.${eventName}`) ?? []).length > 0,
+    listening: async (pluginId, eventName) => {
+      while ((listeners.get(`${pluginId}.${eventName}`) ?? []).length === 0) await called.next();
+    },
     emit: async (pluginId, eventName, data) => {
       for (const callbackId of listeners.get(`${pluginId}.${eventName}`) ?? [])
         await answer({ callbackId, pluginId, methodName: 'addListener', success: true, save: true, data });

@@ -104,10 +104,11 @@ export class FakePhone {
 
   /** The system back gesture: to the app's listener, or (none) the web view's own history. */
   async back(): Promise<void> {
-    const { bridge, page } = this.running!;
+    const { bridge } = this.running!;
     if (this.platform !== 'android') throw new Error('iOS has no system back button');
-    if (bridge.listens('App', 'backButton')) await bridge.emit('App', 'backButton', { canGoBack: false });
-    else await page.goBack();
+    // The app always listens (AppPlugin.java would otherwise let the web view go back).
+    await bridge.listening('App', 'backButton');
+    await bridge.emit('App', 'backButton', { canGoBack: false });
   }
 
   /** Whether the page has asked for every permission a recording on this platform needs. */
@@ -119,6 +120,7 @@ export class FakePhone {
   /** The app goes to the background and comes back (App's appStateChange). */
   async pauseAndResume(): Promise<void> {
     const { bridge } = this.running!;
+    await bridge.listening('App', 'appStateChange');
     await bridge.emit('App', 'appStateChange', { isActive: false });
     await bridge.emit('App', 'appStateChange', { isActive: true });
   }

@@ -54,6 +54,13 @@ function sharedRoots(): string[] {
   );
 }
 
+/** Whether android/app/src/main/AndroidManifest.xml lets the app see the apps that open web links. */
+function queriesWebLinks(): boolean {
+  const manifest = readFileSync(root + 'android/app/src/main/AndroidManifest.xml', 'utf8');
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  return /android\.intent\.action\.VIEW/.test(queries) && /android:scheme="https"/.test(queries);
+}
+
 export function fakePlugins(
   platform: Platform,
   disk: Disk,
@@ -130,9 +137,13 @@ export function fakePlugins(
     },
     // TextZoomPlugin.java (WebSettings.setTextZoom); iOS answers in the plugin's own JS (ios.js).
     TextZoom: { get: () => ({ value: 1 }), set: () => undefined, getPreferred: () => ({ value: 1 }) },
-    // AppLauncherPlugin.java / AppLauncherPlugin.swift.
+    // AppLauncherPlugin.java: PackageManager.resolveActivity, which from Android 11 sees only the
+    // apps the manifest's <queries> names, so without an https VIEW entry the answer is false.
+    // AppLauncherPlugin.swift: UIApplication.canOpenURL, true for a web link.
     AppLauncher: {
-      canOpenUrl: () => ({ value: true }),
+      canOpenUrl: (o) => ({
+        value: !android || answers.androidSdk < 30 || (/^https?:/.test(text(o.url)) && queriesWebLinks()),
+      }),
       openUrl: (o) => {
         records.opened.push(String(o.url));
         return { completed: true };
@@ -181,7 +192,10 @@ export function fakePlugins(
               availableVersionName: '1.0.0',
               updateAvailability: 1,
             },
-      openAppStore: () => undefined,
+      // AppUpdatePlugin.swift refuses the call without an App Store id.
+      openAppStore: (o) => {
+        if (!android && o.appId === undefined) throw new PluginError('appId must be provided.');
+      },
     },
     // AppReviewPlugin.java / .swift.
     AppReview: { requestReview: () => void records.reviews++ },
