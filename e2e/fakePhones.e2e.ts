@@ -248,7 +248,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await page.getByRole('button', { name: en.language, exact: true }).click();
     await page.getByRole('button', { name: 'عربى' }).click();
     await page.getByRole('heading', { name: translations.ar.settings }).waitFor();
-    await poll(() => device.records.preferences.get('locale')).toBe('ar');
+    await poll(() => device.records.preferences.get('CapacitorStorage.locale')).toBe('ar');
     const again = await device.start();
     await again.page.getByText(translations.ar.homePasteUrl).waitFor();
     expect(await again.page.evaluate(() => document.documentElement.dir)).toBe('rtl');

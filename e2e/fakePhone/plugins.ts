@@ -68,15 +68,25 @@ export function fakePlugins(
   records: Records,
 ): Record<string, FakePlugin> {
   const android = platform === 'android';
+  let group = 'CapacitorStorage';
   return {
-    // PreferencesPlugin.java (SharedPreferences "CapacitorStorage") / PreferencesPlugin.swift (UserDefaults).
+    // PreferencesPlugin.java / Preferences.java: `configure` switches the one SharedPreferences file
+    // (named by the group) every later call uses, until the process ends. PreferencesPlugin.swift /
+    // Preferences.swift: UserDefaults keys prefixed "<group>.". Kept here as "<group>.<key>".
     Preferences: {
-      configure: () => undefined,
-      get: (o) => ({ value: records.preferences.get(String(o.key)) ?? null }),
-      set: (o) => void records.preferences.set(String(o.key), String(o.value)),
-      remove: (o) => void records.preferences.delete(String(o.key)),
-      keys: () => ({ keys: [...records.preferences.keys()] }),
-      clear: () => records.preferences.clear(),
+      configure: (o) => void (group = text(o.group, 'CapacitorStorage')),
+      get: (o) => ({ value: records.preferences.get(`${group}.${text(o.key)}`) ?? null }),
+      set: (o) => void records.preferences.set(`${group}.${text(o.key)}`, text(o.value)),
+      remove: (o) => void records.preferences.delete(`${group}.${text(o.key)}`),
+      keys: () => ({
+        keys: [...records.preferences.keys()]
+          .filter((k) => k.startsWith(`${group}.`))
+          .map((k) => k.slice(group.length + 1)),
+      }),
+      clear: () => {
+        for (const key of [...records.preferences.keys()])
+          if (key.startsWith(`${group}.`)) records.preferences.delete(key);
+      },
     },
     // DevicePlugin.java / DevicePlugin.swift: the Android ID is 16 hex digits, iOS's identifierForVendor a UUID.
     Device: {
