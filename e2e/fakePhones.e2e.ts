@@ -19,6 +19,19 @@ const platforms = ['android', 'ios'] as const;
 const phone = (platform: (typeof platforms)[number]) =>
   new FakePhone(platform, session.browser, session.app.url);
 const home = (page: Page) => page.getByText(en.homePasteUrl).waitFor();
+/** The stored user identifier (Android: the Android ID in its device-bound group; iOS: the keychain). */
+const identifierOf = (device: FakePhone) =>
+  [...device.records.preferences, ...device.records.secure].find(([key]) =>
+    key.includes('userIdentifier'),
+  )?.[1];
+/**
+ * Home shown and the identifier stored, as a user's first tap finds them. (A link imported in the
+ * first moments of a first start, before the identifier is stored, fails with "No user identifier".)
+ */
+async function ready(device: FakePhone, page: Page) {
+  await home(page);
+  await poll(() => identifierOf(device)).toBeTruthy();
+}
 const tab = (page: Page, name: string) =>
   topLayer(page).getByRole('navigation').getByRole('button', { name }).click();
 
@@ -102,10 +115,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
       expect.arrayContaining(['FirebaseMessaging.isSupported', 'FirebaseMessaging.requestPermissions']),
     );
     // The identifier is stored (Android: the Android ID, device-bound; iOS: a UUID in the keychain).
-    const identifier = () =>
-      [...device.records.preferences, ...device.records.secure].find(([key]) =>
-        key.includes('userIdentifier'),
-      )?.[1];
+    const identifier = () => identifierOf(device);
     await poll(identifier).toBeTruthy();
     tokenArrives();
     await poll(() => sentTo(device, '/insta/registerFbToken')).toHaveLength(1);
@@ -125,7 +135,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await poll(() => bridge.calls.some((c) => c.methodName === 'isSupported')).toBe(true);
     // (The clock also runs on by itself: that the home waits for the limit is the unit test's.)
     await page.clock.runFor(pushWaitLimitMs);
-    await home(page);
+    await ready(device, page);
     await importPost(page, sunset);
     await device.kill();
   });
@@ -133,7 +143,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
   it('offers a post link from the clipboard when the app comes back to the foreground, and imports it', async () => {
     const device = phone(platform);
     const { page } = await device.start();
-    await home(page);
+    await ready(device, page);
     device.answers.clipboard = `Our giveaway ${sunset}`;
     await device.pauseAndResume();
     const dialog = page.getByRole('dialog');
@@ -152,7 +162,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     const device = phone(platform);
     const first = await device.start((page) => page.clock.install());
     const { page } = first;
-    await home(page);
+    await ready(device, page);
     await importPost(page, sunset);
     const setUp = topLayer(page);
     await choose(setUp, en.numOfWinners, 1);
@@ -207,7 +217,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     const device = phone(platform);
     const legacy = await keepOldHistory(device);
     const { page } = await device.start();
-    await home(page);
+    await ready(device, page);
     await tab(page, en.history);
     await poll(() => page.locator('.history-row-open').allTextContents()).toHaveLength(1);
     expect(await page.locator('.history-row-open').first().textContent()).toContain('oldshop');
@@ -220,7 +230,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
   it('keeps a draw killed during its reveal, as the web build does', async () => {
     const device = phone(platform);
     const { page } = await device.start((page) => page.clock.install());
-    await home(page);
+    await ready(device, page);
     await importPost(page, sunset);
     await choose(topLayer(page), en.numOfWinners, 2);
     await topLayer(page).getByRole('button', { name: en.showWinners }).click();
@@ -243,7 +253,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
   it('keeps the chosen language across a restart', async () => {
     const device = phone(platform);
     const { page } = await device.start();
-    await home(page);
+    await ready(device, page);
     await tab(page, en.settings);
     await page.getByRole('button', { name: en.language, exact: true }).click();
     await page.getByRole('button', { name: 'عربى' }).click();
@@ -267,7 +277,7 @@ describe('what each phone answers for a screen recording', () => {
     const device = phone(platform);
     Object.assign(device.answers, answers);
     const { page } = await device.start();
-    await home(page);
+    await ready(device, page);
     await importPost(page, sunset);
     const setUp = topLayer(page);
     const record = setUp.getByRole('switch', { name: en.recordGiveaway });
@@ -288,7 +298,7 @@ describe('what each phone answers for a screen recording', () => {
     async (platform) => {
       const device = phone(platform);
       const { page } = await device.start((page) => page.clock.install());
-      await home(page);
+      await ready(device, page);
       await importPost(page, sunset);
       await choose(topLayer(page), en.numOfWinners, 1);
       const record = topLayer(page).getByRole('switch', { name: en.recordGiveaway });
@@ -361,7 +371,7 @@ describe('"See the post" on the set-up screen', () => {
   ] as const)('on %s opens %j', async (platform, opened) => {
     const device = phone(platform);
     const { page } = await device.start();
-    await home(page);
+    await ready(device, page);
     await importPost(page, sunset);
     // The app's word when it cannot launch the link.
     const refused =
