@@ -110,10 +110,12 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     device.answers.pushTokenArrives = new Promise((resolve) => (tokenArrives = resolve));
     const { page, bridge } = await device.start();
     await home(page);
-    const asked = bridge.calls.map((call) => `${call.pluginId}.${call.methodName}`);
-    expect(asked).toEqual(
+    const asked = () => bridge.calls.map((call) => `${call.pluginId}.${call.methodName}`);
+    await poll(asked).toEqual(
       expect.arrayContaining(['FirebaseMessaging.isSupported', 'FirebaseMessaging.requestPermissions']),
     );
+    // The token is asked for and held back by FCM, and the home screen is up all the while.
+    await poll(asked).toContain('FirebaseMessaging.getToken');
     // The identifier is stored (Android: the Android ID, device-bound; iOS: a UUID in the keychain).
     const identifier = () => identifierOf(device);
     await poll(identifier).toBeTruthy();
