@@ -24,6 +24,11 @@ const identifierOf = (device: FakePhone) =>
   [...device.records.preferences, ...device.records.secure].find(([key]) =>
     key.includes('userIdentifier'),
   )?.[1];
+/** How many draws the history database on the phone's disk holds. */
+async function storedDraws(device: FakePhone): Promise<number> {
+  const file = device.disk.files.get(`${folders(device.platform).databases}/giveaway_databaseSQLite.db`);
+  return file ? Number((await readSqliteFile(file, 'SELECT count(*) AS n FROM giveaway'))[0]!.n) : 0;
+}
 /**
  * Home shown and the identifier stored, as a user's first tap finds them. (A link imported in the
  * first moments of a first start, before the identifier is stored, fails with "No user identifier".)
@@ -174,6 +179,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     ).toBe('true');
     const answer = await drawOnThePhone(device, page);
     await poll(() => device.records.recordings).toEqual([{ recordAudio: false }]);
+    await poll(() => storedDraws(device)).toBe(1);
 
     // The phone is killed and the app started again: the history is on its disk.
     const again = await device.start();
@@ -240,11 +246,7 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     // The draw is stored as its reveal begins; the system kills the app during the first pick.
     const filled = topLayer(page).locator('[data-card="filled"]');
     for (let step = 0; step < 40 && (await filled.count()) < 1; step++) await page.clock.runFor(pickMs / 2);
-    const stored = async () => {
-      const file = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`);
-      return file ? (await readSqliteFile(file, 'SELECT count(*) AS n FROM giveaway'))[0]!.n : 0;
-    };
-    await poll(stored).toBe(1);
+    await poll(() => storedDraws(device)).toBe(1);
     const again = await device.start();
     await home(again.page);
     await tab(again.page, en.history);
@@ -289,7 +291,7 @@ describe('what each phone answers for a screen recording', () => {
       await poll(() => record.getAttribute('aria-checked')).toBe('false');
     } else {
       // Every answer given, the switch stays on.
-      await poll(() => device.answersGiven(platform)).toBe(true);
+      await poll(() => device.answersGiven()).toBe(true);
       expect(await record.getAttribute('aria-checked')).toBe('true');
     }
     await device.kill();

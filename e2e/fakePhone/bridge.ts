@@ -57,6 +57,8 @@ interface Result {
 export interface Bridge {
   /** Every call the page made, in order. */
   readonly calls: Call[];
+  /** The calls whose answer the page has received, in order. */
+  readonly answered: Call[];
   /** Calls no fake answers ("Plugin.method"): each is a gap in the fakes, or a call the phone lacks. */
   readonly unfaked: string[];
   /** Sends an event to the listeners the page added for `eventName` of `pluginId`. */
@@ -89,6 +91,7 @@ export async function installBridge(
   const calls: Call[] = [];
   const unfaked: string[] = [];
   const called = signal();
+  const answered: Call[] = [];
   const listeners = new Map<string, string[]>();
   // Answers go back one after the other, in the order the native side gave them.
   let answering = Promise.resolve();
@@ -149,6 +152,7 @@ export async function installBridge(
       const code = error instanceof PluginError ? error.code : undefined;
       await answer({ ...reply, success: false, error: code ? { message, code } : { message } });
     }
+    answered.push(call);
   };
 
   // A new document starts with no listeners.
@@ -182,6 +186,7 @@ export async function installBridge(
 
   return {
     calls,
+    answered,
     unfaked,
     listens: (pluginId, eventName) => (listeners.get(`${pluginId}.${eventName}`) ?? []).length > 0,
     listening: async (pluginId, eventName) => {

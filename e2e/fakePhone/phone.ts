@@ -111,10 +111,12 @@ export class FakePhone {
     await bridge.emit('App', 'backButton', { canGoBack: false });
   }
 
-  /** Whether the page has asked for every permission a recording on this platform needs. */
-  answersGiven(platform = this.platform): boolean {
-    const asked = new Set(this.running?.bridge.calls.map((c) => `${c.pluginId}.${c.methodName}`));
-    return platform === 'ios' ? asked.has('Camera.requestPermissions') : asked.has('Device.getInfo');
+  /** Whether the page has the answer to the last permission question a recording asks on this platform. */
+  answersGiven(): boolean {
+    const answered = new Set(this.running?.bridge.answered.map((c) => `${c.pluginId}.${c.methodName}`));
+    return this.platform === 'ios'
+      ? answered.has('Camera.requestPermissions')
+      : answered.has('Device.getInfo');
   }
 
   /** The app goes to the background and comes back (App's appStateChange). */
