@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNativeHttp } from '../src/platform/http/native';
 import { translations } from '../src/generated/translations';
 import { openAppSession } from './harness';
+import type { Bridge } from './fakePhone/bridge';
 import { fakeHttp } from './fakePhone/http';
 import { FakePhone } from './fakePhone/phone';
 
@@ -83,9 +84,10 @@ function callPlugin(page: Page, plugin: string, method: string, options: object 
 describe.each(['android', 'ios'] as const)('through the native bridge on %s', (platform) => {
   let device: FakePhone;
   let page: Page;
+  let bridge: Bridge;
   beforeAll(async () => {
     device = new FakePhone(platform, session.browser, session.app.url);
-    ({ page } = await device.start());
+    ({ page, bridge } = await device.start());
     await page.getByText(translations.en.homePasteUrl).waitFor();
   });
   afterAll(() => device.kill());
@@ -118,6 +120,11 @@ describe.each(['android', 'ios'] as const)('through the native bridge on %s', (p
   });
 
   it('CapacitorSQLite: iOS puts the column order first in every answer, which the plugin JS takes off', async () => {
+    // Once the app's own history is open: its consistency check closes every native connection its
+    // JS side does not know, as the plugin does, and these calls go round the JS side.
+    await expect
+      .poll(() => bridge.answered.some((c) => c.methodName === 'query'), { timeout: 30_000 })
+      .toBe(true);
     await callPlugin(page, 'CapacitorSQLite', 'createConnection', { database: 'pins', version: 1 });
     await callPlugin(page, 'CapacitorSQLite', 'open', { database: 'pins' });
     await callPlugin(page, 'CapacitorSQLite', 'execute', {
