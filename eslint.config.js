@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import capacitorPlugins from './tools/eslint/noThenablePlugin.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'artifacts', 'bench/results'] },
@@ -60,6 +61,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A Capacitor plugin object answers `then`: a promise settled with it never resolves.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { capacitor: capacitorPlugins },
+    rules: { 'capacitor/no-thenable-plugin': 'error' },
   },
   {
     // An import circle makes a module's load order depend on who imports it first.

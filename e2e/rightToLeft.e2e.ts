@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { settings } from '../src/settings';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
-import { choose, glyphs, importPost, openHome, pickMs, sunset, topLayer } from './steps';
+import { choose, glyphs, importPost, openHome, pickMs, settled, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 
@@ -139,13 +139,21 @@ describe('right to left and left to right side by side', () => {
       const drawn = await glyphs(handle);
       expect(drawn.map((g) => g.ch).join('')).toBe(`@${settings.instagramHandle}`);
       for (let i = 1; i < drawn.length; i++) expect(drawn[i]!.x).toBeGreaterThan(drawn[i - 1]!.x);
-      // Whole on the screen and inside the shared picture's area.
-      const shown = (await handle.boundingBox())!;
-      const area = (await detail.locator('.history-detail-capture').boundingBox())!;
+      // Whole on the screen and inside the shared picture's area, measured in one frame once
+      // the route has stopped moving.
+      await settled(detail);
+      const { shown, area, logo } = await detail.evaluate((el) => {
+        const box = (selector: string) =>
+          el.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect;
+        return {
+          shown: box('.history-detail-handle'),
+          area: box('.history-detail-capture'),
+          logo: box('.history-detail-logo img'),
+        };
+      });
       expect(shown.x).toBeGreaterThanOrEqual(Math.max(0, area.x));
       expect(shown.x + shown.width).toBeLessThanOrEqual(Math.min(375, area.x + area.width));
       // Overlapping the logotype's lower right corner.
-      const logo = (await detail.locator('.history-detail-logo img').boundingBox())!;
       expect(Math.abs(shown.x + shown.width - (logo.x + logo.width))).toBeLessThan(1);
       expect(shown.y).toBeLessThan(logo.y + logo.height);
       await screenshot(page, `history-detail-handle-${locale}`);

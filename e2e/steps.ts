@@ -110,6 +110,26 @@ export function glyphs(locator: Locator): Promise<Glyph[]> {
   });
 }
 
+/**
+ * Resolves once what a layout measurement depends on is final: the fonts loaded, every picture in
+ * `scope` decoded and every animation or transition running on the page finished (a route slides
+ * in for 350 ms; boxes measured one after the other during it disagree).
+ */
+export function settled(scope: Locator): Promise<void> {
+  return scope.evaluate(async (element) => {
+    await document.fonts.ready;
+    await Promise.all([...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)));
+    for (;;) {
+      // An endless one (a spinner) never finishes and moves nothing measured here.
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
 /** The element's text, its characters grouped by the line they are drawn on. */
 export async function textLines(locator: Locator): Promise<string[]> {
   const lines: { y: number; text: string }[] = [];

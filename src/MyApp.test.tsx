@@ -57,4 +57,30 @@ describe('MyApp', () => {
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(registerFb).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the routes once the push initialisation has taken too long, and registers the token when it ends', async () => {
+    const init = deferred();
+    const push = new FakePush();
+    push.initialisation = init.promise;
+    const registerFb = vi.fn(async () => undefined);
+    const timers: { task: () => void; ms: number }[] = [];
+    render(
+      <MyApp
+        push={push}
+        appState={() => new GlobalAppState()}
+        registerFb={registerFb}
+        pushWaitMs={8000}
+        schedule={(task, ms) => timers.push({ task, ms })}
+      >
+        <p>home route</p>
+      </MyApp>,
+    );
+    expect(timers.map((t) => t.ms)).toEqual([8000]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => timers[0]!.task());
+    expect(screen.getByText('home route')).toBeInTheDocument();
+    expect(registerFb).not.toHaveBeenCalled();
+    await act(async () => init.resolve());
+    expect(registerFb).toHaveBeenCalledTimes(1);
+  });
 });

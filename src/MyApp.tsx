@@ -1,9 +1,12 @@
 // The root: starts the push initialisation, shows a spinner until it has completed (either
-// way), then the app frame with its routes; after that it registers the push token.
+// way) or has taken too long, then the app frame with its routes; once the initialisation has
+// completed it registers the push token.
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadScriptFonts } from './fonts';
 import './MyApp.css';
 import { GlobalAppStateProvider } from './app/GlobalAppStateContext';
+import { pushWaitLimitMs } from './app/startLimits';
+import { waitAtMost, type ScheduleOnce } from './app/waitAtMost';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';
@@ -19,6 +22,9 @@ export interface MyAppProps {
   registerFb: () => Promise<void>;
   /** The app frame with its routes. */
   children: ReactNode;
+  /** How long the spinner waits for the push initialisation; push goes on in the background after. */
+  pushWaitMs?: number;
+  schedule?: ScheduleOnce;
 }
 
 // One initialisation per push service, however often React makes the root's state (strict mode
@@ -37,7 +43,14 @@ function startPushInitialisation(push: PushMessaging): Promise<void> {
   return started;
 }
 
-export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
+export function MyApp({
+  push,
+  appState,
+  registerFb,
+  children,
+  pushWaitMs = pushWaitLimitMs,
+  schedule,
+}: MyAppProps) {
   // Started when the root's state is made, once.
   const [pushInit] = useState(() => startPushInitialisation(push));
   const [log] = useState(() => logger(MyApp));
@@ -49,14 +62,14 @@ export function MyApp({ push, appState, registerFb, children }: MyAppProps) {
   // spinner is ever painted.
   useLayoutEffect(() => {
     let live = true;
-    const completed = () => {
+    void waitAtMost(pushInit, pushWaitMs, schedule).then((how) => {
+      if (how === 'timed out') log.v(`push initialisation still running after ${pushWaitMs} ms`);
       if (live) setPushDone(true);
-    };
-    pushInit.then(completed, completed);
+    });
     return () => {
       live = false;
     };
-  }, [pushInit]);
+  }, [pushInit, pushWaitMs, schedule, log]);
 
   useEffect(() => {
     if (registrations.has(pushInit)) return;

@@ -31,7 +31,7 @@ describe('the Firebase push adapter', () => {
 
   it('once ready, passes messages on and gives the token with its options, an empty one as none', async () => {
     const { plugin, handlers, asked } = fakePlugin('');
-    const push = firebasePush({ prepare: async () => plugin, tokenOptions: { vapidKey: 'key' } });
+    const push = firebasePush({ prepare: async () => ({ plugin }), tokenOptions: { vapidKey: 'key' } });
     await push.initialize();
     const seen: unknown[] = [];
     await push.onMessage((message) => seen.push(['message', message]));

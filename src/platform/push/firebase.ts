@@ -5,9 +5,17 @@ import type { FirebaseMessagingPlugin, GetTokenOptions } from '@capacitor-fireba
 import { named } from '../platformName';
 import type { PushMessage, PushMessaging } from './types';
 
+/**
+ * The plugin, held in a plain object: a Capacitor plugin is a proxy that answers `then` too, so a
+ * promise resolved with the plugin itself would call `plugin.then(...)` and never settle.
+ */
+export interface PreparedPlugin {
+  plugin: FirebaseMessagingPlugin;
+}
+
 export interface FirebaseSetUp {
   /** Loads and prepares the plugin; fails when this platform has no push. */
-  prepare(this: void): Promise<FirebaseMessagingPlugin>;
+  prepare(this: void): Promise<PreparedPlugin>;
   tokenOptions?: GetTokenOptions;
 }
 
@@ -21,7 +29,7 @@ export function firebasePush({ prepare, tokenOptions }: FirebaseSetUp): PushMess
   return {
     initialize: () =>
       named('push messaging', 'initialisation', async () => {
-        plugin = await prepare();
+        plugin = (await prepare()).plugin;
       }),
     requestPermission: () =>
       named('push messaging', 'permission request', async () => {

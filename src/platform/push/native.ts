@@ -9,7 +9,7 @@ export function createNativePush(): PushMessaging {
       const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
       const { isSupported } = await FirebaseMessaging.isSupported();
       if (!isSupported) throw new Error('not supported on this device');
-      return FirebaseMessaging;
+      return { plugin: FirebaseMessaging };
     },
   });
 }

@@ -13,7 +13,7 @@ export function createWebPush(config: string = settings.firebaseWebConfig): Push
         import('@capacitor-firebase/messaging'),
       ]);
       initializeApp(JSON.parse(config) as Record<string, string>);
-      return FirebaseMessaging;
+      return { plugin: FirebaseMessaging };
     },
     tokenOptions: { vapidKey: settings.firebaseVapidKey || undefined },
   });
