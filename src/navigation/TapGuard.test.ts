@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { doubleTapMs, doubleTapSlopPx, TapGuard } from './TapGuard';
 
-type Change = 'by the tap' | 'later' | 'later, as the tap' | 'none';
+type Change = 'by the tap' | 'by the tap, then back' | 'later' | 'later, as the tap' | 'none';
 
 /** A first tap at (100, 200) ending at 1000 ms, a route change, and the next press. */
 function secondPress(change: Change, press: { x: number; y: number; time: number }): boolean {
@@ -9,10 +9,10 @@ function secondPress(change: Change, press: { x: number; y: number; time: number
   guard.pressed(100, 200, 950);
   guard.tapEnded(100, 200, 1000);
   guard.clickStarted();
-  if (change === 'by the tap') guard.topChanged();
+  if (change.startsWith('by the tap')) guard.topChanged();
   const asTheTap = guard.followUp();
   guard.clickEnded();
-  if (change === 'later') guard.topChanged();
+  if (change === 'later' || change === 'by the tap, then back') guard.topChanged();
   if (change === 'later, as the tap') asTheTap(() => guard.topChanged());
   return guard.pressed(press.x, press.y, press.time);
 }
@@ -33,6 +33,12 @@ describe('TapGuard', () => {
     ],
     ['a tap after the pause', 'by the tap', { x: 100, y: 200, time: 1001 + doubleTapMs }, false],
     ['a tap elsewhere', 'by the tap', { x: 100, y: 201 + doubleTapSlopPx, time: 1100 }, false],
+    [
+      'a tap after the system back closed what the tap opened',
+      'by the tap, then back',
+      { x: 100, y: 200, time: 1100 },
+      false,
+    ],
     ['a double tap that changed no route', 'none', { x: 100, y: 200, time: 1100 }, false],
     ['a tap after a route opened later (a download)', 'later', { x: 100, y: 200, time: 1100 }, false],
     [

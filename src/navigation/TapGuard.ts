@@ -65,9 +65,12 @@ export class TapGuard {
     };
   }
 
-  /** Another route came on top: by the tap being handled, if one is. */
+  /**
+   * Another route came on top: by the tap being handled, if one is. A change made otherwise (the
+   * system back, a timer) ends the guard: the next tap lands on no route the gesture opened.
+   */
   topChanged(): void {
-    if (this.actingTap) this.armedBy = this.actingTap;
+    this.armedBy = this.actingTap;
   }
 
   /** A press began; true when it is the same gesture's next tap, to be dropped. */
