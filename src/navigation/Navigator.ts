@@ -25,6 +25,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** An accessible name for the layer. */
   label?: string;
+  /** Sheets: a class for the panel, for content that sizes the panel itself. */
+  panelClass?: string;
   build: () => ReactNode;
 }
 
@@ -35,6 +37,7 @@ export interface RouteEntry {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
+  readonly panelClass: string | undefined;
   readonly build: () => ReactNode;
   /** Focus to give back when this route closes. */
   returnFocus: Element | null;
@@ -251,6 +254,7 @@ export class Navigator {
       transition: routeSpec.transition ?? 'none',
       barrierDismissible: routeSpec.barrierDismissible ?? kind !== 'page',
       label: routeSpec.label,
+      panelClass: routeSpec.panelClass,
       build: routeSpec.build,
       returnFocus: null,
     };

@@ -7,6 +7,8 @@ export function createWebHttp(): Http {
     return fetch(request.url, {
       method: request.method,
       headers: request.headers,
+      // RequestInit's body, which compat takes for Request.prototype.body.
+      // eslint-disable-next-line compat/compat
       body: request.body,
       signal,
     });
