@@ -110,6 +110,18 @@ export default defineConfig({
           maxWorkers: 4,
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'webkit',
+          environment: 'node',
+          include: ['e2e-webkit/**/*.webkit.ts'],
+          globalSetup: ['e2e/globalSetup.ts'],
+          // The reveal runs on real time here.
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
+        },
+      },
     ],
   },
 });

@@ -1,9 +1,9 @@
 // The WebKit engines Debian ships, driven through their own WebDriver servers: WebKitGTK's
 // MiniBrowser (current WebKit) under Xvfb, and WPE WebKit's cog without a display.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { remote } from 'webdriverio';
+import { findTool } from '../tools/webkit.mjs';
 
 export type EngineName = 'webkitgtk' | 'wpe';
 
@@ -16,30 +16,9 @@ export interface Engine {
   needsDisplay: boolean;
 }
 
-const miniBrowserPaths = [
-  '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
-  '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
-  '/usr/libexec/webkit2gtk-4.1/MiniBrowser',
-];
-
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function miniBrowser(): string | undefined {
-  return [process.env.MINIBROWSER_PATH, ...miniBrowserPaths].find(
-    (path): path is string => path !== undefined && executable(path),
-  );
-}
-
 export function engine(name: EngineName): Engine {
   if (name === 'webkitgtk') {
-    const binary = miniBrowser();
+    const binary = findTool('MiniBrowser');
     if (!binary) throw new Error('WebKitGTK MiniBrowser not found: run node tools/ensure-webkit.mjs');
     return {
       name,
@@ -66,7 +45,9 @@ export function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -74,9 +55,13 @@ export function freePort(): Promise<number> {
 /** An X server on a display number it picks itself (-displayfd), for as long as the tests run. */
 export function startXvfb(width = 1280, height = 1024): Promise<{ display: string; stop: () => void }> {
   return new Promise((resolve, reject) => {
-    const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp'], {
-      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-    });
+    const xvfb = spawn(
+      'Xvfb',
+      ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp'],
+      {
+        stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+      },
+    );
     let text = '';
     let errors = '';
     xvfb.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
@@ -109,7 +94,10 @@ export interface EngineSession {
 }
 
 /** The engine's WebDriver server on a free port and one browser session of it. */
-export async function openEngine(name: EngineName, env: NodeJS.ProcessEnv = process.env): Promise<EngineSession> {
+export async function openEngine(
+  name: EngineName,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<EngineSession> {
   const chosen = engine(name);
   const port = await freePort();
   const driver = spawn(chosen.driver, [`--port=${port}`], { env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -119,7 +107,11 @@ export async function openEngine(name: EngineName, env: NodeJS.ProcessEnv = proc
       hostname: '127.0.0.1',
       port,
       path: '/',
-      logLevel: 'error',
+      logLevel: 'silent',
+      // No command of these tests takes long: one that hangs (WebKitGTK's screenshots do now
+      // and then) fails soon instead of after two minutes.
+      connectionRetryTimeout: 20_000,
+      connectionRetryCount: 0,
       // Plain W3C WebDriver: these servers speak no WebDriver BiDi.
       capabilities: { ...chosen.capabilities, 'wdio:enforceWebDriverClassic': true },
     });

@@ -15,7 +15,10 @@ const viteNames: Record<string, string> = {
 };
 
 /** The oldest version of each engine the list resolves to, e.g. { ios: 15, chrome: 92 }. */
-export function oldestVersions(query?: string | readonly string[], path = process.cwd()): Record<string, number> {
+export function oldestVersions(
+  query?: string | readonly string[],
+  path = process.cwd(),
+): Record<string, number> {
   const oldest: Record<string, number> = {};
   for (const entry of browserslist(query, { path })) {
     const [name, range] = entry.split(' ') as [string, string];

@@ -17,12 +17,32 @@ export interface Feature {
 
 export const features: readonly Feature[] = [
   { name: 'RegExp lookbehind', pattern: /\(\?<[=!]/, kind: 'js', since: { ios: 16.4, chrome: 62 } },
-  { name: 'Object.hasOwn', pattern: /\bObject\.hasOwn\b(?!Property)/, kind: 'js', since: { ios: 15.4, chrome: 93 } },
+  {
+    name: 'Object.hasOwn',
+    pattern: /\bObject\.hasOwn\b(?!Property)/,
+    kind: 'js',
+    since: { ios: 15.4, chrome: 93 },
+  },
   { name: 'class static block', pattern: /\bstatic\s*\{/, kind: 'js', since: { ios: 16.4, chrome: 94 } },
-  { name: 'structuredClone', pattern: /\bstructuredClone\s*\(/, kind: 'js', since: { ios: 15.4, chrome: 98 } },
+  {
+    name: 'structuredClone',
+    pattern: /\bstructuredClone\s*\(/,
+    kind: 'js',
+    since: { ios: 15.4, chrome: 98 },
+  },
   { name: 'Array findLast', pattern: /\.findLast(?:Index)?\(/, kind: 'js', since: { ios: 15.4, chrome: 97 } },
-  { name: 'Array change by copy', pattern: /\.(?:toSorted|toReversed|toSpliced)\(/, kind: 'js', since: { ios: 16, chrome: 110 } },
-  { name: 'Promise.withResolvers', pattern: /\bPromise\.withResolvers\b/, kind: 'js', since: { ios: 17.4, chrome: 119 } },
+  {
+    name: 'Array change by copy',
+    pattern: /\.(?:toSorted|toReversed|toSpliced)\(/,
+    kind: 'js',
+    since: { ios: 16, chrome: 110 },
+  },
+  {
+    name: 'Promise.withResolvers',
+    pattern: /\bPromise\.withResolvers\b/,
+    kind: 'js',
+    since: { ios: 17.4, chrome: 119 },
+  },
   { name: 'groupBy', pattern: /\b(?:Object|Map)\.groupBy\b/, kind: 'js', since: { ios: 17.4, chrome: 117 } },
   { name: 'Array.fromAsync', pattern: /\bArray\.fromAsync\b/, kind: 'js', since: { ios: 16.4, chrome: 121 } },
   { name: ':has()', pattern: /:has\(/, kind: 'css', since: { ios: 15.4, chrome: 105 } },
@@ -66,7 +86,11 @@ export function scanText(file: string, text: string, missing: readonly Feature[]
       const before = text.slice(Math.max(0, match.index - 200), match.index);
       const declarations = before.split(/[{}]/).pop() ?? '';
       if (!new RegExp(`(?:^|;)\\s*${match[1]}:[^;]*\\dv[hw]\\b`).test(declarations))
-        found.push({ file, feature: 'dynamic viewport units without a fallback', excerpt: excerpt(text, match.index) });
+        found.push({
+          file,
+          feature: 'dynamic viewport units without a fallback',
+          excerpt: excerpt(text, match.index),
+        });
     }
   }
   return found;
@@ -86,10 +110,12 @@ export function scanDist(dir: string, targets = oldestVersions()): Finding[] {
     const text = readFileSync(path, 'utf8');
     // Inline scripts and styles of index.html are read as both.
     if (path.endsWith('.html'))
-      return [...scanText(path + '.js', text, missing), ...scanText(path + '.css', text, missing)].map((f) => ({
-        ...f,
-        file: relative(dir, path),
-      }));
+      return [...scanText(path + '.js', text, missing), ...scanText(path + '.css', text, missing)].map(
+        (f) => ({
+          ...f,
+          file: relative(dir, path),
+        }),
+      );
     return scanText(relative(dir, path), text, missing);
   });
 }
@@ -99,7 +125,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const findings = scanDist(dir);
   for (const { file, feature, excerpt: text } of findings) console.error(`${file}: ${feature}: …${text}…`);
   if (findings.length > 0) {
-    console.error(`${findings.length} use(s) of what the supported engines lack (package.json "browserslist").`);
+    console.error(
+      `${findings.length} use(s) of what the supported engines lack (package.json "browserslist").`,
+    );
     process.exit(1);
   }
   console.log(`${dir}: nothing the supported engines lack`);

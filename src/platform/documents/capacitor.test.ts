@@ -52,9 +52,9 @@ describe('the documents directory of each platform', () => {
     const web = createWebDocuments();
     await web.writeFile('/DOCUMENTS/a.png', new Uint8Array([1, 2, 255]));
     await web.writeFile('/DOCUMENTS/b.png', new Uint8Array([3]));
-    const data = vi.mocked(Filesystem.writeFile).mock.calls.map(([options]) =>
-      options.data instanceof Blob ? 'Blob' : options.data,
-    );
+    const data = vi
+      .mocked(Filesystem.writeFile)
+      .mock.calls.map(([options]) => (options.data instanceof Blob ? 'Blob' : options.data));
     expect(data).toEqual(['Blob', 'AQL/', 'Aw==']);
   });
 

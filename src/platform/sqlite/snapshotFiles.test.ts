@@ -23,7 +23,9 @@ describe('SQLite file images (the web without OPFS)', () => {
 
   it('refuses an image that is not a SQLite file instead of starting empty', async () => {
     const sqlite3 = await loadSqliteWasm();
-    const garbage = new TextEncoder().encode('not a database at all, but long enough to be read as pages'.repeat(20));
+    const garbage = new TextEncoder().encode(
+      'not a database at all, but long enough to be read as pages'.repeat(20),
+    );
     expect(() => {
       const engine = new SqliteEngine(sqlite3, openImage(sqlite3, garbage));
       engine.prepare(1, 'CREATE TABLE t (x)');

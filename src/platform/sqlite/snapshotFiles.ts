@@ -33,7 +33,11 @@ export function indexedDbSnapshotFiles(factory: IDBFactory, databaseName: string
       const found = await settled<unknown>(
         (await database()).transaction(storeName, 'readonly').objectStore(storeName).get(name),
       );
-      return found instanceof Uint8Array ? found : found instanceof ArrayBuffer ? new Uint8Array(found) : undefined;
+      return found instanceof Uint8Array
+        ? found
+        : found instanceof ArrayBuffer
+          ? new Uint8Array(found)
+          : undefined;
     },
     save: async (name, image) => {
       // An ArrayBuffer, not a Blob: the engines that refuse Blobs in IndexedDB keep these.

@@ -30,7 +30,10 @@ let queue: Promise<unknown> = Promise.resolve();
 async function hasOpfs(): Promise<boolean> {
   const storage = (self as { navigator?: { storage?: StorageManager } }).navigator?.storage;
   if (typeof storage?.getDirectory !== 'function') return false;
-  if (typeof FileSystemFileHandle === 'undefined' || !('createSyncAccessHandle' in FileSystemFileHandle.prototype))
+  if (
+    typeof FileSystemFileHandle === 'undefined' ||
+    !('createSyncAccessHandle' in FileSystemFileHandle.prototype)
+  )
     return false;
   try {
     await storage.getDirectory();
@@ -44,7 +47,8 @@ async function hasOpfs(): Promise<boolean> {
 function loadPool(): Promise<Pool> {
   pool ??= (async (): Promise<Pool> => {
     const sqlite3 = await sqlite3InitModule();
-    if (!(await hasOpfs())) return { sqlite3, files: indexedDbSnapshotFiles(indexedDB, 'giveaway-sqlite-files') };
+    if (!(await hasOpfs()))
+      return { sqlite3, files: indexedDbSnapshotFiles(indexedDB, 'giveaway-sqlite-files') };
     const options = {
       // A failed start (say, another tab holds the files) must never wipe the stored data,
       // and a later open may try again.
