@@ -1,11 +1,11 @@
 // index.html's first script, run as an engine below the supported ones would run it.
 import { readFileSync } from 'node:fs';
-import * as jsdom from 'jsdom';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 
 type PageWindow = Window & typeof globalThis;
 // The project has no jsdom types: what these tests use of it.
-const { JSDOM } = jsdom as unknown as {
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
   JSDOM: new (
     html: string,
     options: { runScripts: 'dangerously'; beforeParse(window: PageWindow): void },
