@@ -224,7 +224,8 @@ export function topRoute(phone: Phone): Promise<string | null> {
 }
 
 /**
- * Waits until the page's fonts and pictures are in, and two frames more, for a screenshot. A
+ * Waits until the page's fonts and pictures are in and its transitions over, and two frames
+ * more, for a screenshot. A
  * picture's decode() may never settle in WebKit (one not yet in view, say): two seconds at most.
  */
 export async function settled(phone: Phone): Promise<void> {
@@ -236,6 +237,11 @@ export async function settled(phone: Phone): Promise<void> {
       Promise.all([
         document.fonts.ready,
         ...[...document.images].map((img) => img.decode().catch(() => undefined)),
+        // The routes' transitions, not the endless animations.
+        ...document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
       ]),
     ]).then(() => requestAnimationFrame(() => requestAnimationFrame(() => done())));
   });
