@@ -5,6 +5,8 @@ import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import capacitorPlugins from './tools/eslint/noThenablePlugin.js';
+import compat from 'eslint-plugin-compat';
+import esX from 'eslint-plugin-es-x';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'artifacts', 'bench/results'] },
@@ -106,6 +108,30 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // What ships runs on the engines package.json's "browserslist" names (iOS Safari 15 is the
+    // oldest): web APIs they lack are refused by compat, ES built-ins and syntax newer than
+    // ES2021 by es-x, but for what every listed engine has. Vite lowers syntax it can; a
+    // lookbehind it cannot, and JavaScriptCore before 16.4 refuses the whole file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { compat, 'es-x': esX },
+    settings: { lintAllEsApis: true },
+    rules: {
+      'compat/compat': 'error',
+      ...esX.configs['flat/restrict-to-es2021'].rules,
+      // ES2022 that iOS Safari 15.0 and the Android floor have, or that Vite lowers.
+      'es-x/no-class-instance-fields': 'off',
+      'es-x/no-class-private-fields': 'off',
+      'es-x/no-class-private-methods': 'off',
+      'es-x/no-class-static-fields': 'off',
+      'es-x/no-private-in': 'off',
+      'es-x/no-top-level-await': 'off',
+      'es-x/no-error-cause': 'off',
+      'es-x/no-regexp-d-flag': 'off',
+      'es-x/no-regexp-lookbehind-assertions': 'error',
     },
   },
 );

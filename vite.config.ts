@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { viteTargets } from './tools/browserTargets.ts';
 import { fallbackFontMetrics } from './tools/fallbackFontMetrics.ts';
 import { inlineBootPicturesPlugin } from './tools/inlineBootPictures.ts';
 
@@ -51,7 +52,9 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  // package.json's "browserslist": scripts are lowered for it, and Lightning CSS lowers the CSS
+  // for it as it minifies.
+  build: { target: viteTargets(), cssTarget: viteTargets(), sourcemap: false },
   test: {
     projects: [
       {
@@ -105,6 +108,18 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'webkit',
+          environment: 'node',
+          include: ['e2e-webkit/**/*.webkit.ts'],
+          globalSetup: ['e2e/globalSetup.ts'],
+          // The reveal runs on real time here.
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
         },
       },
     ],

@@ -83,7 +83,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** A decoded object's own value under `key`; inherited names such as "toString" are absent. */
 function field(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
 export function expectObject(value: unknown, at: string): JsonObject {

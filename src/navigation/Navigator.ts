@@ -27,6 +27,8 @@ export interface RouteSpec {
   label?: string;
   /** Whether Escape acts as back on it; dialogs and sheets do unless told otherwise. */
   escapeCloses?: boolean;
+  /** Sheets: a class for the panel, for content that sizes the panel itself. */
+  panelClass?: string;
   build: () => ReactNode;
 }
 
@@ -38,6 +40,7 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
   readonly escapeCloses: boolean;
+  readonly panelClass: string | undefined;
   readonly build: () => ReactNode;
   /** Focus to give back when this route closes. */
   returnFocus: Element | null;
@@ -255,6 +258,7 @@ export class Navigator {
       barrierDismissible: routeSpec.barrierDismissible ?? kind !== 'page',
       label: routeSpec.label,
       escapeCloses: routeSpec.escapeCloses ?? kind !== 'page',
+      panelClass: routeSpec.panelClass,
       build: routeSpec.build,
       returnFocus: null,
     };

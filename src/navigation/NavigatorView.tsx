@@ -180,7 +180,9 @@ function Layer({ entry, navigator, isTop, enterClass, register }: LayerProps) {
           {/* A screen loaded on first use shows once its code has arrived. */}
           <Suspense fallback={null}>
             {entry.kind === 'sheet' ? (
-              <Panel onDismiss={() => navigator.remove(entry)}>{content}</Panel>
+              <Panel className={entry.panelClass} onDismiss={() => navigator.remove(entry)}>
+                {content}
+              </Panel>
             ) : (
               content
             )}

@@ -3,7 +3,15 @@ import { useDrag } from '@use-gesture/react';
 import { useRef, useState, type ReactNode } from 'react';
 
 /** A bottom sheet's panel, closed by dragging it down past a third of its height or flicking it. */
-export function SheetPanel({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+export function SheetPanel({
+  children,
+  className,
+  onDismiss,
+}: {
+  children: ReactNode;
+  className?: string;
+  onDismiss: () => void;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const bind = useDrag(
@@ -22,7 +30,7 @@ export function SheetPanel({ children, onDismiss }: { children: ReactNode; onDis
   return (
     <div
       ref={panel}
-      className="nav-sheet-panel"
+      className={className ? `nav-sheet-panel ${className}` : 'nav-sheet-panel'}
       {...bind()}
       style={{
         transform: offset ? `translateY(${offset}px)` : undefined,

@@ -203,6 +203,6 @@ export interface UpdateMessageValues {
  */
 export function fillUpdateMessage(template: string, values: UpdateMessageValues): string {
   return template.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? values[name as keyof UpdateMessageValues] : whole,
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name as keyof UpdateMessageValues] : whole,
   );
 }

@@ -111,6 +111,7 @@ export async function openHelpSheet(
   await navigator.push(
     sheetRoute(() => <HelpPanel player={player} align="center" />, {
       label: screenReaderName('help', localization.locale),
+      panelClass: 'help-sheet-panel',
     }),
   );
   closeModal();

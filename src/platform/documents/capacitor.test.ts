@@ -45,6 +45,27 @@ describe('the documents directory of each platform', () => {
     expect(options.data).toBeInstanceOf(Blob);
   });
 
+  it('on the web keeps base64 text where IndexedDB refuses the Blob, and sends text from then on', async () => {
+    vi.mocked(Filesystem.writeFile)
+      .mockRejectedValueOnce(new Error('Error preparing Blob/File data to be stored in object store'))
+      .mockResolvedValue({ uri: '' });
+    const web = createWebDocuments();
+    await web.writeFile('/DOCUMENTS/a.png', new Uint8Array([1, 2, 255]));
+    await web.writeFile('/DOCUMENTS/b.png', new Uint8Array([3]));
+    const data = vi
+      .mocked(Filesystem.writeFile)
+      .mock.calls.map(([options]) => (options.data instanceof Blob ? 'Blob' : options.data));
+    expect(data).toEqual(['Blob', 'AQL/', 'Aw==']);
+  });
+
+  it('on the web fails a write that fails as text too', async () => {
+    const full = new Error('QuotaExceededError');
+    vi.mocked(Filesystem.writeFile).mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    await expect(createWebDocuments().writeFile('/DOCUMENTS/a.png', new Uint8Array([1]))).rejects.toThrow(
+      /writing \/DOCUMENTS\/a.png.*QuotaExceededError/,
+    );
+  });
+
   it('reads a file for a blob URL as the stored Blob on the web, from base64 natively', async () => {
     const stored = new Blob([new Uint8Array([7, 8])]);
     vi.mocked(Filesystem.readFile).mockResolvedValue({ data: stored });

@@ -13,6 +13,8 @@ export interface DocumentsLocation {
 }
 
 export function createCapacitorDocuments(location: DocumentsLocation, web: boolean): Documents {
+  let blobRefusal: unknown;
+  let blobsRefused = false;
   const readBytes = async (path: string): Promise<Uint8Array> => {
     const { data } = await Filesystem.readFile({ path });
     // The web plugin gives back a Blob when a Blob was written.
@@ -38,13 +40,21 @@ export function createCapacitorDocuments(location: DocumentsLocation, web: boole
       ),
     writeFile: (path, data) =>
       named('documents', `writing ${path}`, async () => {
-        // IndexedDB keeps a Blob as it is, which spares a large video the base64 round trip.
-        await Filesystem.writeFile({
-          path,
-          data: web ? new Blob([data as Uint8Array<ArrayBuffer>]) : bytesToBase64(data),
-          // Natively the directory may be a folder not made yet.
-          ...(web ? {} : { recursive: true }),
-        });
+        if (web && !blobsRefused) {
+          try {
+            // IndexedDB keeps a Blob as it is, which spares a large video the base64 round trip.
+            await Filesystem.writeFile({ path, data: new Blob([data as Uint8Array<ArrayBuffer>]) });
+            return;
+          } catch (error) {
+            // WebKit refuses Blobs in IndexedDB in private browsing and WebDriver sessions
+            // ("Error preparing Blob/File data to be stored"): base64 text is kept there.
+            blobRefusal = error;
+          }
+        }
+        // Natively the directory may be a folder not made yet.
+        await Filesystem.writeFile({ path, data: bytesToBase64(data), ...(web ? {} : { recursive: true }) });
+        // Text went where the Blob did not: this engine refuses Blobs, so later files go as text at once.
+        if (blobRefusal !== undefined) blobsRefused = true;
       }),
     readFile: (path) => named('documents', `reading ${path}`, () => readBytes(path)),
     readBlob: (path, type) => named('documents', `reading ${path}`, () => readBlob(path, type)),

@@ -58,11 +58,16 @@ export class SqliteWorkerClient {
   }
 }
 
-/** The window lock where the browser has one (it has not in an insecure context). */
+/**
+ * The window lock where the browser has one (it has not in an insecure context, nor on iOS
+ * before 15.4).
+ */
 function browserWindows(): DatabaseWindows | undefined {
-  if (typeof navigator === 'undefined' || !navigator.locks || typeof indexedDB === 'undefined')
-    return undefined;
-  return databaseWindows(navigator.locks, indexedDbKeptRows(indexedDB, 'giveaway-kept-rows'));
+  const locks =
+    // eslint-disable-next-line compat/compat -- looked for, and done without where missing
+    typeof navigator === 'undefined' ? undefined : (navigator.locks as LockManager | undefined);
+  if (!locks || typeof indexedDB === 'undefined') return undefined;
+  return databaseWindows(locks, indexedDbKeptRows(indexedDB, 'giveaway-kept-rows'));
 }
 
 export function createWebSqlite(
