@@ -8,7 +8,7 @@ import { openAppSession, screenshot } from './harness';
 import { FakePhone } from './fakePhone/phone';
 import { folders } from './fakePhone/filesystem';
 import { readSqliteFile, sqliteFile } from './fakePhone/sqlite';
-import { choose, importPost, pickMs, settled, sunset, topLayer } from './steps';
+import { choose, importPost, pickMs, revealAll, settled, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 /** A wait for what the app does next, with room for a machine busy with other tests. */
@@ -67,11 +67,7 @@ async function drawOnThePhone(
     winners: { username: string }[];
     substitutes: unknown[];
   };
-  const users = answer.winners.length + answer.substitutes.length;
-  const filled = topLayer(page).locator('[data-card="filled"]');
-  for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
-  expect(await filled.count()).toBe(users);
-  await page.clock.runFor(pickMs);
+  await revealAll(page, answer.winners.length + answer.substitutes.length);
   return answer;
 }
 

@@ -59,12 +59,16 @@ export async function drawToTheEnd<Answer extends DrawAnswer = DrawAnswer>(
   await topLayer(page).getByRole('button', { name: translations[locale].showWinners }).click();
   await page.clock.runFor(4000);
   const answer = (await (await answered).json()) as Answer;
-  const users = answer.winners.length + answer.substitutes.length;
+  await revealAll(page, answer.winners.length + answer.substitutes.length);
+  return answer;
+}
+
+/** Runs the page's clock until every one of `users` drawn users has its card, and the last pick is over. */
+export async function revealAll(page: Page, users: number): Promise<void> {
   const filled = topLayer(page).locator('[data-card="filled"]');
   for (let step = 0; step < 40 && (await filled.count()) < users; step++) await page.clock.runFor(pickMs / 2);
   expect(await filled.count()).toBe(users);
   await page.clock.runFor(pickMs);
-  return answer;
 }
 
 /** The paths of the files the web documents directory holds (Capacitor keeps them in IndexedDB). */
