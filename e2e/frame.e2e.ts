@@ -144,7 +144,8 @@ describe('page frame', () => {
 
     const timer = page.getByRole('timer');
     await timer.waitFor();
-    expect(['3', '4']).toContain(await timer.textContent());
+    // The count starts once the screen is shown: empty for its first frame.
+    await expect.poll(() => timer.textContent()).toMatch(/^[34]$/);
     await page.locator('.count-down-mascot canvas').waitFor();
     await page.goBack();
     await page.clock.runFor(1000);
