@@ -90,6 +90,33 @@ export async function openPhone(engine: EngineName, appUrl: string, size: PhoneS
 }
 
 /**
+ * WebKitGTK takes a screenshot only after the view has presented a new frame, and a page with
+ * nothing left to paint (no animation running, say) presents none: the command then waits until
+ * it times out. A pixel of the phone page outside the frame (the window is wider than the phone)
+ * changes colour every frame while the screenshot is taken, so that a frame always comes.
+ */
+function startRepaints(): void {
+  const page = window as unknown as { __repaint?: number };
+  const pixel =
+    document.getElementById('repaint') ??
+    document.body.appendChild(Object.assign(document.createElement('div'), { id: 'repaint' }));
+  pixel.style.cssText = 'position:fixed;right:0;bottom:0;width:1px;height:1px';
+  let odd = false;
+  const step = () => {
+    odd = !odd;
+    pixel.style.background = odd ? '#010101' : '#000';
+    page.__repaint = requestAnimationFrame(step);
+  };
+  step();
+}
+
+function stopRepaints(): void {
+  const page = window as unknown as { __repaint?: number };
+  if (page.__repaint !== undefined) cancelAnimationFrame(page.__repaint);
+  page.__repaint = undefined;
+}
+
+/**
  * The app's frame as the phone shows it: the window's screenshot cut to the frame by the phone
  * page itself (WebKitGTK's element screenshots hang now and then).
  */
@@ -102,7 +129,12 @@ export async function screenshot(phone: Phone, name: string): Promise<string> {
   try {
     let whole: string;
     try {
-      whole = await browser.takeScreenshot();
+      await browser.execute(startRepaints);
+      try {
+        whole = await browser.takeScreenshot();
+      } finally {
+        await browser.execute(stopRepaints);
+      }
     } catch (error) {
       // A picture for people to look at, not a check: a screenshot that hangs is left out.
       console.warn(`screenshot ${name} left out: ${error instanceof Error ? error.message : String(error)}`);
