@@ -70,6 +70,27 @@ describe('TapGuard', () => {
     expect(guard.pressed(10, 10, 2000)).toBe(false);
   });
 
+  it("drops the rest of a second tap that came down before the first tap's work changed the route", () => {
+    const guard = new TapGuard();
+    guard.tapEnded(10, 10, 0);
+    guard.clickStarted();
+    const asTheTap = guard.followUp();
+    guard.clickEnded();
+    expect(guard.pressed(12, 10, 120)).toBe(false);
+    asTheTap(() => guard.topChanged());
+    expect(guard.droppingTap).toBe(true);
+    guard.tapEnded(12, 10, 160);
+    guard.tapDone();
+    // A press far off when the change comes is a tap of its own.
+    guard.tapEnded(10, 10, 1000);
+    guard.clickStarted();
+    const later = guard.followUp();
+    guard.clickEnded();
+    expect(guard.pressed(200, 10, 1100)).toBe(false);
+    later(() => guard.topChanged());
+    expect(guard.droppingTap).toBe(false);
+  });
+
   it('takes a click by a key for no tap', () => {
     const guard = new TapGuard();
     guard.tapEnded(10, 10, 0);

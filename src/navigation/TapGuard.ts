@@ -22,6 +22,8 @@ export class TapGuard {
   private actingTap: Tap | undefined;
   /** The tap that changed the top route: the gesture still being guarded. */
   private armedBy: Tap | undefined;
+  /** A press not yet lifted (and not dropped). */
+  private pressing: Tap | undefined;
   private dropping = false;
 
   /** Whether the press in progress is being dropped, with the rest of its tap. */
@@ -33,6 +35,7 @@ export class TapGuard {
   tapEnded(x: number, y: number, time: number): void {
     const tap = { x, y, time };
     this.pendingTap = tap;
+    this.pressing = undefined;
     // A dropped tap is the same gesture going on: a third tap is dropped like the second.
     if (this.dropping) this.armedBy = tap;
   }
@@ -71,6 +74,12 @@ export class TapGuard {
    */
   topChanged(): void {
     this.armedBy = this.actingTap;
+    // The second tap came down before its first tap's work changed the route: the rest of it
+    // would land on what the change uncovered.
+    if (this.armedBy && this.pressing && sameGesture(this.armedBy, this.pressing)) {
+      this.armedBy = undefined;
+      this.dropping = true;
+    }
   }
 
   /** A press began; true when it is the same gesture's next tap, to be dropped. */
@@ -79,18 +88,26 @@ export class TapGuard {
     // Only the first press after a change can belong to the gesture that made it.
     this.armedBy = undefined;
     this.actingTap = undefined;
-    this.dropping =
-      by !== undefined &&
-      time >= by.time &&
-      time - by.time <= doubleTapMs &&
-      Math.hypot(x - by.x, y - by.y) <= doubleTapSlopPx;
+    const press = { x, y, time };
+    this.dropping = by !== undefined && sameGesture(by, press);
+    this.pressing = this.dropping ? undefined : press;
     return this.dropping;
   }
 
   /** The dropped tap is over (its click was dropped, or a key was pressed meanwhile). */
   tapDone(): void {
     this.dropping = false;
+    this.pressing = undefined;
   }
+}
+
+/** Whether `next` comes within a double tap's pause and reach of the tap `first`. */
+function sameGesture(first: Tap, next: Tap): boolean {
+  return (
+    next.time >= first.time &&
+    next.time - first.time <= doubleTapMs &&
+    Math.hypot(next.x - first.x, next.y - first.y) <= doubleTapSlopPx
+  );
 }
 
 /** The events of a tap after its press that reach the page's handlers: dropped with the press. */
