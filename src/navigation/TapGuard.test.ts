@@ -77,9 +77,10 @@ describe('TapGuard', () => {
     const asTheTap = guard.followUp();
     guard.clickEnded();
     expect(guard.pressed(12, 10, 120)).toBe(false);
+    // Lifted, its click still to come (a touch's click follows its lift).
+    guard.tapEnded(12, 10, 160);
     asTheTap(() => guard.topChanged());
     expect(guard.droppingTap).toBe(true);
-    guard.tapEnded(12, 10, 160);
     guard.tapDone();
     // A press far off when the change comes is a tap of its own.
     guard.tapEnded(10, 10, 1000);

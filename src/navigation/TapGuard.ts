@@ -22,7 +22,7 @@ export class TapGuard {
   private actingTap: Tap | undefined;
   /** The tap that changed the top route: the gesture still being guarded. */
   private armedBy: Tap | undefined;
-  /** A press not yet lifted (and not dropped). */
+  /** A press (not dropped) whose click has not come yet: a touch's click comes after its lift. */
   private pressing: Tap | undefined;
   private dropping = false;
 
@@ -35,7 +35,6 @@ export class TapGuard {
   tapEnded(x: number, y: number, time: number): void {
     const tap = { x, y, time };
     this.pendingTap = tap;
-    this.pressing = undefined;
     // A dropped tap is the same gesture going on: a third tap is dropped like the second.
     if (this.dropping) this.armedBy = tap;
   }
@@ -44,6 +43,7 @@ export class TapGuard {
   clickStarted(): void {
     this.actingTap = this.pendingTap;
     this.pendingTap = undefined;
+    this.pressing = undefined;
   }
 
   /** Its handlers, and what they started at once, are done. */
