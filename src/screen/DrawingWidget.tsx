@@ -208,8 +208,11 @@ function DrawFailedCard({
   const { locale } = useTranslation();
   const screen = useScreenSize();
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  // On a short screen the card starts low: its buttons are brought into view.
-  const shown = useCallback((card: HTMLElement | null) => card?.scrollIntoView?.({ block: 'nearest' }), []);
+  // On a short screen the card starts low: its buttons are brought into view, clear of the
+  // page's scroll hint.
+  const shown = useCallback((card: HTMLElement | null) => {
+    if (card) scrollIntoPage(card);
+  }, []);
   return (
     <section
       ref={shown}

@@ -163,8 +163,7 @@ function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: s
   );
 }
 
-/** A round user picture; a plain circle until the file is read. */
-/** A drawn user's round picture, by its stored file name. */
+/** A drawn user's round picture, by its stored file name; a plain circle until the file is read. */
 export function UserPicture({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
   return (
     <StoredImage
