@@ -247,14 +247,6 @@ export async function tap(
   await element.click();
 }
 
-/** The top route's name (its data-route). */
-export function topRoute(phone: Phone): Promise<string | null> {
-  return phone.browser.execute(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer:not([inert])')];
-    return layers[layers.length - 1]?.dataset.route ?? null;
-  });
-}
-
 /**
  * Waits until the page's fonts and pictures are in and its transitions over, and two frames
  * more, for a screenshot. A
