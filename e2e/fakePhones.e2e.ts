@@ -361,32 +361,16 @@ describe('the system back button on the fake Android phone', () => {
   });
 });
 
-// Android 11 and later hide other apps from canOpenUrl unless the manifest names them in <queries>;
-// the app asks before it opens a link, so on Android the post does not open. A known gap, pinned
-// here until the manifest has an https VIEW entry (this test then fails and is turned around).
+// Android 11 and later let canOpenUrl see only the apps the manifest names in <queries> (the fake
+// Android side reads the manifest); the app asks before it opens a link.
 describe('"See the post" on the set-up screen', () => {
-  it.each([
-    ['ios', [sunset]],
-    ['android', []],
-  ] as const)('on %s opens %j', async (platform, opened) => {
+  it.each(platforms)('on %s opens the post', async (platform) => {
     const device = phone(platform);
     const { page } = await device.start();
     await ready(device, page);
     await importPost(page, sunset);
-    // The app's word when it cannot launch the link.
-    const refused =
-      opened.length > 0
-        ? undefined
-        : page.waitForEvent(
-            'console',
-            (m) => m.type() === 'warning' && m.text().includes('Could not launch'),
-          );
     await topLayer(page).getByRole('button', { name: en.seePost }).click();
-    if (opened.length > 0) await poll(() => device.records.opened).toEqual(opened);
-    else {
-      await refused;
-      expect(device.records.opened).toEqual([]);
-    }
+    await poll(() => device.records.opened).toEqual([sunset]);
     await device.kill();
   });
 });

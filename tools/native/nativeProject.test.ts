@@ -113,6 +113,16 @@ describe('Android manifest, merged with the plugins', () => {
     expect(capacitorConfig.android?.allowMixedContent).toBe(false);
   });
 
+  it('sees the apps that open https links, which the launcher asks about before it opens a post', () => {
+    const intents = elements(appManifest, 'queries').flatMap((queries) => elements(queries, 'intent'));
+    const opensWebLinks = intents.some(
+      (intent) =>
+        elements(intent, 'action').some((a) => android(a, 'name') === 'android.intent.action.VIEW') &&
+        elements(intent, 'data').some((d) => android(d, 'scheme') === 'https'),
+    );
+    expect(opensWebLinks).toBe(true);
+  });
+
   it('shares through its file provider only the documents folder', () => {
     const provider = elements(appManifest, 'provider')[0]!;
     expect(android(provider, 'authorities')).toBe('${applicationId}.fileprovider');
