@@ -12,10 +12,13 @@ export interface PluginHeader {
   methods: { name: string; rtype?: string }[];
 }
 
-const modules = fileURLToPath(new URL('../../node_modules/', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
 
-/** The native source files of each plugin the app uses, per platform. */
-export const nativeSources: Record<string, Record<Platform, string>> = {
+/**
+ * The native source files of each plugin the app uses, per platform: under node_modules, or (the
+ * app's own plugins, on one phone only) in the native project.
+ */
+export const nativeSources: Record<string, Partial<Record<Platform, string>>> = {
   CapacitorHttp: {
     android: '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/CapacitorHttp.java',
     ios: '@capacitor/ios/Capacitor/Capacitor/Plugins/CapacitorHttp.swift',
@@ -57,10 +60,8 @@ export const nativeSources: Record<string, Record<Platform, string>> = {
       '@capacitor/app-launcher/android/src/main/java/com/capacitorjs/plugins/applauncher/AppLauncherPlugin.java',
     ios: '@capacitor/app-launcher/ios/Sources/AppLauncherPlugin/AppLauncherPlugin.swift',
   },
-  Camera: {
-    android: '@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt',
-    ios: '@capacitor/camera/ios/Sources/CameraPlugin/CameraPlugin.swift',
-  },
+  PhotoLibraryAdd: { ios: 'ios/App/App/PhotoLibraryAddPlugin.swift' },
+  PasteboardState: { ios: 'ios/App/App/PasteboardStatePlugin.swift' },
   ScreenOrientation: {
     android:
       '@capacitor/screen-orientation/android/src/main/java/com/capacitorjs/plugins/screenorientation/ScreenOrientationPlugin.java',
@@ -103,7 +104,8 @@ export const nativeSources: Record<string, Record<Platform, string>> = {
   },
 };
 
-const read = (path: string) => readFileSync(modules + path, 'utf8');
+const read = (path: string) =>
+  readFileSync(root + (/^(ios|android)\//.test(path) ? path : `node_modules/${path}`), 'utf8');
 
 /** Plugin.java's own @PluginMethod methods, which every Android plugin inherits. */
 function androidMethods(source: string): PluginHeader['methods'] {
@@ -167,8 +169,9 @@ function androidHeader(source: string, path: string): PluginHeader {
 
 /** The headers the phone's web view gets before the app's script runs. */
 export function pluginHeaders(platform: Platform): PluginHeader[] {
-  return Object.entries(nativeSources).map(([expected, paths]) => {
+  return Object.entries(nativeSources).flatMap(([expected, paths]) => {
     const path = paths[platform];
+    if (path === undefined) return [];
     const source = read(path);
     const header = platform === 'android' ? androidHeader(source, path) : iosHeader(source, path);
     if (header.name !== expected) throw new Error(`${path} names its plugin ${header.name}, not ${expected}`);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // The committed native projects, read as the build tools would: the Android manifest merged with
 // the plugins' manifests, the backup rules, the shared-file paths and the iOS Info.plist.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { databaseName } from '../../src/db/DbHelper';
@@ -165,21 +165,71 @@ describe('Android backups', () => {
   );
 });
 
-describe('iOS Info.plist', () => {
-  const plist = xml(join(root, 'ios/App/App/Info.plist'));
-  const dict = elements(plist, 'dict')[0]!;
+/** A property list's top dictionary, key → value element. */
+function plistEntries(path: string): Map<string, Element> {
+  const dict = elements(xml(path), 'dict')[0]!;
   const entries = new Map<string, Element>();
   const children = [...dict.children];
   for (let at = 0; at < children.length; at += 2) entries.set(children[at]!.textContent, children[at + 1]!);
+  return entries;
+}
+
+const iosApp = join(root, 'ios/App/App');
+
+function swiftFiles(dir: string): string[] {
+  // A linked package whose sources are not there would pass every check unread.
+  if (!existsSync(dir)) throw new Error(`${dir} is missing (npm ci installs it)`);
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(swift|m|mm)$/.test(file) && !/(^|\/)Tests?\//.test(file))
+    .map((file) => join(dir, file));
+}
+
+/** The native code linked into the iOS app: every plugin package `cap sync` lists, and the app's own. */
+const linkedIosCode: { path: string; source: string }[] = [
+  ...[
+    ...readFileSync(join(root, 'ios/App/CapApp-SPM/Package.swift'), 'utf8').matchAll(
+      /\.package\(name: "\w+", path: "([^"]+)"\)/g,
+    ),
+  ].flatMap(([, path]) => swiftFiles(join(root, 'ios/App/CapApp-SPM', path!, 'ios'))),
+  ...swiftFiles(iosApp),
+].map((path) => ({ path: relative(root, path), source: readFileSync(path, 'utf8') }));
+
+/** Calls whose first use the system refuses (or the App Store upload) without the usage text. */
+const usageOfApi: [RegExp, string][] = [
+  [/AVCaptureDevice|UIImagePickerController|AVCaptureSession/, 'NSCameraUsageDescription'],
+  [
+    /PHPhotoLibrary\.(requestAuthorization|authorizationStatus)\((for: \.readWrite|\{|\))/,
+    'NSPhotoLibraryUsageDescription',
+  ],
+  [
+    /PHPhotoLibrary\.(requestAuthorization|authorizationStatus)\(for: \.addOnly/,
+    'NSPhotoLibraryAddUsageDescription',
+  ],
+  [/requestRecordPermission|isMicrophoneEnabled/, 'NSMicrophoneUsageDescription'],
+];
+
+describe('iOS Info.plist', () => {
+  const entries = plistEntries(join(iosApp, 'Info.plist'));
 
   it('explains exactly the permissions the app asks for', () => {
     const usage = [...entries.keys()].filter((key) => /^NS\w+UsageDescription$/.test(key)).sort();
-    expect(usage).toEqual([
-      'NSMicrophoneUsageDescription',
-      'NSPhotoLibraryAddUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-    ]);
+    expect(usage).toEqual(['NSMicrophoneUsageDescription', 'NSPhotoLibraryAddUsageDescription']);
     for (const key of usage) expect(entries.get(key)?.textContent.trim(), key).not.toBe('');
+  });
+
+  it('has the usage text of every privacy-sensitive call the linked code makes, and no text for one it does not', () => {
+    const used = new Map<string, string>();
+    for (const { path, source } of linkedIosCode)
+      for (const [api, key] of usageOfApi) if (api.test(source)) used.set(key, path);
+    const declared = [...entries.keys()].filter((key) => /^NS\w+UsageDescription$/.test(key));
+    expect(declared.sort()).toEqual([...used.keys()].sort());
+  });
+
+  it("runs on iPhones only: its layout and orientations are a phone's (iPads run it in a phone-sized window)", () => {
+    const project = readFileSync(join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    const families = [...project.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)].map(([, f]) => f);
+    expect(families).toEqual(['1', '1']);
+    expect(entries.has('UISupportedInterfaceOrientations~ipad')).toBe(false);
   });
 
   it('allows no clear-text traffic', () => {
@@ -202,5 +252,74 @@ describe('plugin patches', () => {
       'utf8',
     );
     expect(recorder).toContain('if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.Q) {');
+  });
+});
+
+describe('iOS privacy manifest', () => {
+  const manifestPath = join(iosApp, 'PrivacyInfo.xcprivacy');
+  const entries = plistEntries(manifestPath);
+  /** Each required-reason API category, how its calls look in Swift, and the reason this app has. */
+  const requiredReasons: [string, RegExp, string][] = [
+    // Preferences keeps its values in UserDefaults.standard, the app's own.
+    ['NSPrivacyAccessedAPICategoryUserDefaults', /\bUserDefaults\b|NSUserDefaults/, 'CA92.1'],
+    // Filesystem's stat and readdir give files' creation and modification times, of files in
+    // the app's container.
+    [
+      'NSPrivacyAccessedAPICategoryFileTimestamp',
+      /creationDate|modificationDate|fileModificationDate|\.(stat|fstat|getattrlist)\(/,
+      'C617.1',
+    ],
+    ['NSPrivacyAccessedAPICategorySystemBootTime', /systemUptime|mach_absolute_time|kern\.boottime/, ''],
+    [
+      'NSPrivacyAccessedAPICategoryDiskSpace',
+      /volumeAvailableCapacity|volumeTotalCapacity|systemFreeSize|NSFileSystemFreeSize|\bstatv?fs\(/,
+      '',
+    ],
+    ['NSPrivacyAccessedAPICategoryActiveKeyboards', /activeInputModes/, ''],
+  ];
+
+  it('declares a reason for each required-reason API the linked code uses, and none it does not use', () => {
+    const declared = new Map<string, string[]>();
+    for (const dict of elements(entries.get('NSPrivacyAccessedAPITypes')!, 'dict')) {
+      const keys = [...dict.children];
+      const type = keys[keys.findIndex((k) => k.textContent === 'NSPrivacyAccessedAPIType') + 1]!.textContent;
+      const reasons = keys[keys.findIndex((k) => k.textContent === 'NSPrivacyAccessedAPITypeReasons') + 1]!;
+      declared.set(
+        type,
+        elements(reasons, 'string').map((r) => r.textContent),
+      );
+    }
+    const expected = new Map<string, string[]>();
+    for (const [category, calls, reason] of requiredReasons) {
+      const users = linkedIosCode.filter(({ source }) => calls.test(source)).map(({ path }) => path);
+      if (users.length === 0) continue;
+      expect(reason, `${category} is used by ${users.join(', ')}: give the app's reason`).not.toBe('');
+      expected.set(category, [reason]);
+    }
+    expect(Object.fromEntries(declared)).toEqual(Object.fromEntries(expected));
+    expect(expected.size).toBeGreaterThan(0);
+  });
+
+  it('says the app tracks no one', () => {
+    expect(entries.get('NSPrivacyTracking')?.tagName).toBe('false');
+    expect(elements(entries.get('NSPrivacyTrackingDomains')!, 'string')).toHaveLength(0);
+  });
+
+  it("is built into the app, with the app's own plugins, which the web view's controller registers", () => {
+    const project = readFileSync(join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    const phase = (name: string) =>
+      /files = \(([^)]*)\)/.exec(
+        project.slice(project.indexOf(`/* ${name} */ = {\n\t\t\tisa = PBX${name}BuildPhase`)),
+      )![1]!;
+    expect(phase('Resources')).toContain('/* PrivacyInfo.xcprivacy in Resources */');
+    const own = readdirSync(iosApp).filter((file) => file.endsWith('.swift'));
+    for (const file of own) expect(phase('Sources'), file).toContain(`/* ${file} in Sources */`);
+    const controller = readFileSync(join(iosApp, 'AppViewController.swift'), 'utf8');
+    for (const file of own) {
+      const plugin = /@objc\((\w+Plugin)\)/.exec(readFileSync(join(iosApp, file), 'utf8'))?.[1];
+      if (plugin) expect(controller, plugin).toContain(`registerPluginInstance(${plugin}())`);
+    }
+    const storyboard = readFileSync(join(iosApp, 'Base.lproj/Main.storyboard'), 'utf8');
+    expect(storyboard).toContain('customClass="AppViewController" customModule="App"');
   });
 });

@@ -1,18 +1,18 @@
-import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNativePermissions } from './native';
+import { PhotoLibraryAdd } from './photoLibraryAdd';
 
-vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn() } }));
+vi.mock('./photoLibraryAdd', () => ({ PhotoLibraryAdd: { requestAddAccess: vi.fn() } }));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: { requestPermissions: vi.fn() } }));
 vi.mock('@capgo/capacitor-audio-recorder', () => ({
   CapacitorAudioRecorder: { requestPermissions: vi.fn() },
 }));
 
-const camera = vi.mocked(Camera.requestPermissions);
+const photos = vi.mocked(PhotoLibraryAdd.requestAddAccess);
 const storage = vi.mocked(Filesystem.requestPermissions);
 const microphone = vi.mocked(CapacitorAudioRecorder.requestPermissions);
 
@@ -57,16 +57,17 @@ describe('native photo-library permission', () => {
     ['granted', 'granted'],
     ['limited', 'granted'],
     ['denied', 'denied'],
+    ['restricted', 'denied'],
     ['prompt', 'denied'],
-  ] as const)('asks the photo library on iOS (answer %s)', async (state, expected) => {
-    camera.mockResolvedValue({ photos: state, camera: 'prompt' });
+  ] as const)('asks on iOS for adding to the photo library (answer %s)', async (state, expected) => {
+    photos.mockResolvedValue({ access: state });
     expect(await createNativePermissions('ios').requestPhotoLibrary()).toBe(expected);
-    expect(camera.mock.calls).toEqual([[{ permissions: ['photos'] }]]);
+    expect(photos).toHaveBeenCalledOnce();
   });
 
   it('is granted without asking on Android, which has none', async () => {
     expect(await onAndroid(33).requestPhotoLibrary()).toBe('granted');
-    expect(camera).not.toHaveBeenCalled();
+    expect(photos).not.toHaveBeenCalled();
   });
 });
 

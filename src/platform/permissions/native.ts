@@ -1,7 +1,7 @@
-import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
+import { PhotoLibraryAdd } from './photoLibraryAdd';
 import type { PermissionAnswer, Permissions } from './types';
 
 /** Android 10: the last version on which an app may hold the shared-storage permission. */
@@ -35,13 +35,10 @@ export function createNativePermissions(platform: 'android' | 'ios'): Permission
       return answer(async () => (await Filesystem.requestPermissions()).publicStorage);
     },
     // Android has no photo-library permission (the gallery takes the app's video through the
-    // storage one). On iOS a limited library still lets the app add the video.
+    // storage one). On iOS adding the video is all the recorder does, so only that is asked for.
     requestPhotoLibrary: async () =>
       platform === 'ios'
-        ? answer(
-            async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos,
-            ['granted', 'limited'],
-          )
+        ? answer(async () => (await PhotoLibraryAdd.requestAddAccess()).access, ['granted', 'limited'])
         : 'granted',
     requestMicrophone: () =>
       answer(async () => (await CapacitorAudioRecorder.requestPermissions()).recordAudio),
