@@ -4,5 +4,5 @@ import type { Clipboard } from './types';
 import { createWebClipboard } from './web';
 
 export function createClipboard(platform: PlatformName): Clipboard {
-  return platform === 'web' ? createWebClipboard() : createNativeClipboard();
+  return platform === 'web' ? createWebClipboard() : createNativeClipboard(platform);
 }
