@@ -29,12 +29,21 @@ describe('push-token registration', () => {
     expect(lines).toEqual(['fb token synced', 'onMessage: {"title":"hi"}', 'onResume: {"id":1}']);
   });
 
-  it('sends nothing without a token', async () => {
+  it.each<[string, (push: FakePush) => void]>([
+    ['no token', (push) => (push.token = null)],
+    [
+      'a token request that fails (no Firebase files in the build)',
+      (push) =>
+        (push.getToken = () =>
+          Promise.reject(new Error('push messaging: token failed: Firebase is not configured'))),
+    ],
+  ])('with %s sends nothing and asks for no permission', async (_case, set) => {
     const push = new FakePush();
-    push.token = null;
+    set(push);
     const { done, sync } = run(push, 'user-1');
     await done;
     expect(sync).not.toHaveBeenCalled();
+    expect(push.permissionRequests).toBe(0);
   });
 
   it.each<[string, string | null, () => Promise<void>]>([

@@ -1,4 +1,5 @@
-// The push-token flow of each start: log incoming messages, ask for permission, send the token.
+// The push-token flow of each start: log incoming messages, get the token, ask for permission,
+// send the token.
 import type { PushMessaging } from '../platform/push/types';
 import type { Logger } from './logger';
 
@@ -14,9 +15,11 @@ export async function registerPushToken({ push, log, userId, syncFbToken }: Push
   try {
     await push.onMessage((message) => log.v('onMessage: ' + JSON.stringify(message)));
     await push.onNotificationOpened((message) => log.v('onResume: ' + JSON.stringify(message)));
-    push.requestPermission().catch(() => undefined);
+    // Permission is asked for only once push can register: a phone build without the Firebase
+    // files still shows the system's dialog, but its token request fails at once.
     const token = await push.getToken();
     if (!token) return;
+    push.requestPermission().catch(() => undefined);
     const id = await userId();
     if (id === null) throw new Error('no user identifier yet');
     await syncFbToken(token, id);

@@ -4,7 +4,7 @@ export type PushMessage = Record<string, unknown>;
 export interface PushMessaging {
   /** Prepares the push service; fails when the platform has no push configuration. */
   initialize(): Promise<void>;
-  /** Asks for permission to show alerts, badges and sounds. */
+  /** Asks for permission to show alerts, badges and sounds (the system's dialog, even where push cannot register). */
   requestPermission(): Promise<void>;
   /** The device's push token, or null when it has none. */
   getToken(): Promise<string | null>;
