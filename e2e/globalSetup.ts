@@ -7,6 +7,12 @@ export default function setup(): void {
   execSync(`npx vite build --logLevel warn --outDir ${distDir()} --emptyOutDir`, {
     stdio: 'inherit',
     // Vitest sets NODE_ENV=test, which would make Vite bundle React's development build.
-    env: { ...process.env, NODE_ENV: 'production', VITE_SERVER_BASE_URL: '' },
+    // The App Store id is the fake phones' (e2e/fakePhones.e2e.ts).
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      VITE_SERVER_BASE_URL: '',
+      VITE_APP_STORE_ID: '1234567890',
+    },
   });
 }

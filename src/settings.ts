@@ -35,6 +35,11 @@ export const settings = {
   maxPictureBytes: sizeSetting('VITE_MAX_PICTURE_BYTES', 20 * mebibyte),
   /** Largest help-video download in bytes (VITE_MAX_HELP_VIDEO_BYTES); a larger one fails. */
   maxHelpVideoBytes: sizeSetting('VITE_MAX_HELP_VIDEO_BYTES', 200 * mebibyte),
+  /**
+   * The app's id in the App Store, its digits only (VITE_APP_STORE_ID): the update alert's
+   * "Update" opens the listing by it. Without it iOS shows no update alert.
+   */
+  appStoreId: setting('VITE_APP_STORE_ID', ''),
   /** Firebase web configuration as JSON (VITE_FIREBASE_CONFIG); without it the web app registers no push token. */
   firebaseWebConfig: setting('VITE_FIREBASE_CONFIG', ''),
   /** Firebase web push key (VITE_FIREBASE_VAPID_KEY). */

@@ -10,6 +10,8 @@ export interface UpdatePromptTexts {
   readonly ignore: string;
   readonly later: string;
   readonly updateNow: string;
+  /** Shown in the alert when "Update" could not open the store's listing. */
+  readonly storeNotOpened: string;
 }
 
 export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTexts } = {
@@ -22,6 +24,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'تجاهل',
     later: 'لاحقًا',
     updateNow: 'حدّث الآن',
+    storeNotOpened: 'تعذّر فتح متجر التطبيقات.',
   },
   bg: {
     title: 'Да се актуализира ли?',
@@ -32,6 +35,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'ПРОПУСНИ',
     later: 'ПО-КЪСНО',
     updateNow: 'АКТУАЛИЗИРАЙ',
+    storeNotOpened: 'Магазинът за приложения не можа да се отвори.',
   },
   da: {
     title: 'Opdater appen?',
@@ -42,6 +46,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORER',
     later: 'SENERE',
     updateNow: 'OPDATER NU',
+    storeNotOpened: 'Appbutikken kunne ikke åbnes.',
   },
   de: {
     title: 'App aktualisieren?',
@@ -52,6 +57,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORIEREN',
     later: 'SPÄTER',
     updateNow: 'JETZT AKTUALISIEREN',
+    storeNotOpened: 'Der App-Store konnte nicht geöffnet werden.',
   },
   el: {
     title: 'Ενημέρωση εφαρμογής;',
@@ -62,6 +68,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'ΠΑΡΑΒΛΕΨΗ',
     later: 'ΑΡΓΟΤΕΡΑ',
     updateNow: 'ΕΝΗΜΕΡΩΣΗ ΤΩΡΑ',
+    storeNotOpened: 'Δεν ήταν δυνατό να ανοίξει το κατάστημα εφαρμογών.',
   },
   en: {
     title: 'Update App?',
@@ -72,6 +79,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORE',
     later: 'LATER',
     updateNow: 'UPDATE NOW',
+    storeNotOpened: 'The app store could not be opened.',
   },
   es: {
     title: '¿Actualizar la app?',
@@ -82,6 +90,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORAR',
     later: 'MÁS TARDE',
     updateNow: 'ACTUALIZAR',
+    storeNotOpened: 'No se pudo abrir la tienda de aplicaciones.',
   },
   fa: {
     title: 'برنامه به‌روزرسانی شود؟',
@@ -92,6 +101,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'نادیده بگیر',
     later: 'بعداً',
     updateNow: 'به‌روزرسانی',
+    storeNotOpened: 'فروشگاه برنامه باز نشد.',
   },
   fr: {
     title: 'Mettre à jour l’app ?',
@@ -102,6 +112,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORER',
     later: 'PLUS TARD',
     updateNow: 'METTRE À JOUR',
+    storeNotOpened: 'Impossible d’ouvrir la boutique d’applications.',
   },
   id: {
     title: 'Perbarui Aplikasi?',
@@ -112,6 +123,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'ABAIKAN',
     later: 'NANTI',
     updateNow: 'PERBARUI SEKARANG',
+    storeNotOpened: 'Toko aplikasi tidak dapat dibuka.',
   },
   it: {
     title: 'Aggiornare l’app?',
@@ -122,6 +134,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORA',
     later: 'PIÙ TARDI',
     updateNow: 'AGGIORNA ORA',
+    storeNotOpened: 'Impossibile aprire lo store delle app.',
   },
   nl: {
     title: 'App bijwerken?',
@@ -132,6 +145,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'NEGEREN',
     later: 'LATER',
     updateNow: 'NU BIJWERKEN',
+    storeNotOpened: 'De appwinkel kon niet worden geopend.',
   },
   pt: {
     title: 'Atualizar o app?',
@@ -142,6 +156,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORAR',
     later: 'MAIS TARDE',
     updateNow: 'ATUALIZAR AGORA',
+    storeNotOpened: 'Não foi possível abrir a loja de aplicativos.',
   },
   ru: {
     title: 'Обновить приложение?',
@@ -152,6 +167,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'ПРОПУСТИТЬ',
     later: 'ПОЗЖЕ',
     updateNow: 'ОБНОВИТЬ',
+    storeNotOpened: 'Не удалось открыть магазин приложений.',
   },
   sv: {
     title: 'Uppdatera appen?',
@@ -162,6 +178,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'IGNORERA',
     later: 'SENARE',
     updateNow: 'UPPDATERA NU',
+    storeNotOpened: 'Appbutiken kunde inte öppnas.',
   },
   tr: {
     title: 'Uygulama Güncellensin mi?',
@@ -172,6 +189,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: 'YOK SAY',
     later: 'SONRA',
     updateNow: 'ŞİMDİ GÜNCELLE',
+    storeNotOpened: 'Uygulama mağazası açılamadı.',
   },
   zh: {
     title: '更新应用？',
@@ -182,6 +200,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
     ignore: '忽略',
     later: '稍后',
     updateNow: '立即更新',
+    storeNotOpened: '无法打开应用商店。',
   },
 };
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -109,7 +109,21 @@ describe('UpdatePrompt', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'UPDATE NOW' }));
     expect(store.opened).toBe(1);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
+  it('UPDATE NOW that cannot open the listing says so in the alert and logs why; another try may work', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.openFailure = new Error('store version: opening the store listing failed: appId must be provided.');
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'UPDATE NOW' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('The app store could not be opened.');
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledWith('update prompt: the store listing did not open:', store.openFailure);
+    store.openFailure = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(store.opened).toBe(2);
   });
 
   it('shows nothing when the store cannot be reached', async () => {

@@ -69,6 +69,8 @@ export function resetUpdatePromptRun(): void {
 
 export function UpdatePrompt({ children }: { children: ReactNode }) {
   const [alert, setAlert] = useState<Alert | null>(null);
+  /** "Update" could not open the listing: the alert stays, saying so, for another try or "Later". */
+  const [notOpened, setNotOpened] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -91,16 +93,22 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   // While the alert is open, back does nothing: it neither closes the alert nor reaches the page.
   useBackHandler(() => false, alert !== null);
 
-  const close = () => setAlert(null);
+  const close = () => {
+    setAlert(null);
+    setNotOpened(false);
+  };
   const ignore = () => {
     if (alert) void getService('preferences').set(updatePromptKeys.ignoredVersion, alert.info.storeVersion);
     close();
   };
   const update = () => {
+    setNotOpened(false);
     getService('storeVersion')
       .openStoreListing()
-      .catch(() => undefined);
-    close();
+      .then(close, (error: unknown) => {
+        console.warn('update prompt: the store listing did not open:', error);
+        setNotOpened(true);
+      });
   };
 
   return (
@@ -124,6 +132,11 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
               </p>
             )}
             <p>{alert.texts.prompt}</p>
+            {notOpened && (
+              <p className="update-alert-failed" role="alert">
+                {alert.texts.storeNotOpened}
+              </p>
+            )}
             <div className="update-alert-actions">
               <button type="button" onClick={ignore}>
                 {alert.texts.ignore}

@@ -4,5 +4,5 @@ import type { StoreVersion } from './types';
 import { createWebStoreVersion } from './web';
 
 export function createStoreVersion(platform: PlatformName): StoreVersion {
-  return platform === 'web' ? createWebStoreVersion() : createNativeStoreVersion();
+  return platform === 'web' ? createWebStoreVersion() : createNativeStoreVersion(platform);
 }
