@@ -112,21 +112,39 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     const { page, bridge } = await device.start();
     await home(page);
     const asked = () => bridge.calls.map((call) => `${call.pluginId}.${call.methodName}`);
-    await poll(asked).toEqual(
-      expect.arrayContaining(['FirebaseMessaging.isSupported', 'FirebaseMessaging.requestPermissions']),
-    );
     // The token is asked for and held back by FCM, and the home screen is up all the while.
-    await poll(asked).toContain('FirebaseMessaging.getToken');
+    await poll(asked).toEqual(
+      expect.arrayContaining(['FirebaseMessaging.isSupported', 'FirebaseMessaging.getToken']),
+    );
     // The identifier is stored (Android: the Android ID, device-bound; iOS: a UUID in the keychain).
     const identifier = () => identifierOf(device);
     await poll(identifier).toBeTruthy();
+    // Permission is asked for once push has shown it can register: with the token.
+    expect(asked()).not.toContain('FirebaseMessaging.requestPermissions');
     tokenArrives();
+    await poll(asked).toContain('FirebaseMessaging.requestPermissions');
     await poll(() => sentTo(device, '/insta/registerFbToken')).toHaveLength(1);
     const [sent] = sentTo(device, '/insta/registerFbToken');
     expect(sent!.fbToken).toBe('fcm-token-1');
     expect(identifier()).toContain(sent!.userId);
     if (platform === 'android') expect(sent!.userId).toBe('3f9a1c0b7d2e4a65');
     await screenshot(page, `fake-${platform}-home`);
+    await device.kill();
+  });
+
+  it('without the Firebase files asks for no notification permission and sends no token', async () => {
+    const device = phone(platform);
+    device.answers.noFirebaseFiles = true;
+    const { page, bridge } = await device.start();
+    await ready(device, page);
+    const token = () => bridge.answered.some((call) => call.methodName === 'getToken');
+    await poll(token).toBe(true);
+    // What the app does once the token request has failed: nothing more of push.
+    await importPost(page, sunset);
+    expect(bridge.calls.map((c) => `${c.pluginId}.${c.methodName}`)).not.toContain(
+      'FirebaseMessaging.requestPermissions',
+    );
+    expect(sentTo(device, '/insta/registerFbToken')).toEqual([]);
     await device.kill();
   });
 
@@ -267,12 +285,61 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
   });
 });
 
+describe('the update alert on the fake phones', () => {
+  it.each([
+    ['android', { name: '1.0.0', code: '2' }, 'market://details?id=app.giveawayvelkor'],
+    ['ios', { name: '1.1.0', code: '1' }, 'https://apps.apple.com/app/id1234567890'],
+  ] as const)(
+    'on %s looks in the store of the device region and opens the listing',
+    async (platform, newer, listing) => {
+      const device = phone(platform);
+      device.answers.languageTag = 'de-AT';
+      device.answers.storeVersion = newer;
+      const { page } = await device.start();
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor();
+      // The alert's texts follow the device's language.
+      await alert.getByRole('button', { name: 'JETZT AKTUALISIEREN' }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(device.records.storeListings).toEqual([listing]);
+      // Only the App Store's look-up takes a country; Play knows the account's.
+      expect(device.records.storeLookUps).toEqual([platform === 'ios' ? { country: 'AT' } : {}]);
+      await device.kill();
+    },
+  );
+});
+
+describe('the clipboard on the fake iPhone', () => {
+  it("is read only when it holds new text: each read of another app's text shows iOS's paste prompt", async () => {
+    const device = phone('ios');
+    const { page } = await device.start();
+    await ready(device, page);
+    // Nothing on the clipboard at start: nothing read.
+    await device.pauseAndResume();
+    device.answers.clipboard = `Our giveaway ${sunset}`;
+    await device.pauseAndResume();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(en.copyClipBoard).waitFor();
+    await dialog.getByRole('button', { name: en.no }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // The same text on the next returns: not read again (and, after "No", not offered).
+    await device.pauseAndResume();
+    await device.pauseAndResume();
+    await topLayer(page).getByRole('textbox').fill(sunset);
+    device.answers.clipboard = 'https://www.instagram.com/p/C8bakeBr3ad/';
+    await device.pauseAndResume();
+    await dialog.getByText(en.copyClipBoard).waitFor();
+    expect(device.records.clipboardReads).toBe(2);
+    await device.kill();
+  });
+});
+
 describe('what each phone answers for a screen recording', () => {
   it.each([
     ['android', { androidSdk: 29, storage: 'denied' }, en.permissionVideo],
     ['android', { androidSdk: 34, storage: 'denied' }, null],
     ['ios', { photos: 'denied' }, en.permissionPhoto],
-    ['ios', { photos: 'limited' }, null],
+    ['ios', { photos: 'granted' }, null],
   ] as const)('%s with %j says %s', async (platform, answers, message) => {
     const device = phone(platform);
     Object.assign(device.answers, answers);

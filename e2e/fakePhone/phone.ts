@@ -43,6 +43,9 @@ export class FakePhone {
     exits: 0,
     reviews: 0,
     recordings: [],
+    clipboardReads: 0,
+    storeLookUps: [],
+    storeListings: [],
     secure: new Map(),
     preferences: new Map(),
   };
@@ -115,7 +118,7 @@ export class FakePhone {
   answersGiven(): boolean {
     const answered = new Set(this.running?.bridge.answered.map((c) => `${c.pluginId}.${c.methodName}`));
     return this.platform === 'ios'
-      ? answered.has('Camera.requestPermissions')
+      ? answered.has('PhotoLibraryAdd.requestAddAccess')
       : answered.has('Device.getInfo');
   }
 

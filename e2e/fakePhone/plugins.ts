@@ -13,7 +13,7 @@ export type PermissionState = 'granted' | 'denied' | 'limited' | 'prompt';
 export interface Answers {
   /** CapacitorAudioRecorder.requestPermissions: the microphone. */
   microphone: PermissionState;
-  /** Camera.requestPermissions({ permissions: ['photos'] }) on iOS: the photo library. */
+  /** PhotoLibraryAdd.requestAddAccess on iOS: adding to the photo library. */
   photos: PermissionState;
   /** Filesystem.requestPermissions on Android: shared storage (asked up to Android 10). */
   storage: PermissionState;
@@ -27,6 +27,10 @@ export interface Answers {
   languageTag: string;
   /** FirebaseMessaging.getToken. */
   pushToken: string;
+  /** The build carries no google-services.json / GoogleService-Info.plist. */
+  noFirebaseFiles?: boolean;
+  /** A newer version in the store (iOS gives its name, Play its code); none when unset. */
+  storeVersion?: { name: string; code: string };
   /** The Firebase SDK never answers (a start must not wait for it for ever). */
   pushSilent?: boolean;
   /** When FCM hands the token over (the SDK asks Google's servers first); at once when unset. */
@@ -39,6 +43,12 @@ export interface Records {
   exits: number;
   reviews: number;
   recordings: { recordAudio: boolean }[];
+  /** AppUpdate.getAppUpdateInfo calls, with the store asked. */
+  storeLookUps: { country?: string }[];
+  /** The store listings AppUpdate.openAppStore opened. */
+  storeListings: string[];
+  /** Clipboard.read calls: on iOS 16 and later each read of another app's text shows the paste prompt. */
+  clipboardReads: number;
   secure: Map<string, string>;
   preferences: Map<string, string>;
 }
@@ -69,6 +79,7 @@ export function fakePlugins(
 ): Record<string, FakePlugin> {
   const android = platform === 'android';
   let group = 'CapacitorStorage';
+  const pasteboard = { content: answers.clipboard, changeCount: 1 };
   return {
     // PreferencesPlugin.java / Preferences.java: `configure` switches the one SharedPreferences file
     // (named by the group) every later call uses, until the process ends. PreferencesPlugin.swift /
@@ -142,8 +153,22 @@ export function fakePlugins(
     },
     // ClipboardPlugin.java / ClipboardPlugin.swift: text comes as type "text/plain".
     Clipboard: {
-      read: () => ({ value: answers.clipboard, type: 'text/plain' }),
+      read: () => {
+        records.clipboardReads++;
+        return { value: answers.clipboard, type: 'text/plain' };
+      },
       write: (o) => void (answers.clipboard = text(o.string ?? o.url)),
+    },
+    // ios/App/App/PasteboardStatePlugin.swift: UIPasteboard's changeCount, which every new content
+    // raises, and hasStrings || hasURLs; neither reads the content.
+    PasteboardState: {
+      state: () => {
+        if (answers.clipboard !== pasteboard.content) {
+          pasteboard.content = answers.clipboard;
+          pasteboard.changeCount++;
+        }
+        return { changeCount: pasteboard.changeCount, hasText: answers.clipboard !== '' };
+      },
     },
     // TextZoomPlugin.java (WebSettings.setTextZoom); iOS answers in the plugin's own JS (ios.js).
     TextZoom: { get: () => ({ value: 1 }), set: () => undefined, getPreferred: () => ({ value: 1 }) },
@@ -159,11 +184,8 @@ export function fakePlugins(
         return { completed: true };
       },
     },
-    // CameraPlugin.swift requestPermissions: "limited" when only some photos are shared.
-    Camera: {
-      checkPermissions: () => ({ camera: 'prompt', photos: answers.photos }),
-      requestPermissions: () => ({ camera: 'prompt', photos: answers.photos }),
-    },
+    // ios/App/App/PhotoLibraryAddPlugin.swift: PHPhotoLibrary.requestAuthorization(for: .addOnly).
+    PhotoLibraryAdd: { requestAddAccess: () => ({ access: answers.photos }) },
     // CapacitorAudioRecorderPlugin.java / .swift: "recordAudio".
     CapacitorAudioRecorder: {
       checkPermissions: () => ({ recordAudio: answers.microphone }),
@@ -175,36 +197,57 @@ export function fakePlugins(
       lock: () => undefined,
       unlock: () => undefined,
     },
-    // FirebaseMessagingPlugin.java / .swift: supported on both phones; the token once registered.
+    // FirebaseMessagingPlugin.java / .swift: supported on both phones, Firebase files or not; the
+    // token once registered. The permission is asked for either way (the system's dialog); only
+    // getToken needs Firebase: without its files Android's FirebaseMessaging.getInstance() throws
+    // (FirebaseMessagingPlugin.java's getToken rejects with its message) and iOS's getToken rejects
+    // as unavailable (FirebaseMessagingPlugin.swift, isFirebaseConfigured).
     FirebaseMessaging: {
       isSupported: () => (answers.pushSilent ? new Promise<never>(() => undefined) : { isSupported: true }),
       checkPermissions: () => ({ receive: 'granted' }),
       requestPermissions: () => ({ receive: 'granted' }),
       getToken: async () => {
+        if (answers.noFirebaseFiles && android)
+          throw new PluginError(
+            `Default FirebaseApp is not initialized in this process ${appId}. Make sure to call FirebaseApp.initializeApp(Context) first.`,
+          );
+        if (answers.noFirebaseFiles)
+          throw new PluginError(
+            'Firebase is not configured: GoogleService-Info.plist is missing from the app bundle.',
+            'UNAVAILABLE',
+          );
         await answers.pushTokenArrives;
         return { token: answers.pushToken };
       },
       removeAllListeners: () => undefined,
     },
     // AppUpdatePlugin.java (Play: version codes only) / AppUpdatePlugin.swift (the store's version name).
+    // iOS looks the bundle id up in the store of `country` (the US store without it).
     AppUpdate: {
-      getAppUpdateInfo: () =>
-        android
+      getAppUpdateInfo: (o) => {
+        records.storeLookUps.push({ country: o.country as string | undefined });
+        const newer = answers.storeVersion;
+        return android
           ? {
               currentVersionName: '1.0.0',
               currentVersionCode: '1',
-              availableVersionCode: '1',
-              updateAvailability: 1,
+              availableVersionCode: newer?.code ?? '1',
+              updateAvailability: newer ? 2 : 1,
             }
           : {
               currentVersionName: '1.0.0',
               currentVersionCode: '1',
-              availableVersionName: '1.0.0',
-              updateAvailability: 1,
-            },
-      // AppUpdatePlugin.swift refuses the call without an App Store id.
+              availableVersionName: newer?.name ?? '1.0.0',
+              updateAvailability: newer ? 2 : 1,
+            };
+      },
+      // AppUpdatePlugin.swift refuses the call without an App Store id; Android opens the Play
+      // listing of its own package (market://details?id=…).
       openAppStore: (o) => {
         if (!android && o.appId === undefined) throw new PluginError('appId must be provided.');
+        records.storeListings.push(
+          android ? `market://details?id=${appId}` : `https://apps.apple.com/app/id${String(o.appId)}`,
+        );
       },
     },
     // AppReviewPlugin.java / .swift.
