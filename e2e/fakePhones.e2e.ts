@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushWaitLimitMs } from '../src/app/startLimits';
 import { translations } from '../src/generated/translations';
+import { updatePromptTexts } from '../src/util/updatePromptTexts';
 import { openAppSession, screenshot } from './harness';
 import { FakePhone } from './fakePhone/phone';
 import { folders } from './fakePhone/filesystem';
@@ -307,6 +308,31 @@ describe('the update alert on the fake phones', () => {
       await device.kill();
     },
   );
+
+  it.each([
+    ['en-US', 375, 812],
+    ['en-US', 320, 568],
+    ['ar-EG', 375, 812],
+    ['ar-EG', 320, 568],
+  ])('says in the alert when the listing does not open (%s, %i × %i)', async (languageTag, width, height) => {
+    const device = phone('android');
+    Object.assign(device.answers, {
+      languageTag,
+      storeVersion: { name: '1.0.0', code: '2' },
+      noStoreApp: true,
+    });
+    const { page } = await device.start((page) => page.setViewportSize({ width, height }));
+    const texts = updatePromptTexts(languageTag);
+    const alert = page.getByRole('alertdialog');
+    const warned = page.waitForEvent('console', (m) => m.type() === 'warning');
+    await alert.getByRole('button', { name: texts.updateNow }).click();
+    await alert.getByRole('alert').getByText(texts.storeNotOpened).waitFor();
+    expect((await warned).text()).toContain('No Activity found to handle Intent');
+    await screenshot(page, `fake-android-update-not-opened-${languageTag}-${width}`);
+    await alert.getByRole('button', { name: texts.later }).click();
+    await alert.waitFor({ state: 'detached' });
+    await device.kill();
+  });
 });
 
 describe('the clipboard on the fake iPhone', () => {

@@ -31,6 +31,8 @@ export interface Answers {
   noFirebaseFiles?: boolean;
   /** A newer version in the store (iOS gives its name, Play its code); none when unset. */
   storeVersion?: { name: string; code: string };
+  /** Android has neither a store app nor a browser to open the listing with. */
+  noStoreApp?: boolean;
   /** The Firebase SDK never answers (a start must not wait for it for ever). */
   pushSilent?: boolean;
   /** When FCM hands the token over (the SDK asks Google's servers first); at once when unset. */
@@ -245,6 +247,9 @@ export function fakePlugins(
       // listing of its own package (market://details?id=…).
       openAppStore: (o) => {
         if (!android && o.appId === undefined) throw new PluginError('appId must be provided.');
+        // startActivity's ActivityNotFoundException for the web listing too, passed on by the catch.
+        if (android && answers.noStoreApp)
+          throw new PluginError('No Activity found to handle Intent { act=android.intent.action.VIEW }');
         records.storeListings.push(
           android ? `market://details?id=${appId}` : `https://apps.apple.com/app/id${String(o.appId)}`,
         );
