@@ -81,7 +81,7 @@ describe('parseJsonObject', () => {
   it.each([
     ['the same key in sibling objects', '{"w":[{"id":"1"},{"id":"2"}],"n":1}'],
     ['the same key in an object and one inside it', '{"id":"1","o":{"id":"2"},"n":1}'],
-    ['a key\'s text as a value', '{"a":"n","b":["n","n"],"n":1}'],
+    ["a key's text as a value", '{"a":"n","b":["n","n"],"n":1}'],
     ['a value holding an escaped quote and a colon', '{"t":"\\"n\\":","n":1}'],
   ])('reads %s', (_name, text) => {
     expect(readInt(parseJsonObject(text), 'R', 'n')).toBe(1);
