@@ -8,7 +8,7 @@ import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization, type LanguageCode } from '../util/localization';
-import { commentPreviewLength } from './DrawnComments';
+import { commentPreviewLength } from './commentPreview';
 import { storedDraw } from './historyFixtures';
 
 // The users' pictures never load here.

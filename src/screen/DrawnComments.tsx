@@ -2,13 +2,10 @@
 // A long comment is shortened on the screen and in the shared picture; screen readers get it whole.
 import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
 import { certificateTable } from '../util/certificateTexts';
-import { shortenedText } from '../util/shortenedText';
 import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
+import { commentPreview } from './commentPreview';
 import './DrawnComments.css';
-
-/** Characters of a comment shown; about three lines on a small phone. */
-export const commentPreviewLength = 100;
 
 export function DrawnComments({ result }: { result: GiveawayResult }) {
   const { locale, isRightToLeft } = useTranslation();
@@ -71,7 +68,7 @@ function Comment({
   list: 'winners' | 'substitutes';
 }) {
   const full = shownText(user.text);
-  const preview = shortenedText(full, commentPreviewLength);
+  const preview = commentPreview(full);
   return (
     <li className="drawn-comment" data-comment={`${list}-${place}`}>
       <p className="drawn-comment-who">
