@@ -179,6 +179,18 @@ describe('WebKitGTK (current WebKit)', () => {
         },
         [],
       );
+      // Each drawn user's comment, and the certificate's moments ending in their UTC line.
+      await waitInPage(
+        phone,
+        "the drawn users' comments and the certificate's moments",
+        (count: number) => {
+          const detail = document.querySelector('[data-route="/history-detail"]');
+          const comments = detail?.querySelectorAll('.drawn-comment .drawn-comment-text').length ?? 0;
+          const ended = detail?.querySelector('[data-fact="giveawayEnded"] dd')?.textContent?.trim() ?? '';
+          return comments === count && / UTC$/.test(ended);
+        },
+        [users.length],
+      );
       await settled(phone);
       await screenshot(phone, 'history-detail');
       await tap(phone, 'button', screenReaderNames.en.back);

@@ -18,7 +18,7 @@ const user = (n: number) => ({
   text: 'me!',
 });
 
-/** Imports the ordinary fixture post and asks for one winner, the draw answered as given. */
+/** Imports the ordinary fixture post and asks for one winner, the draw answered as given (text as it is). */
 async function drawAnsweredWith(page: Page, status: number, body: unknown): Promise<Request[]> {
   const seen: Request[] = [];
   page.on('request', (request) => seen.push(request));
@@ -26,7 +26,11 @@ async function drawAnsweredWith(page: Page, status: number, body: unknown): Prom
   await importPost(page, sunset);
   await page.getByRole('button', { name: 'Number of Winners +1' }).click();
   await page.route('**/insta/draw', (route) =>
-    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
+    route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    }),
   );
   seen.length = 0;
   await page.getByRole('button', { name: 'Show Winners' }).click();
@@ -42,6 +46,7 @@ describe('bad draw answers', () => {
       'an error status with a result code of its own',
       500,
       { resultCode: 500, randomAvatars: [], winners: [], substitutes: [] },
+      'bad-answer-500',
     ],
     [
       'more winners than asked for',
@@ -52,15 +57,22 @@ describe('bad draw answers', () => {
         winners: Array.from({ length: 3000 }, (_, i) => user(i)),
         substitutes: [],
       },
+      'bad-answer-200',
     ],
-  ])('%s: the draw failed, nothing acknowledged, downloaded or stored', async (_case, status, body) => {
+    [
+      'a result code named twice, the later saying the server cannot draw',
+      200,
+      `{"resultCode":200,"randomAvatars":[],"winners":[${JSON.stringify(user(1))}],"substitutes":[],"resultCode":201}`,
+      'bad-answer-duplicate-key',
+    ],
+  ])('%s: the draw failed, nothing acknowledged, downloaded or stored', async (_case, status, body, shot) => {
     const { context, page } = await newPhonePage(session.browser);
     await page.clock.install();
     const requests = await drawAnsweredWith(page, status, body);
     await drawFailedBar(page).waitFor();
     expect(await page.locator('[data-draw-phase]').getAttribute('data-draw-phase')).toBe('failed');
     expect(await page.locator('[data-card="filled"]').count()).toBe(0);
-    await screenshot(page, `bad-answer-${status}`);
+    await screenshot(page, shot);
     expect(paths(requests).filter((p) => p.startsWith('/insta/'))).toEqual(['/insta/draw']);
     expect(paths(requests).filter((p) => p.startsWith('/pictures/'))).toEqual([]);
 

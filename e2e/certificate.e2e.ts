@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
+import { commentPreview } from '../src/screen/commentPreview';
 import { certificateTexts } from '../src/util/certificateTexts';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
-import { choose, drawToTheEnd, importPost, openHome, sunset, topLayer } from './steps';
+import { choose, drawToTheEnd, glyphs, importPost, openHome, sunset, topLayer } from './steps';
 
 const session = openAppSession();
 
@@ -42,7 +43,39 @@ async function openNewestDraw(page: Page, historyLabel: string): Promise<Locator
 
 const fact = (block: Locator, name: string) =>
   block.locator(`[data-fact="${name}"] dd`).evaluate((dd) => dd.textContent?.replace(/\s+/g, ' ').trim());
+/** One line of a moment: the local time with its zone, or UTC. */
+const line = (block: Locator, name: string, kind: 'local' | 'utc') =>
+  block.locator(`[data-fact="${name}"] .draw-certificate-${kind}`);
+/** The UTC line of a moment given in milliseconds, to the second. */
+const utcLine = (ms: number) => `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} UTC`;
 const counts = (block: Locator, row: string) => block.locator(`[data-count="${row}"] td`).allTextContents();
+
+interface DrawnUser {
+  username: string;
+  text: string;
+}
+
+/** Place, name and the comment as shown, of each entry of the comments' region. */
+const commentEntries = (region: Locator) =>
+  region
+    .locator('.drawn-comment')
+    .evaluateAll((entries) =>
+      entries.map((entry) => [
+        entry.getAttribute('data-comment'),
+        entry.querySelector('.drawn-comment-who')?.textContent,
+        entry.querySelector('.drawn-comment-text')?.textContent,
+      ]),
+    );
+
+/** What the comments' region shows for a draw answer: every drawn user's comment, shortened. */
+const expectedEntries = (answer: { winners: unknown[]; substitutes: unknown[] }) =>
+  (['winners', 'substitutes'] as const).flatMap((list) =>
+    (answer[list] as DrawnUser[]).map((user, place) => [
+      `${list}-${place}`,
+      `#${place + 1} @${user.username}`,
+      commentPreview(user.text).text,
+    ]),
+  );
 
 /** The detail, scrolled to the block, at both phone sizes. */
 async function screenshots(page: Page, block: Locator, name: string) {
@@ -120,18 +153,19 @@ describe('the draw certificate', () => {
     expect(sent.get('countEveryUserOnce')).toBe('false');
     expect(await fact(block, 'countedOnce')).toBe('No');
     expect(await fact(block, 'screenRecording')).toBe('No');
-    // The end date sent, in the phone's local time.
+    // The end date sent, in the phone's local time and zone, then in UTC.
     const endMillis = Number(sent.get('lastJoinTimeMillis'));
-    const endText = await page.evaluate((ms) => {
+    const endLocal = await page.evaluate((ms) => {
       const d = new Date(ms);
       const pad = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
     }, endMillis);
+    const endText = `${endLocal} GMT+5:30 ${utcLine(endMillis)}`;
     expect(await fact(block, 'giveawayEnded')).toBe(endText);
     // Drawn after the draw was asked for and before the reveal had ended, the same moment twice.
-    const utcText = (await block.locator('.draw-certificate-utc').textContent()) ?? '';
+    const utcText = (await line(block, 'drawnAt', 'utc').textContent()) ?? '';
     const drawnAt = Date.parse(utcText.replace(' UTC', 'Z').replace(' ', 'T'));
-    const localText = (await block.locator('.draw-certificate-local').textContent()) ?? '';
+    const localText = (await line(block, 'drawnAt', 'local').textContent()) ?? '';
     const localAt = await page.evaluate((text) => {
       const [date, time] = text.split(' ');
       const [y, mo, d] = date!.split('-').map(Number);
@@ -143,6 +177,10 @@ describe('the draw certificate', () => {
     expect(Math.floor(after / 1000) * 1000).toBeGreaterThanOrEqual(drawnAt);
     expect(drawnAt).toBeGreaterThanOrEqual(Math.floor(endMillis / 1000) * 1000);
     await screenshots(page, block, 'certificate-en');
+
+    // Each drawn user's comment, as the server returned it, under its place and name.
+    const comments = detail.getByRole('region', { name: certificateTexts.en.winningComments });
+    expect(await commentEntries(comments)).toEqual(expectedEntries(answer));
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
@@ -160,13 +198,24 @@ describe('the draw certificate', () => {
     expect(await arBlock.getAttribute('dir')).toBe('rtl');
     expect(await fact(arBlock, 'countedOnce')).toBe(ar.no);
     expect(await fact(arBlock, 'giveawayEnded')).toBe(endText);
-    expect(await arBlock.locator('.draw-certificate-utc').textContent()).toBe(utcText);
+    expect(await line(arBlock, 'drawnAt', 'utc').textContent()).toBe(utcText);
+    // The times read left to right inside the Arabic, at the values' end (the left).
+    for (const kind of ['local', 'utc'] as const) {
+      const drawn = await glyphs(line(arBlock, 'giveawayEnded', kind));
+      expect(drawn.map((g) => g.ch).join('')).toBe(
+        kind === 'utc' ? utcLine(endMillis) : `${endLocal} GMT+5:30`,
+      );
+      expect(drawn[0]!.x).toBeLessThan(drawn.at(-1)!.x);
+    }
     await arBlock.getByRole('button', { name: ar.seePost }).waitFor();
     // Right to left: the labels start at the right edge, the values end at the left.
     const label = await arBlock.locator('[data-fact="comments"] dt').boundingBox();
     const value = await arBlock.locator('[data-fact="comments"] dd').boundingBox();
     expect(label!.x).toBeGreaterThan(value!.x);
     await screenshots(page, arBlock, 'certificate-ar');
+    const arComments = arDetail.getByRole('region', { name: certificateTexts.ar.winningComments });
+    expect(await arComments.getAttribute('dir')).toBe('rtl');
+    expect(await commentEntries(arComments)).toEqual(expectedEntries(answer));
 
     await arDetail.getByRole('button', { name: screenReaderNames.ar.back }).click();
     await arDetail.waitFor({ state: 'detached' });
@@ -178,6 +227,68 @@ describe('the draw certificate', () => {
       'certificate-picture-ar',
     );
     expect(arabic.filter((f) => f.startsWith('noto-sans-arabic-arabic'))).toHaveLength(1);
+    await context.close();
+  });
+  it('after a refused recording says No, on a phone set to UTC writes each moment once, and shortens a long comment', async () => {
+    const { context, page } = await newPhonePage(session.browser, { timezoneId: 'UTC' });
+    // The user turns the screen capture down.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getDisplayMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    const long =
+      'I would love to win this! Tagging my best friends @ana.lima @joao.pedro, fingers crossed 🤞 for the sunset dinner by the sea ✨✨';
+    await page.route('**/insta/draw', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { winners: DrawnUser[] };
+      answer.winners[0]!.text = long;
+      await route.fulfill({ response, json: answer });
+    });
+    await page.clock.install();
+    await openHome(page, session.app.url);
+    await importPost(page, sunset);
+    const setUp = topLayer(page);
+    await choose(setUp, 'Number of Winners', 2);
+    const record = setUp.getByRole('switch', { name: 'Screen recording' });
+    await record.click();
+    await expect.poll(() => record.getAttribute('aria-checked')).toBe('true');
+    const asked = page.waitForRequest((request) => request.url().endsWith('/insta/draw'));
+    const answer = await drawToTheEnd(page);
+    const endMillis = Number(new URLSearchParams((await asked).postData() ?? '').get('lastJoinTimeMillis'));
+    await page.clock.resume();
+
+    const detail = await openNewestDraw(page, 'History');
+    const block = detail.getByRole('region', { name: certificateTexts.en.certificateTitle });
+    await block.waitFor();
+    expect(await fact(block, 'screenRecording')).toBe('No');
+    // Local time is UTC here: one line each, no zone of its own.
+    expect(await line(block, 'giveawayEnded', 'local').count()).toBe(0);
+    expect(await line(block, 'drawnAt', 'local').count()).toBe(0);
+    expect(await fact(block, 'giveawayEnded')).toBe(utcLine(endMillis));
+    expect(await fact(block, 'drawnAt')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d UTC$/);
+
+    const comments = detail.getByRole('region', { name: certificateTexts.en.winningComments });
+    const entries = await commentEntries(comments);
+    expect(entries).toEqual(expectedEntries(answer));
+    expect(entries[0]![2]).toMatch(/…$/);
+    expect(Array.from(entries[0]![2]!).length).toBeLessThan(Array.from(long).length);
+    // The whole comment is there for screen readers.
+    expect(await comments.getByText(long).count()).toBe(1);
+    await screenshots(page, comments, 'detail-comments-en');
+    await screenshots(page, block, 'certificate-utc-en');
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
+    await page.reload();
+    const ar = translations.ar;
+    await page.getByText(ar.homePasteUrl).waitFor();
+    const arDetail = await openNewestDraw(page, ar.history);
+    const arComments = arDetail.getByRole('region', { name: certificateTexts.ar.winningComments });
+    await arComments.waitFor();
+    expect(await commentEntries(arComments)).toEqual(entries);
+    const arBlock = arDetail.getByRole('region', { name: certificateTexts.ar.certificateTitle });
+    expect(await fact(arBlock, 'screenRecording')).toBe(ar.no);
+    await screenshots(page, arComments, 'detail-comments-ar');
+    await screenshots(page, arBlock, 'certificate-utc-ar');
     await context.close();
   });
 });

@@ -129,7 +129,7 @@ export class DrawingRun {
         minNumTaggedPeople,
         countEveryUserOnce,
         endDate,
-        recordGiveawayScreen: this.request.recordGiveawayScreen,
+        recordGiveawayScreen: false,
         numOfComments: post.numOfComments,
         drawnAt: (this.deps.clock ?? (() => new Date()))(),
       };
@@ -152,6 +152,8 @@ export class DrawingRun {
     this.setPhase({ kind: 'drawn', result });
     this.deps.network.sendGiveawayAck(post.shortcode, userId).catch(() => undefined);
 
+    // What the certificate tells is whether the draw was recorded, not whether it was asked to be.
+    let recorded = false;
     if (this.request.recordGiveawayScreen) {
       const now = (this.deps.clock ?? (() => new Date()))();
       const started = await this.recording.start(
@@ -162,6 +164,7 @@ export class DrawingRun {
       );
       if (this.disposed) return;
       if (!started) notices.showRecordingFailed();
+      recorded = started;
     } else {
       this.recording.discard();
     }
@@ -179,7 +182,7 @@ export class DrawingRun {
       },
     );
     reveal.begin();
-    this.persistHistory(result, setUp);
+    this.persistHistory(result, { ...setUp, recordGiveawayScreen: recorded });
   }
 
   /** Stores the draw, once, as the first pick begins; the insertion is not waited for. */

@@ -33,7 +33,9 @@ const answer = () =>
     substitutes: [],
   });
 
-function setup(options: { insertGiveaway?: () => Promise<number> } = {}) {
+function setup(
+  options: { insertGiveaway?: () => Promise<number>; record?: boolean; startError?: Error } = {},
+) {
   const appState = new GlobalAppState();
   const request = drawRequest({
     post: PostPreviewData.fromJson({
@@ -51,7 +53,7 @@ function setup(options: { insertGiveaway?: () => Promise<number> } = {}) {
     countEveryUserOnce: false,
     minNumTaggedPeople: 2,
     endDate,
-    recordGiveawayScreen: true,
+    recordGiveawayScreen: options.record ?? true,
     voiceRecording: false,
   });
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
@@ -60,6 +62,7 @@ function setup(options: { insertGiveaway?: () => Promise<number> } = {}) {
   const now = () => Date.now() - start;
   // The recorder is slow to answer: the draw is stored only once it has.
   const recorder = new FakeScreenRecorder();
+  recorder.startError = options.startError;
   const startRecording = recorder.start.bind(recorder);
   recorder.start = async (recording) => {
     await new Promise((resolve) => setTimeout(resolve, recorderMs));
@@ -135,6 +138,22 @@ describe("a draw's set-up", () => {
         drawnAt: new Date(start + serverMs),
       },
     ]);
+  });
+
+  it.each([
+    ['asked for and started', { record: true }, true],
+    [
+      'asked for and refused by the recorder',
+      { record: true, startError: new Error('Permission denied') },
+      false,
+    ],
+    ['not asked for', { record: false }, false],
+  ])('tells whether the draw was recorded: %s', async (_, options, recorded) => {
+    const { run, setUps } = setup(options);
+    run.start();
+    await runToTheEnd();
+    expect(setUps).toHaveLength(1);
+    expect(setUps[0]?.recordGiveawayScreen).toBe(recorded);
   });
 
   it.each<[string, () => Promise<number>, string[]]>([

@@ -32,6 +32,10 @@ export class DrawSetUp {
   readonly countEveryUserOnce: boolean;
   /** The end of the giveaway as it was sent. */
   readonly endDate: Date;
+  /**
+   * Whether the draw was recorded: asked for and started by the recorder (a refused recording is
+   * false). Draws stored before this was so hold whether the recording was asked for.
+   */
   readonly recordGiveawayScreen: boolean;
   /** The post's comment count when the draw was made. */
   readonly numOfComments: number;

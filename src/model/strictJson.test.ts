@@ -67,8 +67,24 @@ describe('parseJsonObject', () => {
     expect(readInt(parseJsonObject(text), 'R', 'n')).toBe(1);
   });
 
-  it('lets the later of two duplicate keys win, as JSON.parse does', () => {
-    expect(readText(parseJsonObject('{"a":"x","a":"y"}'), 'R', 'a')).toBe('y');
+  it.each([
+    ['a top-level key', '{"resultCode":200,"winners":[],"resultCode":201}'],
+    ['the same value twice', '{"a":1,"a":1}'],
+    ['a key written once plainly and once escaped', '{"ab":"x","\\u0061b":"y"}'],
+    ['a key in a nested object', '{"w":[{"id":"1","text":"a","id":"2"}]}'],
+    ['a key beside a number with a fraction', '{"n":0.5,"n":1}'],
+    ['white space before the colon', '{"a" :1,"a"\n:2}'],
+  ])('refuses an object that names %s twice', (_name, text) => {
+    expect(() => parseJsonObject(text)).toThrow(/names the key "(a|ab|id|n|resultCode)" twice/);
+  });
+
+  it.each([
+    ['the same key in sibling objects', '{"w":[{"id":"1"},{"id":"2"}],"n":1}'],
+    ['the same key in an object and one inside it', '{"id":"1","o":{"id":"2"},"n":1}'],
+    ["a key's text as a value", '{"a":"n","b":["n","n"],"n":1}'],
+    ['a value holding an escaped quote and a colon', '{"t":"\\"n\\":","n":1}'],
+  ])('reads %s', (_name, text) => {
+    expect(readInt(parseJsonObject(text), 'R', 'n')).toBe(1);
   });
 
   it('treats inherited names as absent and keeps "__proto__" as a plain key', () => {

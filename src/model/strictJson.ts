@@ -33,27 +33,53 @@ const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const inNumber = (c: number) =>
   isDigit(c) || c === 0x2b || c === 0x2d || c === 0x2e || c === 0x45 || c === 0x65;
 
+/** After white space, a colon: the text just read was an object's key. */
+function colonAt(text: string, from: number): boolean {
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x3a) return true;
+    if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return false;
+  }
+  return false;
+}
+
 /**
- * Whether every number is a plain integer; refuses text nested deeper than `maxJsonDepth`.
- * One pass over the characters: texts are skipped whole (escapes included), so what they hold
- * is never taken for a number or a bracket.
+ * Whether every number is a plain integer; refuses text nested deeper than `maxJsonDepth` and an
+ * object that names a key twice (both parsers would quietly keep the later value, so
+ * `{"resultCode":200,"resultCode":201}` would read as whichever came last). One pass over the
+ * characters: texts are skipped whole (escapes included), so what they hold is never taken for a
+ * number or a bracket.
  */
 function scan(text: string): { onlyExactIntegers: boolean } {
   let onlyExactIntegers = true;
-  let depth = 0;
+  // The keys of the innermost open object (null inside an array), and those of the ones around it.
+  let keys: Set<string> | null = null;
+  const around: (Set<string> | null)[] = [];
   const length = text.length;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     if (c === quote) {
+      const start = i;
+      let escaped = false;
       for (i++; i < length; i++) {
         const d = text.charCodeAt(i);
-        if (d === backslash) i++;
-        else if (d === quote) break;
+        if (d === backslash) {
+          escaped = true;
+          i++;
+        } else if (d === quote) break;
+      }
+      if (keys !== null && colonAt(text, i + 1)) {
+        // "a" and "\u0061" are the same key.
+        const key = escaped ? (JSON.parse(text.slice(start, i + 1)) as string) : text.slice(start + 1, i);
+        if (keys.has(key)) throw new SyntaxError(`a JSON object names the key ${JSON.stringify(key)} twice`);
+        keys.add(key);
       }
     } else if (c === 0x7b || c === 0x5b) {
-      if (++depth > maxJsonDepth)
+      if (around.length >= maxJsonDepth)
         throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels cannot be decoded`);
-    } else if (c === 0x7d || c === 0x5d) depth--;
+      around.push(keys);
+      keys = c === 0x7b ? new Set() : null;
+    } else if (c === 0x7d || c === 0x5d) keys = around.pop() ?? null;
     else if (onlyExactIntegers && (c === 0x2d || isDigit(c))) {
       const start = i;
       while (i + 1 < length && inNumber(text.charCodeAt(i + 1))) i++;
@@ -69,10 +95,8 @@ function scan(text: string): { onlyExactIntegers: boolean } {
  * LosslessNumber, so that 12.0 can be told from 12.
  */
 export function parseJsonObject(text: string): JsonObject {
-  // Later duplicates win in both parsers.
-  const value: unknown = scan(text).onlyExactIntegers
-    ? JSON.parse(text)
-    : parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  // The scan has refused duplicate keys, which both parsers would let the later one win.
+  const value: unknown = scan(text).onlyExactIntegers ? JSON.parse(text) : parse(text);
   if (!isJsonObject(value)) throw new TypeError(`expected a JSON object, got ${describe(value)}`);
   return value;
 }

@@ -24,12 +24,13 @@ const setUp: DrawSetUpValues = {
   totalNumOfSubstitutes: 1,
   minNumTaggedPeople: 2,
   countEveryUserOnce: true,
-  endDate: new Date(2024, 4, 5, 20, 30),
+  endDate: new Date(Date.UTC(2024, 4, 5, 20, 30)),
   recordGiveawayScreen: false,
   numOfComments: 48,
-  drawnAt: new Date(2024, 4, 6, 12, 0, 1, 234),
+  drawnAt: new Date(Date.UTC(2024, 4, 6, 12, 0, 1, 234)),
 };
 const utc = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ') + ' UTC';
+const zone = process.env.TZ;
 
 let documents: FakeDocuments;
 let capture: FakeViewCapture;
@@ -55,15 +56,21 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-/** Stores the draw as the draw screen does, with its set-up unless `withSetUp` is false. */
-async function store(draw: GiveawayHistory, withSetUp = true): Promise<GiveawayHistory> {
+/** Stores the draw as the draw screen does, with its set-up (`setUp` changed by `values`) unless `withSetUp` is false. */
+async function store(
+  draw: GiveawayHistory,
+  withSetUp = true,
+  values: Partial<DrawSetUpValues> = {},
+): Promise<GiveawayHistory> {
   const db = new DbHelper();
   draw.id = await db.insertGiveaway(draw);
-  if (withSetUp) await new DrawSetUpStore(db).insertDrawSetUp(draw.id, setUp);
+  if (withSetUp) await new DrawSetUpStore(db).insertDrawSetUp(draw.id, { ...setUp, ...values });
   return draw;
 }
 
@@ -78,11 +85,15 @@ async function openDetail(
 /** The value shown beside a label of the block. */
 const fact = (block: HTMLElement, name: string) =>
   block.querySelector(`[data-fact="${name}"] dd`)?.textContent?.replace(/\s+/g, ' ').trim();
+/** The lines of a moment: local time and zone, then UTC. */
+const moment = (block: HTMLElement, name: string) =>
+  [...block.querySelectorAll(`[data-fact="${name}"] bdi`)].map((line) => [line.className, line.textContent]);
 const counts = (block: HTMLElement, row: string) =>
   [...block.querySelectorAll(`[data-count="${row}"] td`)].map((cell) => cell.textContent);
 
 describe('the draw certificate on the history detail screen', () => {
   it('shows each value the draw was set up with under its result, and opens the post', async () => {
+    process.env.TZ = 'Asia/Kolkata';
     const draw = await store(
       storedDraw({ owner: 'sunset.cafe', winners: ['alice', 'bob'], substitutes: ['carol'] }),
     );
@@ -97,9 +108,15 @@ describe('the draw certificate on the history detail screen', () => {
     expect(fact(block, 'minTaggedPeople')).toBe('2');
     expect(fact(block, 'countedOnce')).toBe('Yes');
     expect(fact(block, 'screenRecording')).toBe('No');
-    expect(fact(block, 'giveawayEnded')).toBe('2024-05-05 20:30');
-    expect(block.querySelector('.draw-certificate-local')?.textContent).toMatch(/^2024-05-06 12:00:01 \S+$/);
-    expect(block.querySelector('.draw-certificate-utc')?.textContent).toBe(utc(setUp.drawnAt));
+    // Both moments in the phone's time and zone, then in UTC.
+    expect(moment(block, 'giveawayEnded')).toEqual([
+      ['draw-certificate-local', '2024-05-06 02:00:00 GMT+5:30'],
+      ['draw-certificate-utc', '2024-05-05 20:30:00 UTC'],
+    ]);
+    expect(moment(block, 'drawnAt')).toEqual([
+      ['draw-certificate-local', '2024-05-06 17:30:01 GMT+5:30'],
+      ['draw-certificate-utc', utc(setUp.drawnAt)],
+    ]);
     expect(block).toHaveAttribute('dir', 'ltr');
 
     // Under the result, above the logotype and its handle.
@@ -112,17 +129,56 @@ describe('the draw certificate on the history detail screen', () => {
     await vi.waitFor(() => expect(launcher.opened).toEqual([draw.previewData.url]));
   });
 
+  it('on a phone set to UTC writes each moment once', async () => {
+    process.env.TZ = 'UTC';
+    const draw = await store(storedDraw());
+    await openDetail(draw);
+    const block = await screen.findByRole('region', { name: 'Draw certificate' });
+    expect(moment(block, 'giveawayEnded')).toEqual([['draw-certificate-utc', '2024-05-05 20:30:00 UTC']]);
+    expect(moment(block, 'drawnAt')).toEqual([['draw-certificate-utc', utc(setUp.drawnAt)]]);
+  });
+
+  it.each([
+    ['not asked for, or refused by the recorder', '', false, undefined, 'No'],
+    ['kept where the recorder gives no path', '', true, undefined, 'Yes'],
+    [
+      'kept in the documents directory',
+      '/docs/C7sunsetV1k-2024.mp4',
+      true,
+      '/docs/C7sunsetV1k-2024.mp4',
+      'Yes',
+    ],
+    ['named, but gone from the documents directory', '/docs/C7sunsetV1k-2024.mp4', true, undefined, 'No'],
+    [
+      'named outside the documents directory',
+      'file:///storage/Movies/C7sunsetV1k.mp4',
+      true,
+      undefined,
+      'Yes',
+    ],
+  ])(
+    'says whether the draw was recorded, not whether it was asked to be: %s',
+    async (_, videoPath, recorded, file, shown) => {
+      if (file !== undefined) await documents.writeFile(file, new Uint8Array([1]));
+      const draw = await store(storedDraw({ videoPath }), true, { recordGiveawayScreen: recorded });
+      await openDetail(draw);
+      const block = await screen.findByRole('region', { name: 'Draw certificate' });
+      expect(fact(block, 'screenRecording')).toBe(shown);
+    },
+  );
+
   it('is absent for a draw stored without a set-up, leaving the screen as it was', async () => {
     const draw = await store(storedDraw({ winners: ['alice'] }), false);
     const { container } = await openDetail(draw);
     await vi.waitFor(() => expect(container.querySelector('[data-certificate]')).toBeNull());
-    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Draw certificate' })).toBeNull();
     expect(container.querySelector('.history-detail-capture')?.textContent).toBe(
-      'WINNERSalice#1@giveawayvelkor',
+      'WINNERSalice#1Winning comments#1 @alicecomment by alice@giveawayvelkor',
     );
   });
 
   it('speaks Arabic right to left', async () => {
+    process.env.TZ = 'Asia/Kolkata';
     const draw = await store(storedDraw());
     await openDetail(draw, { locale: 'ar' });
     const block = await screen.findByRole('region', { name: 'شهادة السحب' });
@@ -131,7 +187,10 @@ describe('the draw certificate on the history detail screen', () => {
     expect(within(block).getByText('الفائزون')).toBeInTheDocument();
     expect(within(block).getByRole('button', { name: localization.tr('seePost') })).toBeInTheDocument();
     expect(fact(block, 'countedOnce')).toBe(localization.tr('yes'));
-    expect(fact(block, 'giveawayEnded')).toBe('2024-05-05 20:30');
+    // Times stay left to right, each line isolated from the Arabic around it.
+    for (const line of block.querySelectorAll('[data-fact="drawnAt"] bdi'))
+      expect(line).toHaveAttribute('dir', 'ltr');
+    expect(fact(block, 'giveawayEnded')).toBe('2024-05-06 02:00:00 GMT+5:30 2024-05-05 20:30:00 UTC');
   });
 
   it('is in the shared picture, which waits for it', async () => {

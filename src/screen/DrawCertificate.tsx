@@ -8,14 +8,36 @@ import { getService } from '../platform/registry';
 import { certificateTable } from '../util/certificateTexts';
 import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
-import { formatEndDate, timeZoneName } from '../widget/endDateText';
+import { momentLines } from './certificateMoment';
 import { openPostLink } from './postPreviewSetUp';
 import './DrawCertificate.css';
 
-type Loaded = { readonly id: number; readonly setUp: DrawSetUp | undefined };
+type Loaded = {
+  readonly id: number;
+  readonly setUp: DrawSetUp | undefined;
+  /** Whether a recording of the draw is kept. */
+  readonly recorded: boolean;
+};
+
+/**
+ * Whether the draw has a recording: its video where the draw names one and the file is still in
+ * the documents directory (elsewhere it cannot be looked at cheaply, so the path is taken at its
+ * word); where the recorder gives no path (the phones' photo library), whether it started.
+ */
+async function recordingKept(videoPath: string, setUp: DrawSetUp): Promise<boolean> {
+  if (videoPath === '') return setUp.recordGiveawayScreen;
+  try {
+    const documents = getService('documents');
+    const directory = await documents.directory();
+    return !videoPath.startsWith(`${directory}/`) || (await documents.exists(videoPath));
+  } catch (error) {
+    console.warn('history: the recording of the draw could not be looked for', error);
+    return false;
+  }
+}
 
 /** The set-up kept with the draw `id`: undefined while it is read, `setUp` undefined when none is kept. */
-function useDrawSetUp(id: number): Loaded | undefined {
+function useDrawSetUp(id: number, videoPath: string): Loaded | undefined {
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
     let current = true;
@@ -25,28 +47,16 @@ function useDrawSetUp(id: number): Loaded | undefined {
         console.warn('history: the set-up of the draw could not be read', error);
         return undefined;
       })
-      .then((setUp) => {
-        if (current) setLoaded({ id, setUp });
+      .then(async (setUp) => {
+        const recorded = setUp !== undefined && (await recordingKept(videoPath, setUp));
+        if (current) setLoaded({ id, setUp, recorded });
       });
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, videoPath]);
   return loaded?.id === id ? loaded : undefined;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in UTC. */
-function formatUtc(date: Date): string {
-  return (
-    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-  );
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-const formatLocal = (date: Date) => `${formatEndDate(date)}:${pad(date.getSeconds())}`;
 
 /** Marks the block while its set-up is read, so a picture waits for it. */
 const loadingMarker = '[data-certificate="loading"]';
@@ -65,9 +75,9 @@ export function certificateSettled(area: HTMLElement, timeoutMs: number, interva
 
 export function DrawCertificate({ draw }: { draw: GiveawayHistory }) {
   const { tr, locale, isRightToLeft } = useTranslation();
-  const loaded = useDrawSetUp(draw.id);
+  const loaded = useDrawSetUp(draw.id, draw.videoPath);
   if (loaded === undefined) return <div data-certificate="loading" hidden />;
-  const { setUp } = loaded;
+  const { setUp, recorded } = loaded;
   if (setUp === undefined) return null;
 
   const texts = certificateTable(locale);
@@ -84,6 +94,26 @@ export function DrawCertificate({ draw }: { draw: GiveawayHistory }) {
       </dd>
     </div>
   );
+
+  // Times read left to right in every language; the UTC line alone where it is the local time.
+  const moment = (name: string, label: string, date: Date) => {
+    const { local, utc } = momentLines(date);
+    return (
+      <div className="draw-certificate-fact" data-fact={name}>
+        <dt>{label}</dt>
+        <dd>
+          {local !== undefined && (
+            <bdi dir="ltr" className="draw-certificate-local">
+              {local}
+            </bdi>
+          )}{' '}
+          <bdi dir="ltr" className="draw-certificate-utc">
+            {utc}
+          </bdi>
+        </dd>
+      </div>
+    );
+  };
 
   return (
     <section
@@ -129,17 +159,9 @@ export function DrawCertificate({ draw }: { draw: GiveawayHistory }) {
       <dl className="draw-certificate-facts">
         {fact('minTaggedPeople', texts.minTaggedPeople, String(setUp.minNumTaggedPeople))}
         {fact('countedOnce', texts.countedOnce, yesNo(setUp.countEveryUserOnce))}
-        {fact('screenRecording', texts.screenRecording, yesNo(setUp.recordGiveawayScreen))}
-        {fact('giveawayEnded', texts.giveawayEnded, formatEndDate(setUp.endDate))}
-        <div className="draw-certificate-fact" data-fact="drawnAt">
-          <dt>{texts.drawnAt}</dt>
-          <dd>
-            <bdi className="draw-certificate-local">
-              {formatLocal(setUp.drawnAt)} {timeZoneName(setUp.drawnAt)}
-            </bdi>
-            <bdi className="draw-certificate-utc">{formatUtc(setUp.drawnAt)} UTC</bdi>
-          </dd>
-        </div>
+        {fact('screenRecording', texts.screenRecording, yesNo(recorded))}
+        {moment('giveawayEnded', texts.giveawayEnded, setUp.endDate)}
+        {moment('drawnAt', texts.drawnAt, setUp.drawnAt)}
       </dl>
     </section>
   );

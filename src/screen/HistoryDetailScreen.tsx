@@ -12,6 +12,7 @@ import { assetUrl } from '../widget/assetUrl';
 import { BackButton } from '../widget/BackButton';
 import { certificateSettled, DrawCertificate } from './DrawCertificate';
 import { DrawingResultDisplay } from '../widget/DrawingResultDisplay';
+import { DrawnComments } from './DrawnComments';
 import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
 import './HistoryDetailScreen.css';
@@ -123,6 +124,7 @@ export function HistoryDetailScreen() {
             result={result}
           />
         )}
+        {result && <DrawnComments result={result} />}
         {draw && <DrawCertificate draw={draw} />}
         <div className="history-detail-brand">
           {/* The handle reads left to right and overlaps the logotype's lower right corner in every language. */}

@@ -1,4 +1,5 @@
-// The draw certificate's texts, kept apart from the main translation table, in the app's 17 languages.
+// The draw certificate's texts and the heading of the drawn users' comments, kept apart from the
+// main translation table, in the app's 17 languages.
 import { fallbackLocale, type LanguageCode } from './localization';
 
 export type CertificateTextKey =
@@ -13,7 +14,8 @@ export type CertificateTextKey =
   | 'countedOnce'
   | 'screenRecording'
   | 'giveawayEnded'
-  | 'drawnAt';
+  | 'drawnAt'
+  | 'winningComments';
 
 export type CertificateTextTable = { readonly [K in CertificateTextKey]: string };
 
@@ -31,6 +33,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'تسجيل الشاشة',
     giveawayEnded: 'انتهاء المسابقة',
     drawnAt: 'وقت السحب',
+    winningComments: 'التعليقات الفائزة',
   },
   bg: {
     certificateTitle: 'Сертификат за тегленето',
@@ -45,6 +48,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Запис на екрана',
     giveawayEnded: 'Край на томболата',
     drawnAt: 'Изтеглено на',
+    winningComments: 'Печеливши коментари',
   },
   da: {
     certificateTitle: 'Lodtrækningsbevis',
@@ -59,6 +63,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Skærmoptagelse',
     giveawayEnded: 'Giveaway sluttede',
     drawnAt: 'Trukket den',
+    winningComments: 'Vindende kommentarer',
   },
   de: {
     certificateTitle: 'Auslosungszertifikat',
@@ -73,6 +78,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Bildschirmaufnahme',
     giveawayEnded: 'Gewinnspiel endete',
     drawnAt: 'Ausgelost am',
+    winningComments: 'Gewinnerkommentare',
   },
   el: {
     certificateTitle: 'Πιστοποιητικό κλήρωσης',
@@ -87,6 +93,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Εγγραφή οθόνης',
     giveawayEnded: 'Λήξη διαγωνισμού',
     drawnAt: 'Κλήρωση στις',
+    winningComments: 'Νικητήρια σχόλια',
   },
   en: {
     certificateTitle: 'Draw certificate',
@@ -101,6 +108,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Screen recording',
     giveawayEnded: 'Giveaway ended',
     drawnAt: 'Drawn at',
+    winningComments: 'Winning comments',
   },
   es: {
     certificateTitle: 'Certificado del sorteo',
@@ -115,6 +123,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Grabación de pantalla',
     giveawayEnded: 'Fin del sorteo',
     drawnAt: 'Sorteado el',
+    winningComments: 'Comentarios ganadores',
   },
   fa: {
     certificateTitle: 'گواهی قرعه‌کشی',
@@ -129,6 +138,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'ضبط صفحه',
     giveawayEnded: 'پایان مسابقه',
     drawnAt: 'زمان قرعه‌کشی',
+    winningComments: 'نظرهای برنده',
   },
   fr: {
     certificateTitle: 'Certificat du tirage',
@@ -143,6 +153,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Enregistrement de l’écran',
     giveawayEnded: 'Fin du concours',
     drawnAt: 'Tiré le',
+    winningComments: 'Commentaires gagnants',
   },
   id: {
     certificateTitle: 'Sertifikat undian',
@@ -157,6 +168,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Rekam layar',
     giveawayEnded: 'Giveaway berakhir',
     drawnAt: 'Diundi pada',
+    winningComments: 'Komentar pemenang',
   },
   it: {
     certificateTitle: 'Certificato dell’estrazione',
@@ -171,6 +183,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Registrazione schermo',
     giveawayEnded: 'Fine del giveaway',
     drawnAt: 'Estratto il',
+    winningComments: 'Commenti vincitori',
   },
   nl: {
     certificateTitle: 'Trekkingscertificaat',
@@ -185,6 +198,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Schermopname',
     giveawayEnded: 'Giveaway eindigde',
     drawnAt: 'Getrokken op',
+    winningComments: 'Winnende reacties',
   },
   pt: {
     certificateTitle: 'Certificado do sorteio',
@@ -199,6 +213,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Gravação de tela',
     giveawayEnded: 'Fim do sorteio',
     drawnAt: 'Sorteado em',
+    winningComments: 'Comentários vencedores',
   },
   ru: {
     certificateTitle: 'Сертификат розыгрыша',
@@ -213,6 +228,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Запись экрана',
     giveawayEnded: 'Конец розыгрыша',
     drawnAt: 'Время розыгрыша',
+    winningComments: 'Выигравшие комментарии',
   },
   sv: {
     certificateTitle: 'Dragningsintyg',
@@ -227,6 +243,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Skärminspelning',
     giveawayEnded: 'Giveaway slutade',
     drawnAt: 'Dragen den',
+    winningComments: 'Vinnande kommentarer',
   },
   tr: {
     certificateTitle: 'Çekiliş sertifikası',
@@ -241,6 +258,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: 'Ekran kaydı',
     giveawayEnded: 'Çekiliş bitişi',
     drawnAt: 'Çekiliş zamanı',
+    winningComments: 'Kazanan yorumlar',
   },
   zh: {
     certificateTitle: '抽奖证明',
@@ -255,6 +273,7 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
     screenRecording: '屏幕录制',
     giveawayEnded: '活动结束时间',
     drawnAt: '抽奖时间',
+    winningComments: '中奖评论',
   },
 };
 
