@@ -43,6 +43,7 @@ export class FakePhone {
     exits: 0,
     reviews: 0,
     recordings: [],
+    videos: [],
     secure: new Map(),
     preferences: new Map(),
   };
