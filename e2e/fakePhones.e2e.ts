@@ -334,6 +334,7 @@ describe('what each phone answers for a screen recording', () => {
         expect(labels).toEqual([picture]);
       } else {
         expect(labels).toEqual([video, picture]);
+        await settled(sheet);
         await screenshot(page, 'fake-android-history-share');
         // Shared as the video: the share sheet gets the file, where the file provider may hand it out.
         await tiles.first().click();
