@@ -387,7 +387,7 @@ describe('what each phone answers for a screen recording', () => {
   });
 
   it.each(platforms)(
-    'on %s the recorder starts (with the voice where the phone has it), gives no path, and the history offers only the picture',
+    'on %s the recorder starts (with the voice where the phone has it); the history offers the video Android kept in the documents folder, only the picture on iOS',
     async (platform) => {
       const device = phone(platform);
       const { page } = await device.start((page) => page.clock.install());
@@ -405,11 +405,35 @@ describe('what each phone answers for a screen recording', () => {
       await drawOnThePhone(device, page);
       await poll(() => device.records.recordings).toEqual([{ recordAudio: platform === 'ios' }]);
       await page.clock.resume();
+      // Android's recorder answers its stop with the finished file, under the draw's name.
+      if (platform === 'android')
+        await poll(() => device.records.videos).toEqual([
+          expect.stringMatching(
+            new RegExp(
+              `^${folders('android').DATA}/documents/recordings/C7sunsetV1k-\\d{4}(-\\d\\d){5}\\.mp4$`,
+            ),
+          ),
+        ]);
+      else expect(device.records.videos).toEqual([]);
       await tab(page, en.history);
       await page.getByRole('button', { name: en.downloadHistory }).first().click();
-      const tiles = page.getByRole('dialog', { name: en.downloadHistory }).locator('.share-tile');
+      const sheet = page.getByRole('dialog', { name: en.downloadHistory });
+      const tiles = sheet.locator('.share-tile');
       await tiles.first().waitFor();
-      expect(await tiles.allTextContents()).toEqual([en.onlyPicture]);
+      const labels = (await tiles.allTextContents()).map((label) => label.replace(/\s+/g, ' ').trim());
+      const picture = en.onlyPicture.replace(/\s+/g, ' ').trim();
+      const video = en.screenRecording.replace(/\s+/g, ' ').trim();
+      if (platform === 'ios') {
+        expect(labels).toEqual([picture]);
+      } else {
+        expect(labels).toEqual([video, picture]);
+        await settled(sheet);
+        await screenshot(page, 'fake-android-history-share');
+        // Shared as the video: the share sheet gets the file, where the file provider may hand it out.
+        await tiles.first().click();
+        await poll(() => device.records.shared).toHaveLength(1);
+        expect(device.records.shared[0]!.files).toEqual([`file://${device.records.videos[0]}`]);
+      }
       await device.kill();
     },
   );

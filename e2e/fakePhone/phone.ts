@@ -46,6 +46,7 @@ export class FakePhone {
     clipboardReads: 0,
     storeLookUps: [],
     storeListings: [],
+    videos: [],
     secure: new Map(),
     preferences: new Map(),
   };

@@ -51,6 +51,8 @@ export interface Records {
   storeListings: string[];
   /** Clipboard.read calls: on iOS 16 and later each read of another app's text shows the paste prompt. */
   clipboardReads: number;
+  /** The videos the recorder has finished, by path. */
+  videos: string[];
   secure: Map<string, string>;
   preferences: Map<string, string>;
 }
@@ -65,6 +67,33 @@ function sharedRoots(): string[] {
     ([, path]) => `${files}/${path!.replace(/\/?$/, '/')}`,
   );
 }
+
+const recorderSource = (file: string) =>
+  readFileSync(
+    root +
+      'node_modules/@capgo/capacitor-screen-recorder/android/src/main/java/ee/forgr/plugin/screenrecorder/' +
+      file,
+    'utf8',
+  );
+
+/** Where the patched Android recorder writes its videos: CapgoScrCast.kt's resolveOutputFile. */
+function recordingsFolder(): string {
+  const [, documents, recordings] = /File\(File\(activity\.filesDir, "([^"]+)"\), "([^"]+)"\)/.exec(
+    recorderSource('CapgoScrCast.kt'),
+  )!;
+  return `${folders('android').DATA}/${documents}/${recordings}`;
+}
+
+/** Whether the app's manifest leaves out the microphone permission that a library brings in. */
+function removesMicrophone(): boolean {
+  const manifest = readFileSync(root + 'android/app/src/main/AndroidManifest.xml', 'utf8');
+  return /<uses-permission android:name="android\.permission\.RECORD_AUDIO" tools:node="remove"/.test(
+    manifest,
+  );
+}
+
+/** A few bytes that start as an MP4 file does (its "ftyp" box). */
+const mp4 = new Uint8Array([0, 0, 0, 16, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0]);
 
 /** Whether android/app/src/main/AndroidManifest.xml lets the app see the apps that open web links. */
 function queriesWebLinks(): boolean {
@@ -82,6 +111,8 @@ export function fakePlugins(
   const android = platform === 'android';
   let group = 'CapacitorStorage';
   const pasteboard = { content: answers.clipboard, changeCount: 1 };
+  /** The running recording's file name (Android), undefined when none runs. */
+  let recording: string | undefined;
   return {
     // PreferencesPlugin.java / Preferences.java: `configure` switches the one SharedPreferences file
     // (named by the group) every later call uses, until the process ends. PreferencesPlugin.swift /
@@ -257,10 +288,33 @@ export function fakePlugins(
     },
     // AppReviewPlugin.java / .swift.
     AppReview: { requestReview: () => void records.reviews++ },
-    // ScreenRecorderPlugin.java / .swift: start and stop resolve with nothing (no path on either phone).
+    // ScreenRecorderPlugin.java and CapgoScrCast.kt as patched: start asks for RECORD_AUDIO only
+    // with the voice (which the manifest leaves out, so Dexter reports it refused); stop answers
+    // once the service has finished the file, with its Uri.fromFile text, and fails when no
+    // recording runs. ScreenRecorderPlugin.swift: the video goes to the photo gallery and
+    // start and stop resolve with nothing.
     ScreenRecorder: {
-      start: (o) => void records.recordings.push({ recordAudio: o.recordAudio === true }),
-      stop: () => undefined,
+      start: (o) => {
+        if (android && o.recordAudio === true && removesMicrophone())
+          throw new PluginError('Could not start screen recording');
+        if (android && recording !== undefined) throw new PluginError('Could not start screen recording');
+        records.recordings.push({ recordAudio: o.recordAudio === true });
+        // An unset name is the plugin's own date-time name.
+        recording =
+          text(o.fileName)
+            .replace(/[/\\\0]/g, '-')
+            .trim() || '2026-01-01_12-00-00';
+      },
+      stop: () => {
+        if (!android) return undefined;
+        if (recording === undefined)
+          throw new PluginError('Could not stop screen recording: No screen recording is in progress');
+        const path = `${recordingsFolder()}/${recording}.mp4`;
+        recording = undefined;
+        disk.write(path, mp4);
+        records.videos.push(path);
+        return { path: `file://${path.split('/').map(encodeURIComponent).join('/')}` };
+      },
     },
     // SecureStorage.java (Android keystore) / Plugin.swift (keychain): texts by prefixed key.
     SecureStorage: {

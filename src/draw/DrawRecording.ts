@@ -43,11 +43,20 @@ export class DrawRecording {
     if (this.state === 'off') this.recorder.discard();
   }
 
-  /** Stops a running recording; `store` writes the path into the stored draw. */
+  /**
+   * Stops a running recording; `store` writes the path into the stored draw. A recorder that
+   * kept no video leaves the draw without one, and the run goes on.
+   */
   async stop(store: (path: string) => void): Promise<void> {
     if (this.state !== 'on') return;
     this.state = 'stopped';
-    const path = await this.recorder.stop();
+    let path: string;
+    try {
+      path = await this.recorder.stop();
+    } catch (error) {
+      this.log(`draw: no recording kept: ${describeError(error)}`);
+      return;
+    }
     this.videoPath = path;
     if (path !== '') store(path);
   }

@@ -556,6 +556,23 @@ describe('DrawingRun recording', () => {
     expect(events).toContain('5710 winners 1');
     expect(recorder.calls).not.toContain('stop');
   });
+
+  it('a recording that keeps no video loses nothing: the draw stays stored without one, the review rule runs', async () => {
+    const { run, recorder, store, review, lines } = setup({ record: true });
+    // A second draw, which the review rule asks about.
+    store.rows.push(Object.assign(new GiveawayHistory(), { id: 1, previewData: preview(), videoPath: '' }));
+    recorder.stopError = new Error('screen recorder: stopping failed: The screen recording left no video');
+    run.start();
+    await vi.advanceTimersByTimeAsync(7210 + applauseMs + 2000);
+    expect(recorder.calls.at(-1)).toBe('stop');
+    expect(store.rows).toHaveLength(2);
+    expect(store.updates).toEqual([]);
+    expect(store.rows[1]!.videoPath).toBe('');
+    expect(lines).toContain(
+      'draw: no recording kept: screen recorder: stopping failed: The screen recording left no video',
+    );
+    expect(review.requests).toBe(1);
+  });
 });
 
 describe('DrawingRun leaving early', () => {

@@ -30,6 +30,19 @@ function pluginManifests(): string[] {
     .filter((path) => existsSync(path));
 }
 
+const recorderSources =
+  'node_modules/@capgo/capacitor-screen-recorder/android/src/main/java/ee/forgr/plugin/screenrecorder/';
+const recorderSource = (file: string) => readFileSync(join(root, recorderSources, file), 'utf8');
+
+/** The folder the patched recorder writes its videos to, inside the app's files ("files/…"). */
+function recorderFolder(): string {
+  const found = /File\(File\(activity\.filesDir, "([^"]+)"\), "([^"]+)"\)/.exec(
+    recorderSource('CapgoScrCast.kt'),
+  );
+  expect(found, "the recorder's output folder").not.toBeNull();
+  return `files/${found![1]}/${found![2]}`;
+}
+
 const appManifest = xml(join(androidMain, 'AndroidManifest.xml'));
 const libraries = pluginManifests().map((path) => ({ path, manifest: xml(path) }));
 
@@ -67,25 +80,36 @@ describe('Android manifest, merged with the plugins', () => {
       'android.permission.INTERNET': '',
       'android.permission.FOREGROUND_SERVICE': '',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PROJECTION': '',
-      'android.permission.FOREGROUND_SERVICE_MICROPHONE': '',
-      'android.permission.RECORD_AUDIO': '',
       'android.permission.WRITE_EXTERNAL_STORAGE': '29',
       'android.permission.READ_EXTERNAL_STORAGE': '29',
       'android.permission.POST_NOTIFICATIONS': '',
     });
   });
 
-  it('declares the permission of every foreground-service type a plugin service claims', () => {
+  it('runs every plugin service with the types the app declares permissions for, the recorder without the microphone', () => {
     const permissions = mergedPermissions();
-    const types = libraries.flatMap(({ manifest }) =>
-      elements(manifest, 'service').flatMap((service) =>
-        (android(service, 'foregroundServiceType') ?? '').split('|'),
-      ),
+    const overrides = new Map(elements(appManifest, 'service').map((s) => [android(s, 'name')!, s]));
+    const services = libraries.flatMap(({ manifest }) => elements(manifest, 'service'));
+    // Every override names a plugin's service exactly, or the merger would add a service of its own.
+    const names = services.map((service) => android(service, 'name'));
+    for (const name of overrides.keys()) expect(names).toContain(name);
+    const merged = new Map(
+      services.map((service) => {
+        const name = android(service, 'name')!;
+        const own = overrides.get(name);
+        const replaced = (own?.getAttribute('tools:replace') ?? '').split(',').map((a) => a.trim());
+        const from = own && replaced.includes('android:foregroundServiceType') ? own : service;
+        return [name, (android(from, 'foregroundServiceType') ?? '').split('|').filter(Boolean)];
+      }),
     );
-    expect(types).toContain('microphone');
-    for (const type of types.filter(Boolean)) {
-      const permission = `android.permission.FOREGROUND_SERVICE_${type.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
-      expect(permissions, type).toHaveProperty([permission]);
+    expect(merged.get('ee.forgr.plugin.screenrecorder.service.CapgoRecorderService')).toEqual([
+      'mediaProjection',
+    ]);
+    for (const [name, types] of merged) {
+      for (const type of types) {
+        const permission = `android.permission.FOREGROUND_SERVICE_${type.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+        expect(permissions, `${name}: ${type}`).toHaveProperty([permission]);
+      }
     }
   });
 
@@ -140,10 +164,10 @@ describe('Android backups', () => {
   const [application] = elements(appManifest, 'application');
   const documents = `${nativeDocumentsLocation.android.path}/`;
   const database = databaseName.replace(/\.db$/, 'SQLite.db');
-  const expected = {
-    include: [`database:${database}`, `sharedpref:${sharedGroup}.xml`, `file:${documents}`],
-    exclude: [`file:${documents}${helpVideoFileName}`, `file:${documents}screen-shot.png`],
-  };
+  const include = [`database:${database}`, `sharedpref:${sharedGroup}.xml`, `file:${documents}`];
+  const exclude = [`file:${documents}${helpVideoFileName}`, `file:${documents}screen-shot.png`];
+  // The recordings stay out of the backups that hold 25 MB at most, and move to a new phone.
+  const recordings = `file:${recorderFolder().replace(/^files\//, '')}/`;
 
   it('uses its own rules on every Android version', () => {
     expect(android(application!, 'allowBackup')).toBe('true');
@@ -152,14 +176,14 @@ describe('Android backups', () => {
   });
 
   it.each([
-    ['Android 11 and older', 'backup_rules.xml', undefined],
-    ['cloud backup', 'data_extraction_rules.xml', 'cloud-backup'],
-    ['moving to a new phone', 'data_extraction_rules.xml', 'device-transfer'],
+    ['Android 11 and older', 'backup_rules.xml', undefined, [recordings]],
+    ['cloud backup', 'data_extraction_rules.xml', 'cloud-backup', [recordings]],
+    ['moving to a new phone', 'data_extraction_rules.xml', 'device-transfer', []],
   ])(
     '%s: history, pictures and preferences travel; the device group and downloads again do not',
-    (_case, file, section) => {
+    (_case, file, section, alsoLeftOut) => {
       const found = rules(join(androidMain, 'res/xml', file), section);
-      expect(found).toEqual(expected);
+      expect(found).toEqual({ include, exclude: [...exclude, ...alsoLeftOut] });
       expect(found.include.join()).not.toContain(deviceGroup);
     },
   );
@@ -244,14 +268,34 @@ describe('plugin patches', () => {
       scripts: Record<string, string>;
     };
     expect(scripts.postinstall).toBe('patch-package');
-    const recorder = readFileSync(
-      join(
-        root,
-        'node_modules/@capgo/capacitor-screen-recorder/android/src/main/java/ee/forgr/plugin/screenrecorder/CapgoScrCast.kt',
-      ),
-      'utf8',
+    expect(recorderSource('ScreenRecorderPlugin.java')).toContain(
+      'ret.put("path", Uri.fromFile(file).toString());',
     );
-    expect(recorder).toContain('if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.Q) {');
+  });
+
+  it('have the Android recorder write into the documents folder, which the file provider shares', () => {
+    const folder = recorderFolder();
+    expect(folder.startsWith(`files/${nativeDocumentsLocation.android.path}/`)).toBe(true);
+    const paths = elements(xml(join(androidMain, 'res/xml/file_paths.xml')), 'files-path');
+    expect(
+      paths.some((entry) =>
+        `files/${entry.getAttribute('path')}`.startsWith(`files/${nativeDocumentsLocation.android.path}/`),
+      ),
+    ).toBe(true);
+  });
+
+  it('have the Android recorder ask for the microphone and its service type only when the voice is recorded', () => {
+    const cast = recorderSource('CapgoScrCast.kt');
+    expect(cast.match(/Manifest\.permission\.\w+/g)).toEqual(['Manifest.permission.RECORD_AUDIO']);
+    expect(cast).toMatch(/if \(recordAudio\) \{\s+add\(Manifest\.permission\.RECORD_AUDIO\)/);
+    const service = recorderSource('service/CapgoRecorderService.kt');
+    expect(service.match(/FOREGROUND_SERVICE_TYPE_\w+/g)).toEqual([
+      'FOREGROUND_SERVICE_TYPE_MEDIA_PROJECTION',
+      'FOREGROUND_SERVICE_TYPE_MICROPHONE',
+    ]);
+    expect(service).toMatch(
+      /if \(recordAudio && [^)]*\) \{\s+type = type or ServiceInfo\.FOREGROUND_SERVICE_TYPE_MICROPHONE/,
+    );
   });
 });
 

@@ -2,23 +2,35 @@ import { ScreenRecorder as Plugin } from '@capgo/capacitor-screen-recorder';
 import { named } from '../platformName';
 import type { ScreenRecorder } from './types';
 
+/** What our patched Android plugin adds to the plugin's options and answers. */
+interface StartOptions {
+  recordAudio: boolean;
+  format: 'mp4';
+  /** Android: the video's file name, without extension. */
+  fileName: string;
+}
+interface StopAnswer {
+  /** Android: the finished video's file:// URI in the documents folder. */
+  path?: unknown;
+}
+
 /**
- * The plugin saves the video into the photo gallery (iOS) or the shared videos (Android) and
- * tells no path, so the video is not in the documents directory and stop gives "" (the name is
- * not used either). Android's stop could name its file, but only before the recording service has
- * finished writing it, outside the folder the share sheet may reach.
+ * Android writes the video into the documents folder and its stop answers the finished file's
+ * path. iOS saves it into the photo gallery and answers nothing: stop then gives "". A failed stop
+ * (no video came of the recording) rejects.
  */
 export function createNativeScreenRecorder(): ScreenRecorder {
   return {
     prepare: () => undefined,
-    start: ({ withMicrophone }) =>
-      named('screen recorder', 'starting', () =>
-        Plugin.start({ recordAudio: withMicrophone, format: 'mp4' }),
-      ),
+    start: ({ name, withMicrophone }) =>
+      named('screen recorder', 'starting', () => {
+        const options: StartOptions = { recordAudio: withMicrophone, format: 'mp4', fileName: name };
+        return Plugin.start(options);
+      }),
     stop: () =>
       named('screen recorder', 'stopping', async () => {
-        await Plugin.stop();
-        return '';
+        const answer = (await Plugin.stop()) as StopAnswer | undefined;
+        return typeof answer?.path === 'string' ? answer.path : '';
       }),
     discard: () => undefined,
   };

@@ -16,8 +16,9 @@ export interface ScreenRecorder {
   /** Starts recording (from the prepared capture where there is one); settles once it runs. */
   start(options: RecordingOptions): Promise<void>;
   /**
-   * Stops the recording and gives the saved video's path in the documents directory, or ""
-   * where the platform keeps the video elsewhere and gives no path.
+   * Stops the recording and gives the saved video's path in the documents directory once the
+   * file is complete, or "" where the platform keeps the video elsewhere and gives no path.
+   * Fails when no video came of the recording.
    */
   stop(): Promise<string>;
   /** Releases a prepared capture that no recording took. */
