@@ -465,8 +465,8 @@ describe('downloadFile', () => {
     installServices({
       http: {
         ...web,
-        requestBytes: (request) =>
-          web.requestBytes(request).catch((error: unknown) => {
+        download: (request, name) =>
+          web.download(request, name).catch((error: unknown) => {
             failures.push([request.maxBytes, error]);
             throw error;
           }),
