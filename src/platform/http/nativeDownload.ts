@@ -42,11 +42,16 @@ export function createNativeDownload(files: DownloadPlugin, directory: Directory
     const path = (await files.getUri({ directory, path: name })).uri;
     let tooLarge: ((error: BodyTooLargeError) => void) | undefined;
     let listener: PluginListenerHandle | undefined;
+    let native: Promise<unknown> | undefined;
+    const remove = () =>
+      files.deleteFile({ path }).then(
+        () => undefined,
+        () => undefined,
+      );
     try {
       const { maxBytes } = call;
       if (maxBytes !== undefined)
         listener = await files.addListener('progress', ({ url, bytes, contentLength }) => {
-          // The body keeps arriving natively; only the app stops waiting for it.
           if (url !== call.url) return;
           const size = Math.max(bytes, contentLength);
           if (size > maxBytes) tooLarge?.(new BodyTooLargeError(maxBytes, size));
@@ -56,22 +61,21 @@ export function createNativeDownload(files: DownloadPlugin, directory: Directory
         () =>
           new Promise<boolean>((resolve, reject) => {
             tooLarge = reject;
-            files
-              .downloadFile({
-                url: call.url,
-                method: 'GET',
-                headers: { ...call.headers },
-                // Android's default folder is none of its own: the download would fail.
-                directory,
-                path: name,
-                progress: maxBytes !== undefined,
-                connectTimeout: call.timeoutMs,
-                readTimeout: call.timeoutMs,
-              })
-              .then(
-                () => resolve(true),
-                (error: unknown) => (isErrorStatusFailure(error, call.url) ? resolve(false) : reject(error)),
-              );
+            native = files.downloadFile({
+              url: call.url,
+              method: 'GET',
+              headers: { ...call.headers },
+              // Android's default folder is none of its own: the download would fail.
+              directory,
+              path: name,
+              progress: maxBytes !== undefined,
+              connectTimeout: call.timeoutMs,
+              readTimeout: call.timeoutMs,
+            });
+            native.then(
+              () => resolve(true),
+              (error: unknown) => (isErrorStatusFailure(error, call.url) ? resolve(false) : reject(error)),
+            );
           }),
       );
       if (!ok) {
@@ -83,8 +87,10 @@ export function createNativeDownload(files: DownloadPlugin, directory: Directory
       if (maxBytes !== undefined && size > maxBytes) throw new BodyTooLargeError(maxBytes, size);
       return { path, ok: true };
     } catch (error) {
-      // A download given up early may still write its file later, into the cache folder.
-      await files.deleteFile({ path }).catch(() => undefined);
+      await remove();
+      // Given up early (too large, too slow), the download runs on natively and writes its file
+      // at its end: that file goes too.
+      void native?.then(remove, () => undefined);
       throw error;
     } finally {
       await listener?.remove();
