@@ -42,12 +42,13 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 describe.each(['android', 'ios'] as const)('Filesystem.downloadFile on %s, with our adapter', (platform) => {
   const disk = new Disk();
   const listeners = new Set<(data: never) => void>();
-  const plugin = fakeFilesystem(platform, disk, { storage: 'granted' }, async (_event, data) => {
+  const plugin = fakeFilesystem(platform, disk, { storage: 'granted' }, (_event, data) => {
     for (const listener of listeners) listener(data as never);
+    return Promise.resolve();
   });
-  // The plugin proxy's methods always answer with a promise.
-  const call = (method: string) => async (options: unknown) =>
-    plugin[method]!(options as Record<string, unknown>, {} as never);
+  // The plugin proxy's methods always answer with a promise, also where the native side throws.
+  const call = (method: string) => (options: unknown) =>
+    Promise.resolve().then(() => plugin[method]!(options as Record<string, unknown>, {} as never));
   let lastDownload: Promise<unknown> | undefined;
   const files = {
     downloadFile: (options: unknown) => (lastDownload = call('downloadFile')(options)),
@@ -55,9 +56,9 @@ describe.each(['android', 'ios'] as const)('Filesystem.downloadFile on %s, with 
     stat: call('stat'),
     deleteFile: call('deleteFile'),
     writeFile: call('writeFile'),
-    addListener: async (_event: string, listener: (data: never) => void) => {
+    addListener: (_event: string, listener: (data: never) => void) => {
       listeners.add(listener);
-      return { remove: async () => void listeners.delete(listener) };
+      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
     },
   } as unknown as DownloadPlugin;
   const http = createNativeHttp(platform, () => Promise.reject(new Error('not here')), files);
