@@ -41,7 +41,7 @@ export function createNativeHttp(
     });
   const download = createNativeDownload(files, nativeCacheLocation.directory, withinLimit);
   return {
-    download: (call, name) => {
+    download: async (call, name) => {
       refuseOtherSchemes(call.url);
       return download(call, name);
     },
