@@ -105,7 +105,7 @@ async function keepOldHistory(device: FakePhone): Promise<string> {
 }
 
 describe.each(platforms)('the app on a fake %s phone', (platform) => {
-  it('shows home at first start without waiting for the push token, then sends the token with the identifier', async () => {
+  it('shows home at first start without waiting for the push token, then sends the token with the identifier; the help video goes to the cache', async () => {
     const device = phone(platform);
     let tokenArrives!: () => void;
     device.answers.pushTokenArrives = new Promise((resolve) => (tokenArrives = resolve));
@@ -126,6 +126,10 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     expect(sent!.fbToken).toBe('fcm-token-1');
     expect(identifier()).toContain(sent!.userId);
     if (platform === 'android') expect(sent!.userId).toBe('3f9a1c0b7d2e4a65');
+    // The help video is fetched into the cache folder (not backed up), no temporary file left there.
+    const cache = folders(platform).CACHE!;
+    await poll(() => device.disk.list(cache)).toEqual(['help-video.mp4']);
+    expect(device.disk.files.get(`${cache}/help-video.mp4`)!.byteLength).toBeGreaterThan(1000);
     await screenshot(page, `fake-${platform}-home`);
     await device.kill();
   });
