@@ -221,9 +221,13 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await device.kill();
   });
 
-  it('takes over an old history kept as giveaway_database.db and keeps its draws', async () => {
+  it('takes over an old history kept as giveaway_database.db and keeps its draws and its journals', async () => {
     const device = phone(platform);
     const legacy = await keepOldHistory(device);
+    // What SQLite leaves beside a database in write-ahead-log mode when the app is killed.
+    const wal = new TextEncoder().encode('the last commits');
+    device.disk.write(`${legacy}/giveaway_database.db-wal`, wal);
+    device.disk.write(`${legacy}/giveaway_database.db-shm`, new Uint8Array(32));
     const { page } = await device.start();
     await ready(device, page);
     await tab(page, en.history);
@@ -232,6 +236,11 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     const moved = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`)!;
     expect(device.disk.files.has(`${legacy}/giveaway_database.db`)).toBe(false);
     expect(await readSqliteFile(moved, 'SELECT count(*) AS n FROM giveaway')).toEqual([{ n: 1 }]);
+    // Under the new file's name plus the suffix SQLite reads, beside it; the shared memory dropped.
+    const databases = folders(platform).databases!;
+    expect(device.disk.files.get(`${databases}/giveaway_databaseSQLite.db-wal`)).toEqual(wal);
+    expect(device.disk.list(legacy).filter((name) => name.startsWith('giveaway_database.db'))).toEqual([]);
+    expect(device.disk.list(databases).filter((name) => name.includes('-shm'))).toEqual([]);
     await device.kill();
   });
 

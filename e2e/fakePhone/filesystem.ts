@@ -32,7 +32,8 @@ export function folders(platform: Platform): Record<string, string> {
     DATA: `${container}/Library/NoCloud`,
     LIBRARY: `${container}/Library`,
     CACHE: `${container}/Library/Caches`,
-    databases: `${container}/Library/CapacitorDatabase`,
+    // The SQLite plugin's own: Documents when no iosDatabaseLocation is set (CapacitorSQLite.swift).
+    databases: `${container}/Documents`,
   };
 }
 
