@@ -105,7 +105,7 @@ async function keepOldHistory(device: FakePhone): Promise<string> {
 }
 
 describe.each(platforms)('the app on a fake %s phone', (platform) => {
-  it('shows home at first start without waiting for the push token, then sends the token with the identifier; the help video goes to the cache', async () => {
+  it('shows home at first start without waiting for the push token, then sends the token with the identifier; the help video goes to the cache and plays from there', async () => {
     const device = phone(platform);
     let tokenArrives!: () => void;
     device.answers.pushTokenArrives = new Promise((resolve) => (tokenArrives = resolve));
@@ -131,6 +131,13 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await poll(() => device.disk.list(cache)).toEqual(['help-video.mp4']);
     expect(device.disk.files.get(`${cache}/help-video.mp4`)!.byteLength).toBeGreaterThan(1000);
     await screenshot(page, `fake-${platform}-home`);
+    // Started again, the help sheet plays it from there through the web view's file URLs.
+    const again = await device.start();
+    await home(again.page);
+    await tab(again.page, 'Help');
+    const video = again.page.locator('.help-panel-slot video');
+    const playing = () => video.evaluate((v: HTMLVideoElement) => (v.readyState >= 2 ? v.src : ''));
+    await poll(playing).toContain(`/_capacitor_file_${cache}/help-video.mp4`);
     await device.kill();
   });
 
