@@ -82,7 +82,8 @@ describe.each(['android', 'ios'] as const)('Filesystem.downloadFile on %s, with 
     const download = http.download({ ...get, url: `${base}/picture`, maxBytes: 299 }, 'c.part');
     await expect(download).rejects.toBeInstanceOf(BodyTooLargeError);
     expect(listeners.size).toBe(0);
-    // Failed at the progress event, the plugin's download still ends and writes its file, which then goes.
+    // Failed at a progress event (Android) or once the file was there (iOS); a download the app no
+    // longer waits for still ends and writes its file, which then goes.
     await lastDownload;
     await expect.poll(() => disk.files.has(`${cache}/c.part`)).toBe(false);
   });

@@ -39,7 +39,12 @@ export function createNativeHttp(
         readTimeout: call.timeoutMs,
       });
     });
-  const download = createNativeDownload(files, nativeCacheLocation.directory, withinLimit);
+  const download = createNativeDownload(
+    files,
+    nativeCacheLocation.directory,
+    withinLimit,
+    platform === 'android',
+  );
   return {
     download: async (call, name) => {
       refuseOtherSchemes(call.url);

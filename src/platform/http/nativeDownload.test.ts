@@ -76,24 +76,32 @@ async function started(native: NativeFilesystem): Promise<Download> {
 afterEach(() => vi.useRealTimers());
 
 describe('native downloads through the Filesystem plugin', () => {
-  it('streams into the cache folder, in the folder named (Android has none by default)', async () => {
-    const { native, http } = phone();
-    const download = http.download({ url: sent, method: 'GET', timeoutMs: 60_000, maxBytes: 4 }, 'x.part');
-    const call = await started(native);
-    expect(call.options).toEqual({
-      url: sent,
-      method: 'GET',
-      headers: {},
-      directory: 'CACHE',
-      path: 'x.part',
-      progress: true,
-      connectTimeout: 60_000,
-      readTimeout: 60_000,
-    });
-    call.finish(4);
-    await expect(download).resolves.toEqual({ path: part, ok: true });
-    expect(native.listening()).toBe(false);
-  });
+  it.each([
+    ['android', true],
+    // A URLSession of its own per download, never let go.
+    ['ios', false],
+  ] as const)(
+    '%s: streams into the cache folder, in the folder named, with progress events: %s',
+    async (platform, progress) => {
+      const { native, http } = phone(platform);
+      const download = http.download({ url: sent, method: 'GET', timeoutMs: 60_000, maxBytes: 4 }, 'x.part');
+      const call = await started(native);
+      expect(call.options).toEqual({
+        url: sent,
+        method: 'GET',
+        headers: {},
+        // Android's default is a folder it does not know.
+        directory: 'CACHE',
+        path: 'x.part',
+        progress,
+        connectTimeout: 60_000,
+        readTimeout: 60_000,
+      });
+      call.finish(4);
+      await expect(download).resolves.toEqual({ path: part, ok: true });
+      expect(native.listening()).toBe(false);
+    },
+  );
 
   it.each([
     [
@@ -136,14 +144,14 @@ describe('native downloads through the Filesystem plugin', () => {
   ])(
     'fails as soon as a progress event of its own address shows %s over the limit',
     async (_case, bytes, length) => {
-      const { native, http } = phone('ios');
+      const { native, http } = phone('android');
       const download = http.download({ url: sent, method: 'GET', timeoutMs: 60_000, maxBytes: 4 }, 'x.part');
       const call = await started(native);
       native.progress('https://cdn.example.test/other.jpg', 100, 100);
       native.progress(sent, bytes, length);
       await expect(download).rejects.toEqual(new BodyTooLargeError(4, 5));
       expect(native.listening()).toBe(false);
-      // The plugin cannot be stopped: its file, written at its end, goes then.
+      // The plugin cannot be stopped: its file, written at its end (on iOS; Android's, as it goes), goes then.
       call.finish(5);
       await vi.waitFor(() => expect(native.files.has(part)).toBe(false));
     },

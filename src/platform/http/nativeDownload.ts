@@ -6,7 +6,9 @@
 // - it follows redirects, Android only within the same scheme (an https address sent on to http
 //   has its redirect page written as the file);
 // - it cannot be stopped: a download given up here still runs to its end natively;
-// - with `progress` it sends "progress" events for every download, each naming its address.
+// - with `progress` it sends "progress" events for every download, each naming its address; iOS
+//   then makes a URLSession of its own per download and never invalidates it, so it is kept alive
+//   for good: iOS goes without, and checks the size once the file is there.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { BodyTooLargeError, type DownloadedFile, type HttpRequest } from './types';
@@ -37,7 +39,12 @@ function decoded(text: string): string {
   }
 }
 
-export function createNativeDownload(files: DownloadPlugin, directory: Directory, withinLimit: WithinLimit) {
+export function createNativeDownload(
+  files: DownloadPlugin,
+  directory: Directory,
+  withinLimit: WithinLimit,
+  progress: boolean,
+) {
   return async (call: HttpRequest, name: string): Promise<DownloadedFile> => {
     const path = (await files.getUri({ directory, path: name })).uri;
     let tooLarge: ((error: BodyTooLargeError) => void) | undefined;
@@ -50,7 +57,8 @@ export function createNativeDownload(files: DownloadPlugin, directory: Directory
       );
     try {
       const { maxBytes } = call;
-      if (maxBytes !== undefined)
+      const watched = progress && maxBytes !== undefined;
+      if (watched)
         listener = await files.addListener('progress', ({ url, bytes, contentLength }) => {
           if (url !== call.url) return;
           const size = Math.max(bytes, contentLength);
@@ -68,7 +76,7 @@ export function createNativeDownload(files: DownloadPlugin, directory: Directory
               // Android's default folder is none of its own: the download would fail.
               directory,
               path: name,
-              progress: maxBytes !== undefined,
+              progress: watched,
               connectTimeout: call.timeoutMs,
               readTimeout: call.timeoutMs,
             });
