@@ -106,7 +106,7 @@ async function keepOldHistory(device: FakePhone): Promise<string> {
 }
 
 describe.each(platforms)('the app on a fake %s phone', (platform) => {
-  it('shows home at first start without waiting for the push token, then sends the token with the identifier', async () => {
+  it('shows home at first start without waiting for the push token, then sends the token with the identifier; the help video goes to the cache and plays from there', async () => {
     const device = phone(platform);
     let tokenArrives!: () => void;
     device.answers.pushTokenArrives = new Promise((resolve) => (tokenArrives = resolve));
@@ -129,7 +129,18 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     expect(sent!.fbToken).toBe('fcm-token-1');
     expect(identifier()).toContain(sent!.userId);
     if (platform === 'android') expect(sent!.userId).toBe('3f9a1c0b7d2e4a65');
+    // The help video is fetched into the cache folder (not backed up), no temporary file left there.
+    const cache = folders(platform).CACHE!;
+    await poll(() => device.disk.list(cache)).toEqual(['help-video.mp4']);
+    expect(device.disk.files.get(`${cache}/help-video.mp4`)!.byteLength).toBeGreaterThan(1000);
     await screenshot(page, `fake-${platform}-home`);
+    // Started again, the help sheet plays it from there through the web view's file URLs.
+    const again = await device.start();
+    await home(again.page);
+    await tab(again.page, 'Help');
+    const video = again.page.locator('.help-panel-slot video');
+    const playing = () => video.evaluate((v: HTMLVideoElement) => (v.readyState >= 2 ? v.src : ''));
+    await poll(playing).toContain(`/_capacitor_file_${cache}/help-video.mp4`);
     await device.kill();
   });
 
@@ -236,9 +247,13 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await device.kill();
   });
 
-  it('takes over an old history kept as giveaway_database.db and keeps its draws', async () => {
+  it('takes over an old history kept as giveaway_database.db and keeps its draws and its journals', async () => {
     const device = phone(platform);
     const legacy = await keepOldHistory(device);
+    // What SQLite leaves beside a database in write-ahead-log mode when the app is killed.
+    const wal = new TextEncoder().encode('the last commits');
+    device.disk.write(`${legacy}/giveaway_database.db-wal`, wal);
+    device.disk.write(`${legacy}/giveaway_database.db-shm`, new Uint8Array(32));
     const { page } = await device.start();
     await ready(device, page);
     await tab(page, en.history);
@@ -247,6 +262,11 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     const moved = device.disk.files.get(`${folders(platform).databases}/giveaway_databaseSQLite.db`)!;
     expect(device.disk.files.has(`${legacy}/giveaway_database.db`)).toBe(false);
     expect(await readSqliteFile(moved, 'SELECT count(*) AS n FROM giveaway')).toEqual([{ n: 1 }]);
+    // Under the new file's name plus the suffix SQLite reads, beside it; the shared memory dropped.
+    const databases = folders(platform).databases!;
+    expect(device.disk.files.get(`${databases}/giveaway_databaseSQLite.db-wal`)).toEqual(wal);
+    expect(device.disk.list(legacy).filter((name) => name.startsWith('giveaway_database.db'))).toEqual([]);
+    expect(device.disk.list(databases).filter((name) => name.includes('-shm'))).toEqual([]);
     await device.kill();
   });
 

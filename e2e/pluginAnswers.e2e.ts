@@ -6,9 +6,13 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNativeHttp } from '../src/platform/http/native';
+import type { DownloadPlugin } from '../src/platform/http/nativeDownload';
+import { BodyTooLargeError } from '../src/platform/http/types';
 import { translations } from '../src/generated/translations';
 import { openAppSession } from './harness';
 import type { Bridge } from './fakePhone/bridge';
+import { Disk } from './fakePhone/disk';
+import { fakeFilesystem, folders } from './fakePhone/filesystem';
 import { fakeHttp } from './fakePhone/http';
 import { FakePhone } from './fakePhone/phone';
 
@@ -34,6 +38,56 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe.each(['android', 'ios'] as const)('Filesystem.downloadFile on %s, with our adapter', (platform) => {
+  const disk = new Disk();
+  const listeners = new Set<(data: never) => void>();
+  const plugin = fakeFilesystem(platform, disk, { storage: 'granted' }, (_event, data) => {
+    for (const listener of listeners) listener(data as never);
+    return Promise.resolve();
+  });
+  // The plugin proxy's methods always answer with a promise, also where the native side throws.
+  const call = (method: string) => (options: unknown) =>
+    Promise.resolve().then(() => plugin[method]!(options as Record<string, unknown>, {} as never));
+  let lastDownload: Promise<unknown> | undefined;
+  const files = {
+    downloadFile: (options: unknown) => (lastDownload = call('downloadFile')(options)),
+    getUri: call('getUri'),
+    stat: call('stat'),
+    deleteFile: call('deleteFile'),
+    writeFile: call('writeFile'),
+    addListener: (_event: string, listener: (data: never) => void) => {
+      listeners.add(listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
+    },
+  } as unknown as DownloadPlugin;
+  const http = createNativeHttp(platform, () => Promise.reject(new Error('not here')), files);
+  const cache = folders(platform).CACHE!;
+  const get = { method: 'GET', timeoutMs: 5000 } as const;
+
+  it('streams the body into the cache folder', async () => {
+    const file = await http.download({ ...get, url: `${base}/picture`, maxBytes: 300 }, 'a.part');
+    expect(file).toEqual({ path: `file://${cache}/a.part`, ok: true });
+    expect(disk.files.get(`${cache}/a.part`)).toEqual(picture);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('keeps an empty file for an error status, whose body and status the plugin never gives', async () => {
+    const file = await http.download({ ...get, url: `${base}/missing` }, 'b.part');
+    expect(file).toEqual({ path: `file://${cache}/b.part`, ok: false });
+    expect(disk.files.get(`${cache}/b.part`)).toEqual(new Uint8Array());
+  });
+
+  it('fails a body over the limit and leaves no file', async () => {
+    const download = http.download({ ...get, url: `${base}/picture`, maxBytes: 299 }, 'c.part');
+    await expect(download).rejects.toBeInstanceOf(BodyTooLargeError);
+    expect(listeners.size).toBe(0);
+    // Failed at a progress event (Android) or once the file was there (iOS); a download the app no
+    // longer waits for still ends and writes its file, which then goes.
+    await lastDownload;
+    await expect.poll(() => disk.files.has(`${cache}/c.part`)).toBe(false);
+  });
+});
 
 describe.each(['android', 'ios'] as const)('CapacitorHttp on %s', (platform) => {
   const plugin = fakeHttp(platform, []);
@@ -117,6 +171,23 @@ describe.each(['android', 'ios'] as const)('through the native bridge on %s', (p
         code: 'OS-PLUG-FILE-0008',
       },
     });
+  });
+
+  it('Filesystem.downloadFile: into the folder named; an error status fails naming the address and writes nothing', async () => {
+    const cache = folders(platform).CACHE!;
+    const options = { url: `${base}/picture`, directory: 'CACHE', path: 'p.part' };
+    expect(await callPlugin(page, 'Filesystem', 'downloadFile', options)).toEqual({
+      answer: { path: platform === 'android' ? `${cache}/p.part` : `file://${cache}/p.part` },
+    });
+    expect(device.disk.files.get(`${cache}/p.part`)).toEqual(picture);
+    const missing = { url: `${base}/missing`, directory: 'CACHE', path: 'm.part' };
+    expect(await callPlugin(page, 'Filesystem', 'downloadFile', missing)).toEqual({
+      error: {
+        message: `Error downloading file: ${base}/missing`,
+        code: platform === 'ios' ? 'DOWNLOAD' : undefined,
+      },
+    });
+    expect(device.disk.files.has(`${cache}/m.part`)).toBe(false);
   });
 
   it('CapacitorSQLite: iOS puts the column order first in every answer, which the plugin JS takes off', async () => {

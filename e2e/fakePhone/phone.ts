@@ -73,7 +73,13 @@ export class FakePhone {
     // Every plugin's state is made anew, as in a new process; only the disk and the stores stay.
     const plugins = {
       ...fakePlugins(this.platform, this.disk, this.answers, this.records),
-      Filesystem: fakeFilesystem(this.platform, this.disk, this.answers),
+      Filesystem: fakeFilesystem(
+        this.platform,
+        this.disk,
+        this.answers,
+        (eventName, data) => bridge.emit('Filesystem', eventName, data),
+        this.http,
+      ),
       CapacitorHttp: fakeHttp(this.platform, this.http),
       CapacitorSQLite: fakeSqlite(this.platform, this.disk),
     };

@@ -1,7 +1,6 @@
 // CapacitorSQLite, after @capacitor-community/sqlite's CapacitorSQLitePlugin.java / CapacitorSQLite.java
-// (connections by "RW_<name>", checkConnectionsConsistency), SQLite/UtilsMigrate.java
-// (getMigratableList lists the folder as it is, moveDatabasesAndAddSuffix renames "x.db" to
-// "xSQLite.db" in the databases folder) and CapacitorSQLitePlugin.swift / CapacitorSQLite.swift
+// (connections by "RW_<name>", checkConnectionsConsistency, getMigratableDbList), SQLite/UtilsMigrate.java
+// (moveDatabasesAndAddSuffix renames "x.db" to "xSQLite.db" in the databases folder) and CapacitorSQLitePlugin.swift / CapacitorSQLite.swift
 // (query answers start with an "ios_columns" row). Each database is a real SQLite file on the fake
 // disk, "<name>SQLite.db" in the plugin's folder, opened in sqlite-wasm and written back after each
 // change, so a killed app keeps exactly what was committed.
@@ -167,7 +166,12 @@ export function fakeSqlite(platform: Platform, disk: Disk): FakePlugin {
     getMigratableDbList: (o) => {
       const folder = legacyFolder(String(o.folderPath));
       if (!disk.isFolder(folder)) throw new PluginError(`Folder ${folder} does not exist`);
-      return { values: disk.list(folder) };
+      // CapacitorSQLite.java / .swift getMigratableDbList: every name without "SQLite"; Android
+      // fails when none is left.
+      const values = disk.list(folder).filter((name) => !name.includes('SQLite'));
+      if (platform === 'android' && values.length === 0)
+        throw new PluginError('getMigratableDbList: No databases available ');
+      return { values };
     },
     moveDatabasesAndAddSuffix: (o) => {
       const folder = legacyFolder(String(o.folderPath));

@@ -381,6 +381,34 @@ describe('downloadFile', () => {
     expect(documents.log[1]).toBe(`rename ${documents.log[0]!.slice(6)} /docs/help-video.mp4`);
   });
 
+  it('downloads into the cache folder and moves the file to the documents directory, or keeps it in the cache', async () => {
+    documents = new FakeDocuments('/docs', '/cache');
+    installServices({ documents });
+    await NetworkUtil.downloadFile('/pic/a.jpg', 'a.jpg');
+    await NetworkUtil.downloadFile('/pic/video.mp4', 'help-video.mp4', { cache: true });
+    expect(documents.log.map((entry) => entry.replace(/\.[0-9a-f-]{36}\.part/, '.part'))).toEqual([
+      'write /cache/a.jpg.part',
+      'rename /cache/a.jpg.part /docs/a.jpg',
+      'write /cache/help-video.mp4.part',
+      'rename /cache/help-video.mp4.part /cache/help-video.mp4',
+    ]);
+  });
+
+  it.each([
+    ['file:///etc/hosts', 'a file'],
+    ['data:image/jpeg;base64,AAAA', 'inline data'],
+    ['blob:https://localhost/1', 'a blob'],
+    ['capacitor://localhost/_capacitor_file_/a.jpg', "the web view's own files"],
+    ['ftp://example.test/a.jpg', 'another protocol'],
+    ['javascript:void(0)', 'a script'],
+  ])('refuses %s (%s) as an unreadable answer and sends nothing', async (address) => {
+    const download = NetworkUtil.downloadFile(address, 'a.jpg');
+    await expect(download).rejects.toThrow(UnreadableAnswerError);
+    expect(failureKind(await download.catch((error: unknown) => error))).toEqual({ kind: 'unreadable' });
+    expect(received).toEqual([]);
+    expect(documents.log).toEqual([]);
+  });
+
   it.each<[string, Route, { requireOk?: boolean }]>([
     ['an error status when it must be OK', html(404), { requireOk: true }],
     [
@@ -465,8 +493,8 @@ describe('downloadFile', () => {
     installServices({
       http: {
         ...web,
-        requestBytes: (request) =>
-          web.requestBytes(request).catch((error: unknown) => {
+        download: (request, name) =>
+          web.download(request, name).catch((error: unknown) => {
             failures.push([request.maxBytes, error]);
             throw error;
           }),

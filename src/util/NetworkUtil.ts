@@ -4,6 +4,7 @@ import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { parseJsonObject } from '../model/strictJson';
+import { isHttpAddress } from '../platform/http/types';
 import { getService } from '../platform/registry';
 import { serverUrl, settings } from '../settings';
 import {
@@ -40,6 +41,8 @@ export interface DownloadOptions {
   timeoutMs?: number;
   /** The largest body taken, in bytes; a picture's limit unless given. */
   maxBytes?: number;
+  /** Store it in the cache folder: a file fetched again when missing. */
+  cache?: boolean;
 }
 
 type Fields = [name: string, value: string][];
@@ -177,37 +180,40 @@ export class NetworkUtil {
   }
 
   /**
-   * GETs the address and stores the whole body in the documents directory under `fileName`,
-   * replacing a file of that name; gives `fileName`. The status is not examined unless
-   * `requireOk`. A body larger than `maxBytes` fails the download. The body goes to a temporary
-   * name first, so a failed download never leaves a cut-off file under the real name.
+   * GETs the address and stores the whole body in the documents directory (or the cache folder)
+   * under `fileName`, replacing a file of that name; gives `fileName`. The status is not examined
+   * unless `requireOk`. A body larger than `maxBytes` fails the download. The body goes to a
+   * temporary name first, so a failed download never leaves a cut-off file under the real name.
    */
   static async downloadFile(url: string, fileName: string, options: DownloadOptions = {}): Promise<string> {
     const limitMs = options.timeoutMs ?? downloadTimeoutMs;
     const address = NetworkUtil.address(url);
     const what = `the download of ${address}`;
-    const bytes = await withTimeLimit(what, limitMs, NetworkUtil.timeLimit, async (signal) => {
-      const { status, body } = await getService('http').requestBytes({
-        url: address,
-        method: 'GET',
-        timeoutMs: limitMs,
-        signal,
-        maxBytes: options.maxBytes ?? NetworkUtil.maxPictureBytes,
-      });
-      if (options.requireOk && (status < 200 || status > 299)) {
-        throw new Error(`${what} was answered with status ${status}`);
-      }
-      return body;
-    });
+    // The addresses come from the server's answers; the native clients take http and https only.
+    if (!isHttpAddress(address)) throw new UnreadableAnswerError(`${what}: not an http or https address`);
     const documents = getService('documents');
-    const directory = await documents.directory();
+    const directory = options.cache ? await documents.cacheDirectory() : await documents.directory();
     const path = directory + '/' + fileName;
-    const partPath = `${path}.${randomUuid()}.part`;
-    await documents.writeFile(partPath, bytes);
+    const part = await withTimeLimit(what, limitMs, NetworkUtil.timeLimit, (signal) =>
+      getService('http').download(
+        {
+          url: address,
+          method: 'GET',
+          timeoutMs: limitMs,
+          signal,
+          maxBytes: options.maxBytes ?? NetworkUtil.maxPictureBytes,
+        },
+        `${fileName}.${randomUuid()}.part`,
+      ),
+    );
     try {
-      await documents.rename(partPath, path);
+      if (options.requireOk && !part.ok) {
+        const status = part.status === undefined ? 'an error status' : `status ${part.status}`;
+        throw new Error(`${what} was answered with ${status}`);
+      }
+      await documents.rename(part.path, path);
     } catch (error) {
-      await documents.remove(partPath).catch(() => undefined);
+      await documents.remove(part.path).catch(() => undefined);
       throw error;
     }
     return fileName;

@@ -6,7 +6,8 @@ import { installServices, resetServices } from '../platform/registry';
 import { ensureHelpVideo } from './helpVideo';
 
 const video = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 1, 2, 3, 4]);
-const target = '/docs/help-video.mp4';
+const target = '/cache/help-video.mp4';
+const oldCopy = '/docs/help-video.mp4';
 
 let documents: FakeDocuments;
 let log: MockInstance<typeof console.log>;
@@ -38,7 +39,7 @@ function cutOff(): Response {
 }
 
 beforeEach(() => {
-  documents = new FakeDocuments('/docs');
+  documents = new FakeDocuments('/docs', '/cache');
   installServices({ documents, http: createWebHttp() });
   fetched = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -84,6 +85,29 @@ describe('ensureHelpVideo', () => {
     await ensureHelpVideo('/docs');
     expect(documents.files.get(target)).toEqual(video);
     expect(fetched).toHaveLength(2);
+  });
+
+  it('moves a copy an earlier version kept in the documents directory into the cache folder, once', async () => {
+    documents.files.set(oldCopy, video);
+    answer(() => new Response(video));
+    await ensureHelpVideo('/docs');
+    await ensureHelpVideo('/docs');
+    expect(fetched).toEqual([]);
+    expect(documents.log).toEqual([`rename ${oldCopy} ${target}`]);
+    expect(documents.files.get(target)).toEqual(video);
+    expect(log.mock.calls).toEqual([['help video exists.'], ['help video exists.']]);
+  });
+
+  it('deletes an old copy it cannot move and downloads the video again', async () => {
+    documents.files.set(oldCopy, video);
+    const rename = documents.rename.bind(documents);
+    documents.rename = (from, to) =>
+      from === oldCopy ? Promise.reject(new Error('documents: no room')) : rename(from, to);
+    answer(() => new Response(video, { status: 200 }));
+    await ensureHelpVideo('/docs');
+    expect(documents.files.has(oldCopy)).toBe(false);
+    expect(documents.files.get(target)).toEqual(video);
+    expect(fetched).toHaveLength(1);
   });
 
   it('gives up quietly when the directory cannot be searched', async () => {

@@ -1,8 +1,7 @@
 // The help video player of a view or screen: made when it is first shown, released when it is removed.
 import { useEffect, useState } from 'react';
-import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { HelpVideoPlayer, type OpenVideoSource } from '../widget/HelpVideoPlayer';
-import { helpVideoFileName } from './helpVideo';
+import { helpVideoPath } from './helpVideo';
 
 export interface HelpVideoPlayerOptions {
   /** Play as soon as the video is initialised (the help view); screens play when their sheet opens. */
@@ -19,16 +18,25 @@ export function useHelpVideoPlayer({
   autoplay = false,
   open,
 }: HelpVideoPlayerOptions = {}): HelpVideoPlayer | null {
-  const appState = useGlobalAppStateObject();
   const [player, setPlayer] = useState<HelpVideoPlayer | null>(null);
   useEffect(() => {
     const made = new HelpVideoPlayer();
     if (autoplay) made.play();
-    made.initialise(appState.getFilePath(helpVideoFileName), open);
+    let mounted = true;
+    helpVideoPath().then(
+      (path) => {
+        if (mounted) made.initialise(path, open);
+      },
+      // No folder: the player stays uninitialised, as for a missing file.
+      () => undefined,
+    );
     setPlayer(made);
-    return () => made.dispose();
+    return () => {
+      mounted = false;
+      made.dispose();
+    };
     // Made once per mount; later option changes do not remake the player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appState]);
+  }, []);
   return player;
 }

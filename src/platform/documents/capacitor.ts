@@ -12,7 +12,11 @@ export interface DocumentsLocation {
   path: string;
 }
 
-export function createCapacitorDocuments(location: DocumentsLocation, web: boolean): Documents {
+export function createCapacitorDocuments(
+  location: DocumentsLocation,
+  cache: DocumentsLocation,
+  web: boolean,
+): Documents {
   let blobRefusal: unknown;
   let blobsRefused = false;
   const readBytes = async (path: string): Promise<Uint8Array> => {
@@ -33,11 +37,11 @@ export function createCapacitorDocuments(location: DocumentsLocation, web: boole
       return false;
     }
   };
+  const madeFolders = new Set<string>();
+  const uri = async (at: DocumentsLocation) => (await Filesystem.getUri(at)).uri.replace(/\/+$/, '');
   return {
-    directory: () =>
-      named('documents', 'finding the directory', async () =>
-        (await Filesystem.getUri(location)).uri.replace(/\/+$/, ''),
-      ),
+    directory: () => named('documents', 'finding the directory', () => uri(location)),
+    cacheDirectory: () => named('documents', 'finding the cache folder', () => uri(cache)),
     writeFile: (path, data) =>
       named('documents', `writing ${path}`, async () => {
         if (web && !blobsRefused) {
@@ -68,6 +72,14 @@ export function createCapacitorDocuments(location: DocumentsLocation, web: boole
           await Filesystem.writeFile({ path: to, data });
           await Filesystem.deleteFile({ path: from });
           return;
+        }
+        // A download arrives in the cache folder and moves from there into a folder a fresh
+        // install may not have made yet (Android's files/documents).
+        const folder = to.slice(0, to.lastIndexOf('/'));
+        if (!madeFolders.has(folder)) {
+          // Fails when the folder is there already.
+          await Filesystem.mkdir({ path: folder, recursive: true }).catch(() => undefined);
+          madeFolders.add(folder);
         }
         // Whether the native move replaces an existing target differs by platform.
         if (await exists(to)) await Filesystem.deleteFile({ path: to });

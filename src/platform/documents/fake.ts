@@ -7,11 +7,19 @@ export class FakeDocuments implements Documents {
   /** Every change, in order: "write <path>", "rename <from> <to>", "remove <path>". */
   readonly log: string[] = [];
 
-  constructor(public path: string | Error = '/docs') {}
+  constructor(
+    public path: string | Error = '/docs',
+    public cachePath: string | Error = path,
+  ) {}
 
   async directory() {
     if (this.path instanceof Error) throw this.path;
     return this.path;
+  }
+
+  async cacheDirectory() {
+    if (this.cachePath instanceof Error) throw this.cachePath;
+    return this.cachePath;
   }
 
   async writeFile(path: string, data: Uint8Array) {

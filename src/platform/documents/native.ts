@@ -13,6 +13,9 @@ export const nativeDocumentsLocation: Record<'android' | 'ios', DocumentsLocatio
   ios: { directory: Directory.Documents, path: '' },
 };
 
+/** Context.getCacheDir on Android, Library/Caches on iOS: neither is backed up. */
+export const nativeCacheLocation: DocumentsLocation = { directory: Directory.Cache, path: '' };
+
 export function createNativeDocuments(platform: 'android' | 'ios'): Documents {
-  return createCapacitorDocuments(nativeDocumentsLocation[platform], false);
+  return createCapacitorDocuments(nativeDocumentsLocation[platform], nativeCacheLocation, false);
 }

@@ -5,6 +5,11 @@
 export interface Documents {
   /** The directory's path (a file:// URI natively, "/DOCUMENTS" on the web). */
   directory(): Promise<string>;
+  /**
+   * The folder for files fetched again when missing: kept out of backups, and the system may
+   * empty it when storage runs low. The documents directory itself on the web.
+   */
+  cacheDirectory(): Promise<string>;
   /** Writes the whole file, replacing one of that name. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** The whole file; fails when there is none. */

@@ -3,5 +3,7 @@ import { createCapacitorDocuments } from './capacitor';
 import type { Documents } from './types';
 
 export function createWebDocuments(): Documents {
-  return createCapacitorDocuments({ directory: Directory.Documents, path: '' }, true);
+  // IndexedDB is not backed up: the cache is the same store.
+  const location = { directory: Directory.Documents, path: '' };
+  return createCapacitorDocuments(location, location, true);
 }

@@ -9,6 +9,7 @@ function createLazyNativeHttp(platform: Exclude<PlatformName, 'web'>): Http {
   return {
     requestText: async (request) => (await loaded()).requestText(request),
     requestBytes: async (request) => (await loaded()).requestBytes(request),
+    download: async (request, name) => (await loaded()).download(request, name),
   };
 }
 

@@ -1,6 +1,16 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes } from '../documents/base64';
-import { BodyTooLargeError, checkDeclaredLength, timeoutError, type Http, type HttpRequest } from './types';
+import { nativeCacheLocation } from '../documents/native';
+import { createNativeDownload, type DownloadPlugin } from './nativeDownload';
+import {
+  BodyTooLargeError,
+  checkDeclaredLength,
+  isHttpAddress,
+  timeoutError,
+  type Http,
+  type HttpRequest,
+} from './types';
 
 type Request = (options: HttpOptions) => Promise<PluginResponse>;
 
@@ -12,10 +22,12 @@ type Request = (options: HttpOptions) => Promise<PluginResponse>;
 export function createNativeHttp(
   platform: 'android' | 'ios',
   request: Request = (options) => CapacitorHttp.request(options),
+  files: DownloadPlugin = Filesystem,
 ): Http {
   const send = (call: HttpRequest, responseType: 'text' | 'arraybuffer'): Promise<PluginResponse> =>
-    withinLimit(call, () =>
-      request({
+    withinLimit(call, async () => {
+      refuseOtherSchemes(call.url);
+      return request({
         url: call.url,
         method: call.method,
         headers: { ...call.headers },
@@ -25,9 +37,19 @@ export function createNativeHttp(
         responseType,
         connectTimeout: call.timeoutMs,
         readTimeout: call.timeoutMs,
-      }),
-    );
+      });
+    });
+  const download = createNativeDownload(
+    files,
+    nativeCacheLocation.directory,
+    withinLimit,
+    platform === 'android',
+  );
   return {
+    download: async (call, name) => {
+      refuseOtherSchemes(call.url);
+      return download(call, name);
+    },
     requestText: async (call) => {
       const response = await send(call, 'text');
       return { status: response.status, body: bodyText(response.data) };
@@ -80,7 +102,13 @@ function isJson(headers: Record<string, string> | undefined): boolean {
   );
 }
 
-function withinLimit<T>(call: HttpRequest, run: () => Promise<T>): Promise<T> {
+/** iOS force-casts every answer to an HTTP answer: a file: or data: address would crash the app. */
+function refuseOtherSchemes(url: string): void {
+  if (!isHttpAddress(url)) throw new TypeError(`not an http or https address: ${url}`);
+}
+
+/** Runs `run`, failing at the request's time limit or when its signal aborts, whichever is first. */
+export function withinLimit<T>(call: HttpRequest, run: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const { signal } = call;
     if (signal?.aborted) {

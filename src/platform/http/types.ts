@@ -25,6 +25,33 @@ export interface HttpResponse<Body> {
 export interface Http {
   requestText(request: HttpRequest): Promise<HttpResponse<string>>;
   requestBytes(request: HttpRequest): Promise<HttpResponse<Uint8Array>>;
+  /**
+   * GETs the address into a new file `name` of the cache folder (`Documents.cacheDirectory`),
+   * checked against `maxBytes`; natively the body goes straight to disk. A failed download leaves
+   * no file behind.
+   */
+  download(request: HttpRequest, name: string): Promise<DownloadedFile>;
+}
+
+export interface DownloadedFile {
+  /** The file's full path. */
+  path: string;
+  /** Whether the status was 2xx. */
+  ok: boolean;
+  /**
+   * The status, where the platform tells it. The phones' downloader gives none: it writes only
+   * a successful answer's body, and for an error status leaves the file empty.
+   */
+  status?: number;
+}
+
+/** The schemes the HTTP clients take; iOS's native client crashes on a response of any other. */
+export function isHttpAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
 }
 
 export function timeoutError(limitMs: number): DOMException {

@@ -3,12 +3,17 @@ import {
   BrokenAnswerError,
   checkDeclaredLength,
   timeoutError,
+  type DownloadedFile,
   type Http,
   type HttpRequest,
 } from './types';
+import type { Documents } from '../documents/types';
+import { getService } from '../registry';
+
+type Files = Pick<Documents, 'cacheDirectory' | 'writeFile'>;
 
 /** fetch, ended by the request's signal, or by its own time limit when it has none. */
-export function createWebHttp(): Http {
+export function createWebHttp(files: () => Files = () => getService('documents')): Http {
   const send = (request: HttpRequest): Promise<Response> => {
     const signal = request.signal ?? limitSignal(request.timeoutMs);
     return fetch(request.url, {
@@ -18,17 +23,32 @@ export function createWebHttp(): Http {
       signal,
     });
   };
+  const requestBytes = async (request: HttpRequest) => {
+    const response = await send(request);
+    const body = await whole(request, response, () => readBody(response, request.maxBytes));
+    return { status: response.status, body };
+  };
   return {
     requestText: async (request) => {
       const response = await send(request);
       return { status: response.status, body: await whole(request, response, () => response.text()) };
     },
-    requestBytes: async (request) => {
-      const response = await send(request);
-      const body = await whole(request, response, () => readBody(response, request.maxBytes));
-      return { status: response.status, body };
-    },
+    requestBytes,
+    download: (request, name) => downloadWhole(requestBytes, files(), request, name),
   };
+}
+
+/** A download through `requestBytes`: the body is held whole, then written. */
+export async function downloadWhole(
+  requestBytes: Http['requestBytes'],
+  files: Files,
+  request: HttpRequest,
+  name: string,
+): Promise<DownloadedFile> {
+  const { status, body } = await requestBytes(request);
+  const path = (await files.cacheDirectory()) + '/' + name;
+  await files.writeFile(path, body);
+  return { path, ok: status >= 200 && status <= 299, status };
 }
 
 /** The body; one that breaks off (not by its time limit, nor for its size) is a broken answer. */

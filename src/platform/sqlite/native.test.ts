@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LegacyFiles } from './legacyDatabase';
 import { createNativeSqlite } from './native';
 
 const calls: string[] = [];
@@ -24,6 +25,12 @@ vi.mock('@capacitor-community/sqlite', () => ({
   },
 }));
 
+const files: LegacyFiles = {
+  folder: async (name) => `file:///${name}`,
+  move: async (from, to) => void calls.push(`move ${from} ${to}`),
+  remove: async (path) => void calls.push(`remove ${path}`),
+};
+
 afterEach(() => {
   calls.length = 0;
   legacyFiles.length = 0;
@@ -31,18 +38,19 @@ afterEach(() => {
 
 describe('native sqlite', () => {
   it('takes over a history under the plain file name before it connects', async () => {
-    legacyFiles.push('giveaway_database.db');
-    await createNativeSqlite('android').open('giveaway_database.db', 1, 'CREATE TABLE t(x)');
+    legacyFiles.push('giveaway_database.db', 'giveaway_database.db-wal');
+    await createNativeSqlite('android', files).open('giveaway_database.db', 1, 'CREATE TABLE t(x)');
     expect(calls).toEqual([
       'isDatabase giveaway_database.db',
       'list default',
+      'move file:///default/giveaway_database.db-wal file:///own/giveaway_databaseSQLite.db-wal',
       'move default giveaway_database.db',
       'connect giveaway_database.db',
     ]);
   });
 
   it('connects straight away on a new install', async () => {
-    await createNativeSqlite('android').open('giveaway_database.db', 1, 'CREATE TABLE t(x)');
+    await createNativeSqlite('android', files).open('giveaway_database.db', 1, 'CREATE TABLE t(x)');
     expect(calls).toEqual([
       'isDatabase giveaway_database.db',
       'list default',

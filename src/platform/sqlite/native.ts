@@ -3,10 +3,14 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase } from '../../db/SqlDatabase';
 import { named } from '../platformName';
-import { adoptLegacyDatabase } from './legacyDatabase';
+import { adoptLegacyDatabase, type LegacyFiles } from './legacyDatabase';
+import { createLegacyFiles } from './legacyFiles';
 import type { Sqlite } from './types';
 
-export function createNativeSqlite(platform: 'android' | 'ios'): Sqlite {
+export function createNativeSqlite(
+  platform: 'android' | 'ios',
+  files: LegacyFiles = createLegacyFiles(platform),
+): Sqlite {
   const sqlite = new SQLiteConnection(CapacitorSQLite);
 
   async function connect(name: string, version: number): Promise<SQLiteDBConnection> {
@@ -25,7 +29,7 @@ export function createNativeSqlite(platform: 'android' | 'ios'): Sqlite {
     open: (name, version, createStatement) =>
       named('sqlite', `opening "${name}"`, async (): Promise<SqlDatabase> => {
         if (!Number.isInteger(version) || version < 1) throw new Error(`invalid schema version ${version}`);
-        await adoptLegacyDatabase(sqlite, platform, name);
+        await adoptLegacyDatabase(sqlite, files, platform, name);
         const connection = await connect(name, version);
         const current = Number(
           (
