@@ -1,12 +1,22 @@
-// The main flows in WebKit, the engine of every iPhone: WebKitGTK (current WebKit) in full, and a
-// smaller run in WPE WebKit 2.38 (Safari 16.0's engine, no RegExp lookbehind). Time runs for real
-// here: WebDriver has no clock to move.
+// The main flows in WebKit, the engine of every iPhone: WebKitGTK (current WebKit) in full, and the
+// draw and its history in WPE WebKit 2.38 (Safari 16.0's engine, no RegExp lookbehind). Time runs
+// for real here: WebDriver has no clock to move.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { screenReaderNames } from '../src/util/screenReaderNames';
 import type { RunningServer } from '../server/start';
 import { startPhoneServer } from './phoneServer';
-import { find, openPhone, screenshot, settled, stopDisplay, tap, waitInPage, type Phone } from './phone';
+import {
+  find,
+  openPhone,
+  screenshot,
+  settled,
+  stopDisplay,
+  tap,
+  tapElement,
+  waitInPage,
+  type Phone,
+} from './phone';
 
 const en = translations.en;
 const ar = translations.ar;
@@ -71,7 +81,7 @@ async function choose(phone: Phone, row: string, value: number) {
     },
     [row, value],
   );
-  await phone.browser.$(selector).click();
+  await tapElement(phone, selector);
   await phone.browser.execute(() =>
     document.querySelector('[data-wd-choice]')?.removeAttribute('data-wd-choice'),
   );
@@ -294,10 +304,7 @@ describe('WebKitGTK (current WebKit)', () => {
 });
 
 describe('WPE WebKit 2.38 (Safari 16.0)', () => {
-  // The history is checked in WebKitGTK: here a finished draw was at times missing from the
-  // history list (not yet explained), so this run covers the engine's start, the set-up and the
-  // whole reveal, and a reload that starts the app again.
-  it('home → set-up → the whole draw, and a reload starts the app again', async () => {
+  it('home → set-up → the whole draw → history; reload keeps it → detail', async () => {
     const phone = await openPhone('wpe', app.url, { width: 375, height: 812 });
     try {
       await openHome(phone);
@@ -307,9 +314,62 @@ describe('WPE WebKit 2.38 (Safari 16.0)', () => {
       const { users } = await drawToTheEnd(phone);
       expect(users).toHaveLength(2);
       for (const user of users) await find(phone, 'text', user);
+      await settled(phone);
       await screenshot(phone, 'draw-finished');
+
+      await tap(phone, 'button', en.history);
+      await find(phone, 'heading', en.history);
+      await waitInPage(
+        phone,
+        'the stored draw',
+        () => document.querySelectorAll('.history-row-open').length === 1,
+        [],
+      );
+      await settled(phone);
+      await screenshot(phone, 'history-list');
+
+      // The whole image of the history in IndexedDB (no OPFS here) is read again.
       await phone.reload();
       await find(phone, 'text', en.homePasteUrl);
+      await watchConsole(phone);
+      await tap(phone, 'button', en.history);
+      await waitInPage(
+        phone,
+        'the stored draw after a reload',
+        () => document.querySelectorAll('.history-row-open').length === 1,
+        [],
+      );
+      await tapElement(phone, '.history-row-open');
+      await waitInPage(
+        phone,
+        'the detail',
+        () => document.querySelector('[data-route="/history-detail"]') !== null,
+        [],
+      );
+      for (const user of users) await find(phone, 'text', user);
+      await settled(phone);
+      await screenshot(phone, 'history-detail');
+      expect((await pageProblems(phone)).filter((problem) => !/no window lock/.test(problem))).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('a tab of the bottom bar standing partly below the window takes the tap', async () => {
+    const phone = await openPhone('wpe', app.url, { width: 375, height: 812 });
+    try {
+      await openHome(phone);
+      // cog's view is 600 px high: the phone page scrolled so that the History tab's top shows
+      // and its middle does not, where the driver of WPE 2.38 clicks beside the frame.
+      await phone.browser.execute((name: string) => {
+        const tab = [...document.querySelectorAll('.nav-layer:not([inert]) nav button')].find(
+          (button) => button.getAttribute('aria-label') === name,
+        )!;
+        const top = window.frameElement!.getBoundingClientRect().top + tab.getBoundingClientRect().top;
+        parent.scrollBy(0, top - parent.innerHeight + 20);
+      }, en.history);
+      await tap(phone, 'button', en.history);
+      await find(phone, 'heading', en.history);
     } finally {
       await phone.close();
     }

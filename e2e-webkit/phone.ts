@@ -129,6 +129,8 @@ export async function screenshot(phone: Phone, name: string): Promise<string> {
   try {
     let whole: string;
     try {
+      // The frame stands at the page's top left: the page unscrolled, as a tap may have left it.
+      await browser.execute(() => scrollTo(0, 0));
       await browser.execute(startRepaints);
       try {
         whole = await browser.takeScreenshot();
@@ -148,7 +150,8 @@ export async function screenshot(phone: Phone, name: string): Promise<string> {
           const ratio = image.naturalWidth / document.documentElement.clientWidth;
           const canvas = document.createElement('canvas');
           canvas.width = Math.round(width * ratio);
-          canvas.height = Math.round(height * ratio);
+          // WPE's headless view is shorter than a phone: what it shows of it.
+          canvas.height = Math.round(Math.min(height * ratio, image.naturalHeight));
           canvas.getContext('2d')!.drawImage(image, 0, 0);
           done(canvas.toDataURL('image/png'));
         };
@@ -243,8 +246,64 @@ export async function tap(
   name: string,
   options: { scope?: 'top' | 'page'; timeout?: number } = {},
 ): Promise<void> {
-  const element = await find(phone, role, name, options);
-  await element.click();
+  await find(phone, role, name, options);
+  await tapElement(phone, '[data-wd-target]', `${role} "${name}"`);
+}
+
+/**
+ * Shows the element whole in the window (the phone page scrolled, if need be) and makes its
+ * click seen. Runs in the app's frame.
+ */
+function readyToTap(selector: string): { frameTop: number; pageScroll: number } | null {
+  const element = document.querySelector(selector);
+  if (!element) return null;
+  const page = window as unknown as { __tapReached?: boolean };
+  page.__tapReached = false;
+  element.addEventListener('click', () => (page.__tapReached = true), { capture: true, once: true });
+  let box = element.getBoundingClientRect();
+  if (box.top < 0 || box.bottom > innerHeight) {
+    element.scrollIntoView({ block: 'center' });
+    box = element.getBoundingClientRect();
+  }
+  const frame = window.frameElement;
+  if (!frame) return { frameTop: box.top, pageScroll: 0 };
+  const top = frame.getBoundingClientRect().top + box.top;
+  const bottom = top + box.height;
+  if (top < 0 || bottom > parent.innerHeight) parent.scrollBy(0, (top + bottom - parent.innerHeight) / 2);
+  return { frameTop: box.top, pageScroll: parent.scrollY };
+}
+
+/**
+ * Clicks the element `selector` finds in the app's frame, as a finger taps it. WPE 2.38's driver
+ * aims at times outside the frame when the element stands partly below the window (cog's headless
+ * view is 600 px high, the phone 812): the page was scrolled by less than the element needed, the
+ * click went to the phone page and the app never saw it. So the element is first shown whole, and a
+ * click that does not reach it fails here, by name, instead of as a later wait.
+ */
+export async function tapElement(phone: Phone, selector: string, what = selector): Promise<void> {
+  const { browser } = phone;
+  const ready = await browser.execute(readyToTap, selector);
+  if (ready === null) throw new Error(`nothing to tap: ${what}`);
+  if (process.env.WEBKIT_STEPS)
+    console.log(
+      new Date().toISOString(),
+      'tap',
+      what,
+      `at ${ready.frameTop} in the frame`,
+      `page scrolled ${ready.pageScroll}`,
+    );
+  await browser.$(selector).click();
+  await browser
+    .waitUntil(
+      () => browser.execute(() => (window as unknown as { __tapReached?: boolean }).__tapReached === true),
+      {
+        timeout: 5_000,
+        interval: 50,
+      },
+    )
+    .catch(() => {
+      throw new Error(`the click on ${what} did not reach it`);
+    });
 }
 
 /**
