@@ -10,6 +10,7 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
+import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { openHistoryDetail } from '../test/openHistoryDetail';
@@ -33,6 +34,7 @@ const utc = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ') + 
 const zone = process.env.TZ;
 
 let documents: FakeDocuments;
+let recorder: FakeScreenRecorder;
 let capture: FakeViewCapture;
 let launcher: FakeLauncher;
 
@@ -44,7 +46,9 @@ beforeEach(() => {
   documents = new FakeDocuments('/docs');
   capture = new FakeViewCapture();
   launcher = new FakeLauncher();
+  recorder = new FakeScreenRecorder();
   installServices({
+    screenRecorder: recorder,
     sqlite: new FakeSqlite(),
     documents,
     capture,
@@ -140,7 +144,8 @@ describe('the draw certificate on the history detail screen', () => {
 
   it.each([
     ['not asked for, or refused by the recorder', '', false, undefined, 'No'],
-    ['kept where the recorder gives no path', '', true, undefined, 'Yes'],
+    ['kept where the recorder gives no path', '', true, undefined, 'Yes', false],
+    ['started, but stopped with no video where the recorder gives one', '', true, undefined, 'No'],
     [
       'kept in the documents directory',
       '/docs/C7sunsetV1k-2024.mp4',
@@ -158,7 +163,8 @@ describe('the draw certificate on the history detail screen', () => {
     ],
   ])(
     'says whether the draw was recorded, not whether it was asked to be: %s',
-    async (_, videoPath, recorded, file, shown) => {
+    async (_, videoPath, recorded, file, shown, givesVideoPath = true) => {
+      recorder.givesVideoPath = givesVideoPath;
       if (file !== undefined) await documents.writeFile(file, new Uint8Array([1]));
       const draw = await store(storedDraw({ videoPath }), true, { recordGiveawayScreen: recorded });
       await openDetail(draw);

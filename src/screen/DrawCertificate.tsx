@@ -22,10 +22,11 @@ type Loaded = {
 /**
  * Whether the draw has a recording: its video where the draw names one and the file is still in
  * the documents directory (elsewhere it cannot be looked at cheaply, so the path is taken at its
- * word); where the recorder gives no path (the phones' photo library), whether it started.
+ * word); where the recorder gives no path (the iPhone's photo library), whether it started. Where
+ * it always gives one, a draw without a path kept none, even when the recording started.
  */
 async function recordingKept(videoPath: string, setUp: DrawSetUp): Promise<boolean> {
-  if (videoPath === '') return setUp.recordGiveawayScreen;
+  if (videoPath === '') return !getService('screenRecorder').givesVideoPath && setUp.recordGiveawayScreen;
   try {
     const documents = getService('documents');
     const directory = await documents.directory();

@@ -9,6 +9,7 @@ export class FakeScreenRecorder implements ScreenRecorder {
   stopError: Error | undefined;
   /** What stop gives. */
   path = '/docs/recording.mp4';
+  givesVideoPath = true;
 
   prepare({ withMicrophone }: { withMicrophone: boolean }) {
     this.calls.push(`prepare ${withMicrophone}`);

@@ -4,5 +4,5 @@ import type { ScreenRecorder } from './types';
 import { createWebScreenRecorder } from './web';
 
 export function createScreenRecorder(platform: PlatformName): ScreenRecorder {
-  return platform === 'web' ? createWebScreenRecorder() : createNativeScreenRecorder();
+  return platform === 'web' ? createWebScreenRecorder() : createNativeScreenRecorder(platform);
 }

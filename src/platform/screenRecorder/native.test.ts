@@ -12,7 +12,7 @@ describe('native screen recorder', () => {
   it.each([true, false])(
     'starts an MP4 recording under its name, the microphone %s',
     async (withMicrophone) => {
-      await createNativeScreenRecorder().start({ name: 'C7sunsetV1k-2026-01-01-12-00-00', withMicrophone });
+      await createNativeScreenRecorder('android').start({ name: 'C7sunsetV1k-2026-01-01-12-00-00', withMicrophone });
       expect(vi.mocked(ScreenRecorder.start).mock.calls).toEqual([
         [{ recordAudio: withMicrophone, format: 'mp4', fileName: 'C7sunsetV1k-2026-01-01-12-00-00' }],
       ]);
@@ -28,19 +28,19 @@ describe('native screen recorder', () => {
     ['an empty answer', {}, ''],
   ])('stop with %s gives %j', async (_case, answer, path) => {
     vi.mocked(ScreenRecorder.stop).mockResolvedValueOnce(answer as never);
-    await expect(createNativeScreenRecorder().stop()).resolves.toBe(path);
+    await expect(createNativeScreenRecorder('android').stop()).resolves.toBe(path);
   });
 
   it.each([
     [
       'start',
-      () => createNativeScreenRecorder().start({ name: 'x', withMicrophone: true }),
+      () => createNativeScreenRecorder('android').start({ name: 'x', withMicrophone: true }),
       'starting',
       'Required permissions were not granted',
     ],
     [
       'stop',
-      () => createNativeScreenRecorder().stop(),
+      () => createNativeScreenRecorder('android').stop(),
       'stopping',
       'Could not stop screen recording: The screen recording left no video',
     ],

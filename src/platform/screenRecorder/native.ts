@@ -1,5 +1,5 @@
 import { ScreenRecorder as Plugin } from '@capgo/capacitor-screen-recorder';
-import { named } from '../platformName';
+import { named, type PlatformName } from '../platformName';
 import type { ScreenRecorder } from './types';
 
 /** What our patched Android plugin adds to the plugin's options and answers. */
@@ -19,8 +19,9 @@ interface StopAnswer {
  * path. iOS saves it into the photo gallery and answers nothing: stop then gives "". A failed stop
  * (no video came of the recording) rejects.
  */
-export function createNativeScreenRecorder(): ScreenRecorder {
+export function createNativeScreenRecorder(platform: Exclude<PlatformName, 'web'>): ScreenRecorder {
   return {
+    givesVideoPath: platform === 'android',
     prepare: () => undefined,
     start: ({ name, withMicrophone }) =>
       named('screen recorder', 'starting', () => {

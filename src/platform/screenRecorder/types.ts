@@ -21,6 +21,11 @@ export interface ScreenRecorder {
    * Fails when no video came of the recording.
    */
   stop(): Promise<string>;
+  /**
+   * Whether a kept video always comes with its path from `stop`: then a draw stored without one
+   * has no recording, whatever was asked.
+   */
+  readonly givesVideoPath: boolean;
   /** Releases a prepared capture that no recording took. */
   discard(): void;
 }

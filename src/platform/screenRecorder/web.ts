@@ -85,6 +85,7 @@ export function createWebScreenRecorder(): ScreenRecorder {
   };
 
   return {
+    givesVideoPath: true,
     prepare({ withMicrophone }) {
       discard();
       const pending = requestCapture(withMicrophone);
