@@ -208,7 +208,7 @@ describe('WebKitGTK (current WebKit)', () => {
           click.call(this);
         };
       });
-      await tap(phone, 'button', 'Download');
+      await tap(phone, 'button', 'Share');
       await tap(phone, 'button', en.onlyPicture, { scope: 'page' });
       const head = await waitInPage(
         phone,
