@@ -74,6 +74,15 @@ async function expectClearOfTheResult(page: Page, actions: Locator) {
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
+/**
+ * The browser's clipboard is shared by its pages: a post link left on it would greet the next
+ * test's home screen with the paste dialog.
+ */
+async function clearClipboard(page: Page) {
+  await page.bringToFront();
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+}
+
 describe('sharing the result', () => {
   it.each(['en', 'ar'] as const)(
     '%s: after the applause the result offers its picture and its winners as text, clear of the result',
@@ -106,7 +115,7 @@ describe('sharing the result', () => {
       expect(copied).toBe(expectedText(answer, locale, time));
       const drawnAt = Date.parse(time.replace(' ', 'T').replace(' UTC', 'Z'));
       expect(drawnAt).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
-      expect(drawnAt).toBeLessThanOrEqual(Date.now());
+      expect(drawnAt).toBeLessThanOrEqual(await page.evaluate(() => Date.now()));
 
       // The picture the history makes: on this web, a download under the post's name and time.
       const downloaded = page.waitForEvent('download');
@@ -128,6 +137,7 @@ describe('sharing the result', () => {
       await page.setViewportSize({ width: 320, height: 568 });
       await expectClearOfTheResult(page, actions);
       await screenshot(page, `result-share-${locale}-320x568`);
+      await clearClipboard(page);
       await context.close();
     },
   );
@@ -174,6 +184,7 @@ describe('sharing the result', () => {
     ];
     expect(bytes.subarray(3).toString('utf8')).toBe(rows.map((row) => row + '\r\n').join(''));
     await page.getByText('The file was saved to your downloads.').waitFor();
+    await clearClipboard(page);
     await context.close();
   });
 });
