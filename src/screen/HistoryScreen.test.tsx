@@ -248,7 +248,7 @@ describe('the history screen', () => {
 
     await act(() => localization.setLocale('ar'));
 
-    expect(screen.getAllByRole('button', { name: 'تنزيل' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'مشاركة' })).toHaveLength(2);
     expect(rows().map((row) => row.textContent)).toEqual(before);
   });
 
