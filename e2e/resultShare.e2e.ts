@@ -162,8 +162,6 @@ describe('sharing the result', () => {
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await detailActions.getByRole('button', { name: 'Copy winners' }).click();
     await expect.poll(() => clipboardText(page)).toBe(fromResult);
-    await settled(detail);
-    await screenshot(page, 'history-detail-share');
 
     const downloaded = page.waitForEvent('download');
     await detailActions.getByRole('button', { name: 'Share list (CSV)' }).click();
@@ -185,6 +183,37 @@ describe('sharing the result', () => {
     expect(bytes.subarray(3).toString('utf8')).toBe(rows.map((row) => row + '\r\n').join(''));
     await page.getByText('The file was saved to your downloads.').waitFor();
     await clearClipboard(page);
+
+    // The actions stay clear of the screen's edges, in English and in Arabic, on both phones.
+    for (const locale of ['en', 'ar'] as const) {
+      if (locale === 'ar') {
+        await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
+        await page.reload();
+        await page.getByText(translations.ar.homePasteUrl).waitFor();
+        await topLayer(page)
+          .locator('nav.bottom-bar')
+          .getByRole('button', { name: translations.ar.history })
+          .click();
+        await page.locator('.history-row-open').click();
+      }
+      const group = detail.getByRole('group', { name: shareTexts[locale].shareDraw });
+      for (const [width, height] of [
+        [375, 812],
+        [320, 568],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await settled(detail);
+        const buttons = await group.getByRole('button').all();
+        expect(buttons).toHaveLength(3);
+        for (const button of buttons) {
+          const { x, y, width: w, height: h } = await box(button);
+          expect(x).toBeGreaterThanOrEqual(0);
+          expect(x + w).toBeLessThanOrEqual(width);
+          expect(y + h).toBeLessThanOrEqual(height);
+        }
+        await screenshot(page, `history-detail-share-${locale}-${width}x${height}`);
+      }
+    }
     await context.close();
   });
 });
