@@ -17,6 +17,7 @@ import { shareTable } from '../util/shareTexts';
 import { drawFileName } from './drawFileName';
 import { announcementOf, copyAnnouncement, sharedDrawOf, shareUsersList } from './drawSharing';
 import { ShareActions, type ShareAction } from './ShareActions';
+import { writeSharedFile } from './sharedFiles';
 import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
 import './HistoryDetailScreen.css';
@@ -66,8 +67,7 @@ export function HistoryDetailScreen() {
     const { draw: shown, locale: language } = latest.current;
     try {
       if (!shown) throw new Error('history: no draw to share');
-      const documents = getService('documents');
-      const [directory, shared] = await Promise.all([documents.directory(), sharedDrawOf(shown)]);
+      const shared = await sharedDrawOf(shown);
       await delay(captureDelayMs);
       await certificateSettled(area, pictureWaitMs);
       await waitForPictures(area, {
@@ -75,8 +75,7 @@ export function HistoryDetailScreen() {
         timeoutMs: pictureWaitMs,
       });
       const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
-      const path = `${directory}/${drawFileName(shared.shortcode, shared.drawnAt, 'png')}`;
-      await documents.writeFile(path, png);
+      const path = await writeSharedFile('png', drawFileName(shared.shortcode, shared.drawnAt, 'png'), png);
       // Left with the back arrow while the picture was being taken: nothing is shared.
       if (!live.current) return;
       const { route: shownIn, locale: now } = latest.current;

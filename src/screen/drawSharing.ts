@@ -11,6 +11,7 @@ import { shareTable } from '../util/shareTexts';
 import { drawFileName } from './drawFileName';
 import { drawUsersCsv } from './drawUsersCsv';
 import { resultAnnouncement } from './resultAnnouncement';
+import { writeSharedFile } from './sharedFiles';
 import { shareStoredFiles } from './shareStoredFiles';
 
 /** A draw as its shares need it. */
@@ -59,9 +60,8 @@ export async function copyAnnouncement(draw: SharedDraw, locale: LanguageCode): 
 export async function shareUsersList(draw: SharedDraw, locale: LanguageCode): Promise<void> {
   let path: string;
   try {
-    const documents = getService('documents');
-    path = `${await documents.directory()}/${drawFileName(draw.shortcode, draw.drawnAt, 'csv')}`;
-    await documents.writeFile(path, new TextEncoder().encode(drawUsersCsv(draw.winners, draw.substitutes)));
+    const csv = new TextEncoder().encode(drawUsersCsv(draw.winners, draw.substitutes));
+    path = await writeSharedFile('csv', drawFileName(draw.shortcode, draw.drawnAt, 'csv'), csv);
   } catch (error) {
     console.error('share: the list could not be written', error);
     showMessageBar({ message: shareTable(locale).shareFailed });
