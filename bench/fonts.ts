@@ -4,6 +4,7 @@
 // stored draw (History, Download, Only Picture) in English and Arabic: the font bytes it embeds
 // and the time to the file, beside the picture that embeds every face of the families in use.
 import { statSync } from 'node:fs';
+import { shareTexts } from '../src/util/shareTexts';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { translations } from '../src/generated/translations';
@@ -80,7 +81,7 @@ async function pictureFonts(
     const picture = new URL('/fixtures/pictures/avatar-01.jpg', url).href;
     await page.evaluate((address) => window.__velkorBench!.seedHistory(3, address), picture);
     await page.getByRole('navigation').last().getByRole('button', { name: texts.history }).click();
-    await page.getByRole('button', { name: texts.downloadHistory }).first().click();
+    await page.getByRole('button', { name: shareTexts[locale].shareDraw }).first().click();
     // Without `document.fonts` the app cannot tell the loaded faces and leaves the choice to the library.
     if (allFaces) await page.evaluate(() => Object.defineProperty(document, 'fonts', { value: undefined }));
     const fetched: string[] = [];

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { screenReaderNames } from '../src/util/screenReaderNames';
+import { shareTexts } from '../src/util/shareTexts';
 import type { RunningServer } from '../server/start';
 import { startPhoneServer } from './phoneServer';
 import {
@@ -129,6 +130,46 @@ async function drawToTheEnd(phone: Phone): Promise<Reveal> {
   return { users };
 }
 
+/** Catches the files the page saves as downloads (the web's share without a share sheet): their first bytes. */
+function catchDownloads(phone: Phone): Promise<void> {
+  return phone.browser.execute(() => {
+    const shared: Promise<number[]>[] = ((window as unknown as { __shared: Promise<number[]>[] }).__shared =
+      []);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its element below
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) {
+        shared.push(
+          fetch(this.href)
+            .then((answer) => answer.arrayBuffer())
+            .then((bytes) => [...new Uint8Array(bytes).subarray(0, 24)]),
+        );
+        return;
+      }
+      click.call(this);
+    };
+  });
+}
+
+/** The first download caught is a PNG of the page's full width at the device's pixel ratio, and the user is told. */
+async function expectSharedPicture(phone: Phone): Promise<void> {
+  const head = await waitInPage(
+    phone,
+    'the shared picture',
+    () => (window as unknown as { __shared: Promise<number[]>[] }).__shared.length > 0,
+    [],
+  ).then(() =>
+    phone.browser.executeAsync((done: (bytes: number[]) => void) => {
+      void (window as unknown as { __shared: Promise<number[]>[] }).__shared[0]!.then(done);
+    }),
+  );
+  expect(String.fromCharCode(...head.slice(1, 4))).toBe('PNG');
+  const width = ((head[16]! << 24) | (head[17]! << 16) | (head[18]! << 8) | head[19]!) >>> 0;
+  const ratio = await phone.browser.execute(() => devicePixelRatio);
+  expect(width).toBe(Math.round(375 * Math.max(ratio, 1)));
+  await find(phone, 'text', 'The file was saved to your downloads.', { scope: 'page' });
+}
+
 describe('WebKitGTK (current WebKit)', () => {
   it('home → paste → set-up → countdown → reveal → result → history → detail → share picture; reload keeps the history', async () => {
     const phone = await openPhone('webkitgtk', app.url, { width: 375, height: 812 });
@@ -145,6 +186,44 @@ describe('WebKitGTK (current WebKit)', () => {
       expect(users).toHaveLength(2);
       await settled(phone);
       await screenshot(phone, 'draw-finished');
+
+      // Once the applause is over, the result's winners as text on the clipboard, then its picture.
+      // WebKit lets a page read the clipboard only on a paste gesture: the text is read as the
+      // page hands it to WebKit's clipboard, which takes it ("copied" is said once it has).
+      await phone.browser.execute(() => {
+        const clipboard = navigator.clipboard;
+        const write = clipboard.writeText.bind(clipboard);
+        clipboard.writeText = (text: string) => {
+          (window as unknown as { __copied: string }).__copied = text;
+          return write(text);
+        };
+      });
+      await tap(phone, 'button', shareTexts.en.copyWinners, { timeout: 20_000 });
+      await find(phone, 'text', shareTexts.en.winnersCopied, { scope: 'page' });
+      const copied = await phone.browser.execute(() => (window as unknown as { __copied: string }).__copied);
+      expect(copied.split('\n')).toEqual([
+        'Giveaway results',
+        tiny,
+        '',
+        'Winners:',
+        `1. @${users[0]}`,
+        '',
+        'Substitutes:',
+        `1. @${users[1]}`,
+        '',
+        expect.stringMatching(/^Drawn at: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d UTC$/),
+      ]);
+      await settled(phone);
+      await screenshot(phone, 'result-share');
+      await catchDownloads(phone);
+      await tap(phone, 'button', shareTexts.en.sharePicture);
+      await expectSharedPicture(phone);
+      await waitInPage(
+        phone,
+        'the result again',
+        () => document.querySelector('[data-route="/history-detail"]') === null,
+        [],
+      );
 
       await tap(phone, 'button', en.history);
       await find(phone, 'heading', en.history);
@@ -212,42 +291,10 @@ describe('WebKitGTK (current WebKit)', () => {
       );
 
       // The picture: the web saves it as a download, caught here as the link's bytes.
-      await phone.browser.execute(() => {
-        const shared: Promise<number[]>[] = ((
-          window as unknown as { __shared: Promise<number[]>[] }
-        ).__shared = []);
-        // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its element below
-        const click = HTMLAnchorElement.prototype.click;
-        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-          if (this.download) {
-            shared.push(
-              fetch(this.href)
-                .then((answer) => answer.arrayBuffer())
-                .then((bytes) => [...new Uint8Array(bytes).subarray(0, 24)]),
-            );
-            return;
-          }
-          click.call(this);
-        };
-      });
-      await tap(phone, 'button', 'Download');
+      await catchDownloads(phone);
+      await tap(phone, 'button', 'Share');
       await tap(phone, 'button', en.onlyPicture, { scope: 'page' });
-      const head = await waitInPage(
-        phone,
-        'the shared picture',
-        () => (window as unknown as { __shared: Promise<number[]>[] }).__shared.length > 0,
-        [],
-      ).then(() =>
-        phone.browser.executeAsync((done: (bytes: number[]) => void) => {
-          void (window as unknown as { __shared: Promise<number[]>[] }).__shared[0]!.then(done);
-        }),
-      );
-      expect(String.fromCharCode(...head.slice(1, 4))).toBe('PNG');
-      // The page's full width at the device's pixel ratio.
-      const width = ((head[16]! << 24) | (head[17]! << 16) | (head[18]! << 8) | head[19]!) >>> 0;
-      const ratio = await phone.browser.execute(() => devicePixelRatio);
-      expect(width).toBe(Math.round(375 * Math.max(ratio, 1)));
-      await find(phone, 'text', 'The file was saved to your downloads.', { scope: 'page' });
+      await expectSharedPicture(phone);
 
       expect((await pageProblems(phone)).filter((problem) => !/no window lock/.test(problem))).toEqual([]);
     } finally {

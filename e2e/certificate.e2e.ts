@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { shareTexts } from '../src/util/shareTexts';
 import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
@@ -184,7 +185,13 @@ describe('the draw certificate', () => {
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
-    const english = await sharePicture(page, loaded, 'Download', /Only\s+Picture/, 'certificate-picture-en');
+    const english = await sharePicture(
+      page,
+      loaded,
+      shareTexts.en.shareDraw,
+      /Only\s+Picture/,
+      'certificate-picture-en',
+    );
     expect(english.filter((f) => f.startsWith('noto-sans-arabic-arabic'))).toEqual([]);
 
     // The same draw in Arabic.
@@ -222,7 +229,7 @@ describe('the draw certificate', () => {
     const arabic = await sharePicture(
       page,
       loaded,
-      ar.downloadHistory,
+      shareTexts.ar.shareDraw,
       new RegExp(ar.onlyPicture.trim().replace(/\s+/g, '\\s+')),
       'certificate-picture-ar',
     );

@@ -114,7 +114,7 @@ describe('the draw', () => {
     await page.getByRole('navigation').last().getByRole('button', { name: 'History' }).click();
     await page.getByRole('heading', { name: 'History' }).waitFor();
     await expect.poll(() => page.locator('.history-row-open').count()).toBe(1);
-    await page.getByRole('button', { name: 'Download' }).first().click();
+    await page.getByRole('button', { name: 'Share' }).first().click();
     const sheet = page.getByRole('dialog', { name: 'Download' });
     const downloaded = page.waitForEvent('download');
     await sheet.getByRole('button', { name: /Screen\s+Recording/ }).click();

@@ -1,6 +1,7 @@
 // The built app as an Android and as an iOS phone runs it: Capacitor's own native bridge in the
 // page, and fakes written from the plugins' native sources answering it (e2e/fakePhone/).
 import type { Page } from 'playwright-core';
+import { shareTexts } from '../src/util/shareTexts';
 import { describe, expect, it } from 'vitest';
 import { pushWaitLimitMs } from '../src/app/startLimits';
 import { translations } from '../src/generated/translations';
@@ -235,11 +236,16 @@ describe.each(platforms)('the app on a fake %s phone', (platform) => {
     await detail.waitFor({ state: 'detached' });
 
     // Shared as a picture: the share sheet gets the file, which lies where other apps may read it.
-    await again.page.getByRole('button', { name: en.downloadHistory }).first().click();
+    await again.page.getByRole('button', { name: shareTexts.en.shareDraw }).first().click();
     await again.page.getByRole('button', { name: /Only\s+Picture/ }).click();
     await poll(() => device.records.shared).toHaveLength(1);
-    const [file] = device.records.shared[0]!.files;
-    expect(file).toBe(`file://${documents}/screen-shot.png`);
+    const [{ files, text }] = device.records.shared as [{ files: string[]; text?: string }];
+    const [file] = files;
+    // Named after the post and the draw's moment, with the winners as text.
+    expect(file).toMatch(new RegExp(`^file://${documents}/giveaway-C7sunsetV1k-[-0-9]{19}-UTC\\.png$`));
+    expect(text).toMatch(
+      /^Giveaway results\nhttps:\/\/www\.instagram\.com\/p\/C7sunsetV1k\/\n\nWinners:\n1\. @/,
+    );
     const png = device.disk.files.get(file!.slice('file://'.length))!;
     expect(Buffer.from(png.subarray(1, 4)).toString()).toBe('PNG');
     // Every plugin call of both runs was one the fakes answer.
@@ -436,7 +442,7 @@ describe('what each phone answers for a screen recording', () => {
         ]);
       else expect(device.records.videos).toEqual([]);
       await tab(page, en.history);
-      await page.getByRole('button', { name: en.downloadHistory }).first().click();
+      await page.getByRole('button', { name: shareTexts.en.shareDraw }).first().click();
       const sheet = page.getByRole('dialog', { name: en.downloadHistory });
       const tiles = sheet.locator('.share-tile');
       await tiles.first().waitFor();

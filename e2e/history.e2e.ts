@@ -137,14 +137,14 @@ describe('history', () => {
     await detail.waitFor({ state: 'detached' });
 
     // The newer one as a picture: the web has no file share here, so it arrives as a download.
-    await page.getByRole('button', { name: 'Download' }).first().click();
+    await page.getByRole('button', { name: 'Share' }).first().click();
     await page.getByRole('dialog', { name: 'Download' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'history-share-sheet');
     const downloaded = page.waitForEvent('download');
     await page.getByRole('button', { name: /Only\s+Picture/ }).click();
     const download = await downloaded;
-    expect(download.suggestedFilename()).toBe('screen-shot.png');
+    expect(download.suggestedFilename()).toMatch(/^giveaway-CrulesTest01-[-0-9]{19}-UTC\.png$/);
     const picture = screenshotsDir + 'history-shared-picture.png';
     await download.saveAs(picture);
     const png = readFileSync(picture);
@@ -169,7 +169,7 @@ describe('history', () => {
       .poll(
         async () => {
           await openHistoryTab(page);
-          await topLayer(page).getByRole('button', { name: 'Download' }).first().click();
+          await topLayer(page).getByRole('button', { name: 'Share' }).first().click();
           const labels = await tiles.allTextContents();
           if (labels.length < 2) {
             await page.getByRole('button', { name: 'Cancel' }).click();

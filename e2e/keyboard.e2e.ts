@@ -1,5 +1,6 @@
 // The app by keyboard alone: into a sheet and out again, Escape as back, Enter in the link field.
 import type { Locator, Page } from 'playwright-core';
+import { shareTexts } from '../src/util/shareTexts';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import type { LanguageCode } from '../src/util/localization';
@@ -133,7 +134,7 @@ describe('keyboard', () => {
       .last()
       .getByRole('button', { name: translations.en.history })
       .click();
-    const share = topLayer(page).getByRole('button', { name: translations.en.downloadHistory });
+    const share = topLayer(page).getByRole('button', { name: shareTexts.en.shareDraw });
     await tabTo(page, share);
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: translations.en.downloadHistory });

@@ -1,6 +1,7 @@
 // Texts of both directions side by side: links and the handle read left to right everywhere, and
 // each text from the server takes its own direction whatever the app's language.
 import { readFileSync } from 'node:fs';
+import { shareTexts } from '../src/util/shareTexts';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
@@ -169,7 +170,7 @@ describe('right to left and left to right side by side', () => {
       await detail.waitFor({ state: 'detached' });
       if (locale !== 'en') {
         // The shared picture, kept to look at.
-        await page.getByRole('button', { name: t.downloadHistory }).first().click();
+        await page.getByRole('button', { name: shareTexts[locale].shareDraw }).first().click();
         const downloaded = page.waitForEvent('download');
         await page
           .getByRole('button', { name: new RegExp(t.onlyPicture.trim().replace(/\s+/g, '\\s+')) })

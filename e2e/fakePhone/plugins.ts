@@ -40,7 +40,7 @@ export interface Answers {
 }
 
 export interface Records {
-  shared: { files: string[]; title?: string }[];
+  shared: { files: string[]; title?: string; text?: string }[];
   opened: string[];
   exits: number;
   reviews: number;
@@ -178,7 +178,11 @@ export function fakePlugins(
             throw new PluginError(`Failed to find configured root that contains ${path}`);
         }
         if (answers.share === 'cancelled') throw new PluginError('Share canceled');
-        records.shared.push({ files, title: o.title as string | undefined });
+        records.shared.push({
+          files,
+          title: o.title as string | undefined,
+          text: o.text as string | undefined,
+        });
         return android
           ? { activityType: 'com.whatsapp' }
           : { activityType: 'com.apple.UIKit.activity.SaveToCameraRoll' };

@@ -28,7 +28,8 @@ export type DrawPhase =
   | ({ readonly kind: 'selecting' } & Reveal)
   /** The drawn user is shown in the middle under the bubbles. */
   | ({ readonly kind: 'selected'; readonly user: GiveAwayUser } & Reveal)
-  | ({ readonly kind: 'finished' } & Reveal);
+  /** Every user revealed; `applauded` once the applause has played, when the result can be shared. */
+  | ({ readonly kind: 'finished'; readonly applauded?: boolean } & Reveal);
 
 export type DrawPhaseKind = DrawPhase['kind'];
 

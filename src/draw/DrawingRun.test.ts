@@ -93,6 +93,7 @@ interface Setup {
   request?: Partial<DrawRequest>;
   /** The clock jumps by `ms` at `at` while no timer fires, as on a locked phone. */
   stall?: { at: number; ms: number };
+  resetBubble?: () => void;
 }
 
 function setup(options: Setup = {}) {
@@ -173,6 +174,7 @@ function setup(options: Setup = {}) {
     notices,
     clock: () => new Date(2024, 0, 31, 14, 5, 9, 123),
     log: (line) => lines.push(line),
+    resetBubble: options.resetBubble,
   });
   let shownState = appState.velkorState;
   appState.addListener(() => {
@@ -572,6 +574,39 @@ describe('DrawingRun recording', () => {
       'draw: no recording kept: screen recorder: stopping failed: The screen recording left no video',
     );
     expect(review.requests).toBe(1);
+  });
+});
+
+describe('DrawingRun sharing', () => {
+  const applauded = (run: DrawingRun) => {
+    const phase = run.snapshot;
+    return phase.kind === 'finished' ? (phase.applauded ?? false) : undefined;
+  };
+
+  it('offers the result once the applause has played, with the stored draw and the moment drawn', async () => {
+    const { run } = setup({ winners: 1, substitutes: 1, answer: result(['w1'], ['s1']) });
+    run.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const stored = run.storedDraw!;
+    expect(stored.history.result.winners.map((u) => u.username)).toEqual(['w1']);
+    await expect(stored.id).resolves.toBe(1);
+    expect(stored.drawnAt).toEqual(new Date(2024, 0, 31, 14, 5, 9, 123));
+
+    await vi.advanceTimersByTimeAsync(2 * 5710 + 1500 + applauseMs - 1);
+    expect(applauded(run)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(applauded(run)).toBe(true);
+  });
+
+  it('offers it too when the closing steps fail, but nothing before the first pick', async () => {
+    const resetBubble = () => {
+      throw new Error('gone');
+    };
+    const { run } = setup({ winners: 1, resetBubble });
+    expect(run.storedDraw).toBeUndefined();
+    run.start();
+    await vi.advanceTimersByTimeAsync(7210 + applauseMs);
+    expect(applauded(run)).toBe(true);
   });
 });
 

@@ -25,6 +25,16 @@ export interface DrawRunEvents {
   phase: DrawPhase;
 }
 
+/** The draw as the run stored it, for sharing its result. */
+export interface StoredDraw {
+  /** What was given to the store (its id and createdAt are the store's). */
+  readonly history: GiveawayHistory;
+  /** The stored row's id; fails when the draw was kept for later or not stored. */
+  readonly id: Promise<number>;
+  /** When the server drew. */
+  readonly drawnAt: Date;
+}
+
 export class DrawingRun {
   /** Every run that starts drawing, for observers such as the benchmarks. */
   static readonly runs = new EventEmitter<{ started: DrawingRun }>();
@@ -34,6 +44,7 @@ export class DrawingRun {
   private readonly recording: DrawRecording;
   private historyId: Promise<number> | undefined;
   private stored: GiveawayHistory | undefined;
+  private drawnAt: Date | undefined;
   private started = false;
   private waitingShown = false;
   private disposed = false;
@@ -83,6 +94,12 @@ export class DrawingRun {
     if (revealing && (state === VelkorState.drawingSelecting || state === VelkorState.drawingSelected))
       this.sleep();
     this.events.clear();
+  }
+
+  /** The stored draw, from the first pick on. */
+  get storedDraw(): StoredDraw | undefined {
+    if (!this.stored || !this.historyId || !this.drawnAt) return undefined;
+    return { history: this.stored, id: this.historyId, drawnAt: this.drawnAt };
   }
 
   get isDisposed(): boolean {
@@ -201,6 +218,7 @@ export class DrawingRun {
     });
     this.historyId = inserted;
     this.stored = history;
+    this.drawnAt = setUp.drawnAt;
     this.log('persisted history');
   }
 
@@ -217,13 +235,21 @@ export class DrawingRun {
     try {
       await this.play(drawSounds.applause).ended;
       if (this.disposed) return;
+      this.applauded();
       this.deps.resetBubble?.();
       await this.recording.stop((path) => this.storeVideoPath(path));
       if (this.disposed) return;
       this.deps.scheduler.after(drawTiming.reviewMs, () => void this._showInAppReviewDialog());
     } catch (error) {
       this.log(`draw: the closing steps ended early: ${describeError(error)}`);
+      if (!this.disposed) this.applauded();
     }
+  }
+
+  /** The applause is over: the result is offered for sharing. */
+  private applauded(): void {
+    if (this.phase.kind === 'finished' && !this.phase.applauded)
+      this.setPhase({ ...this.phase, applauded: true });
   }
 
   /** Writes the recording's path into the stored draw, even one still waiting for its id. */

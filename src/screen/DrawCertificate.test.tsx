@@ -217,7 +217,8 @@ describe('the draw certificate on the history detail screen', () => {
     for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
 
     expect(capture.captured).toHaveLength(1);
-    const picture = documents.text('/docs/screen-shot.png') ?? '';
+    const shot = [...documents.files.keys()].find((path) => path.endsWith('.png'))!;
+    const picture = documents.text(shot) ?? '';
     for (const text of ['Draw certificate', '@sunset.cafe', 'Minimum tagged people', utc(setUp.drawnAt)])
       expect(picture).toContain(text);
     // The handle still closes the picture.

@@ -13,6 +13,7 @@ import { VelkorState } from '../model/VelkorState';
 import { pageRoute } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appNavigator, renderNavigator } from '../test/renderWithNavigator';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -200,6 +201,34 @@ describe('the draw screen', () => {
       expect(sound.played.filter((asset) => asset === 'sound/Baslangic.mp3')).toHaveLength(1);
     },
   );
+
+  it('once the applause is over, offers the picture and copies the winners, and not before', async () => {
+    const clipboard = new FakeClipboard();
+    installServices({ clipboard });
+    const { appState, navigator } = openDrawScreen(answer());
+    // The answer at 1 s, the pick's end at 6.71 s, the applause from 8.21 s.
+    await advance(1000 + 5710 + 1500 + 100);
+    const applause = sound.playbacks.find((p) => p.asset === 'sound/Alkis_Finish.mp3')!;
+    expect(screen.queryByRole('group', { name: 'Share' })).toBeNull();
+    await act(async () => applause.finish());
+    await advance(16);
+    const actions = screen.getByRole('group', { name: 'Share' });
+
+    fireEvent.click(within(actions).getByRole('button', { name: 'Copy winners' }));
+    await advance(16);
+    expect(clipboard.text).toMatch(
+      /^Giveaway results\nhttps:\/\/www\.instagram\.com\/p\/C7sunsetV1k\/\n\nWinners:\n1\. @winner_one\n\nDrawn at: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d UTC$/,
+    );
+    expect(screen.getByText('The winners were copied.')).toBeInTheDocument();
+
+    // The history's own picture: the detail screen in picture mode, for the stored draw.
+    fireEvent.click(within(actions).getByRole('button', { name: 'Share picture' }));
+    await advance(16);
+    expect(appState.onlyPicture).toBe(true);
+    expect(appState.historyDetail?.id).toBe(1);
+    expect(appState.historyDetail?.result).toBe(history.inserted[0]!.result);
+    expect(navigator.top?.name).toBe('/history-detail');
+  });
 
   it('builds the bubbles once: shown and playing from the start for each drawn user, still on the first frame and hidden between', async () => {
     openDrawScreen(answer(200, ['winner_one', 'winner_two']), { winners: 2 });

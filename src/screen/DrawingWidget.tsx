@@ -5,12 +5,13 @@ import type { AnimationController } from '../animation/AnimationController';
 import { LottieView } from '../animation/LottieView';
 import { dropAnimation, prepareAnimation } from '../animation/lottieSpares';
 import { useAnimationController } from '../animation/useAnimationController';
-import { DrawingRun } from '../draw/DrawingRun';
+import { DrawingRun, type StoredDraw } from '../draw/DrawingRun';
 import { screenPhase, shownResult } from '../draw/DrawPhase';
 import type { DrawRequest } from '../draw/DrawRequest';
 import type { DrawingRunDeps, DrawNotices } from '../draw/drawServices';
 import { createRunScheduler } from '../draw/RunScheduler';
 import type { TimerHost } from '../draw/TimerHost';
+import { GiveawayHistory } from '../model/GiveawayHistory';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from '../app/appServices';
@@ -26,6 +27,7 @@ import { failureMessage, failureText, failureTitle, tryAgainText } from '../util
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { shareTable } from '../util/shareTexts';
 import { shownText } from '../util/shownText';
 import { dismissMessageBar, showMessageBar, type MessageBarId } from '../app/showMessageBar';
 import { useController } from '../util/useController';
@@ -38,7 +40,9 @@ import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDispla
 import { MainTemplate } from '../widget/MainTemplate';
 import { scrollIntoPage } from '../widget/scrollHint';
 import { drawAnnouncement } from './drawAnnouncement';
+import { copyAnnouncement } from './drawSharing';
 import { prepareScreenRecording } from './prepareScreenRecording';
+import { ShareActions } from './ShareActions';
 import './DrawingWidget.css';
 
 export const bubbleAnimationPath = 'assets/lotties/lf20_bdFp1d.json';
@@ -173,6 +177,14 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
         )}
         {middleUser && buildUserSelectedWidget(middleUser)}
       </div>
+      {phase.kind === 'finished' && phase.applauded && run.storedDraw && (
+        <ResultShareActions
+          stored={run.storedDraw}
+          request={request}
+          winners={result!.winners.slice(0, revealed.winners)}
+          substitutes={result!.substitutes.slice(0, revealed.substitutes)}
+        />
+      )}
       {/* In the page from the start, so screen readers follow it: each drawn user, then the result. */}
       <p className="drawing-announcement" role="status" aria-live="polite">
         {drawAnnouncement(phase, request.numOfWinners, locale)}
@@ -192,6 +204,64 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
         </div>
       )}
     </>
+  );
+}
+
+/**
+ * Once the applause is over: the result's picture (the one the history makes, through its detail
+ * screen in picture mode) and its winners as text, below the result list.
+ */
+function ResultShareActions({
+  stored,
+  request,
+  winners,
+  substitutes,
+}: {
+  stored: StoredDraw;
+  request: DrawRequest;
+  winners: readonly GiveAwayUser[];
+  substitutes: readonly GiveAwayUser[];
+}) {
+  const appState = useGlobalAppStateObject();
+  const navigator = useNavigator();
+  const { locale } = useTranslation();
+  const texts = shareTable(locale);
+  // Brought into view as they appear, clear of the page's scroll hint.
+  const shown = useCallback((actions: HTMLElement | null) => {
+    if (actions) scrollIntoPage(actions);
+  }, []);
+  const sharePicture = async () => {
+    // A draw the store kept for later has no id yet: its picture goes without the set-up.
+    const id = await stored.id.catch(() => 0);
+    appState.historyDetail = Object.assign(new GiveawayHistory(), {
+      ...stored.history,
+      id,
+      createdAt: stored.drawnAt,
+    });
+    appState.onlyPicture = true;
+    await navigator.open('/history-detail');
+  };
+  const copyWinners = () =>
+    copyAnnouncement(
+      {
+        postUrl: request.post.url,
+        shortcode: request.post.shortcode,
+        winners,
+        substitutes,
+        drawnAt: stored.drawnAt,
+      },
+      locale,
+    );
+  return (
+    <div ref={shown} className="drawing-share">
+      <ShareActions
+        label={texts.shareDraw}
+        actions={[
+          { name: 'picture', label: texts.sharePicture, run: sharePicture },
+          { name: 'copy', label: texts.copyWinners, run: copyWinners },
+        ]}
+      />
+    </div>
   );
 }
 

@@ -6,6 +6,9 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
+import { installAppServices, resetAppServices } from '../app/appServices';
+import { FakeMessageBars } from '../app/fakeAppServices';
 import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization } from '../util/localization';
 import { storedDraw } from './historyFixtures';
@@ -28,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetAppServices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -37,7 +41,19 @@ const settle = async () => {
   for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
 };
 
-const written = () => documents.text('/docs/screen-shot.png') ?? '';
+const at = new Date(Date.UTC(2024, 4, 6, 12, 0, 7));
+const picturePath = '/docs/giveaway-C7sunsetV1k-2024-05-06-12-00-07-UTC.png';
+const written = () => documents.text(picturePath) ?? '';
+const announcement = (...winners: string[]) =>
+  [
+    'Giveaway results',
+    'https://www.instagram.com/p/C7sunsetV1k/',
+    '',
+    'Winners:',
+    ...winners.map((name, i) => `${i + 1}. @${name}`),
+    '',
+    'Drawn at: 2024-05-06 12:00:07 UTC',
+  ].join('\n');
 
 describe('the history detail screen', () => {
   it.each([
@@ -67,9 +83,12 @@ describe('the history detail screen', () => {
     expect(documents.log).toEqual([]);
   });
 
-  it('in picture mode captures once at the pixel ratio, writes screen-shot.png, shares it as a PNG and closes', async () => {
+  it('in picture mode captures once at the pixel ratio, writes it under the draw’s name, shares it as a PNG with the winners and closes', async () => {
     vi.stubGlobal('devicePixelRatio', 3);
-    const { navigator, appState } = openHistoryDetail(storedDraw({ winners: ['alice'] }), true);
+    const { navigator, appState } = openHistoryDetail(
+      storedDraw({ winners: ['alice'], createdAt: at }),
+      true,
+    );
     // Rebuilds while the picture is pending must not take another.
     act(() => appState.notifyListeners());
     act(() => appState.notifyListeners());
@@ -78,26 +97,28 @@ describe('the history detail screen', () => {
     expect(capture.captured).toHaveLength(1);
     expect(capture.captured[0]!.scale).toBe(3);
     expect(capture.captured[0]!.element).toHaveTextContent('alice');
-    expect(documents.log).toEqual(['write /docs/screen-shot.png']);
+    expect(documents.log).toEqual([`write ${picturePath}`]);
     expect(written()).toContain('alice');
-    expect(share.requests).toEqual([{ paths: ['/docs/screen-shot.png'], mimeType: 'image/png' }]);
+    expect(share.requests).toEqual([
+      { paths: [picturePath], mimeType: 'image/png', text: announcement('alice') },
+    ]);
     expect(navigator.routes).toHaveLength(1);
     vi.unstubAllGlobals();
   });
 
-  it('shares the second draw under the same name after the first, and views a third without capturing', async () => {
+  it('shares the second draw after the first, and views a third without capturing', async () => {
     const appState = new GlobalAppState();
-    const first = openHistoryDetail(storedDraw({ winners: ['alice'] }), true, appState);
+    const first = openHistoryDetail(storedDraw({ winners: ['alice'], createdAt: at }), true, appState);
     await settle();
     first.unmount();
-    const second = openHistoryDetail(storedDraw({ winners: ['zed'] }), true, appState);
+    const second = openHistoryDetail(storedDraw({ winners: ['zed'], createdAt: at }), true, appState);
     await settle();
     second.unmount();
     expect(written()).toContain('zed');
     expect(written()).not.toContain('alice');
-    expect(share.requests.map((r) => r.paths)).toEqual([
-      ['/docs/screen-shot.png'],
-      ['/docs/screen-shot.png'],
+    expect(share.requests.map((r) => [r.paths, r.text])).toEqual([
+      [[picturePath], announcement('alice')],
+      [[picturePath], announcement('zed')],
     ]);
 
     const viewing = openHistoryDetail(storedDraw({ winners: ['yara'] }), false, appState);
@@ -120,5 +141,90 @@ describe('the history detail screen', () => {
     await settle();
     expect(share.requests).toEqual([]);
     expect(navigator.top?.name).toBe('/history-detail');
+  });
+});
+
+describe('the history detail screen’s share actions', () => {
+  const draw = () => storedDraw({ winners: ['alice', 'bob'], substitutes: ['carol'], createdAt: at });
+  const action = (name: RegExp) => screen.getByRole('button', { name });
+
+  it('are outside the picture and reachable in order: picture, winners, list', () => {
+    openHistoryDetail(draw(), false);
+    const group = screen.getByRole('group', { name: 'Share' });
+    expect(group.closest('.history-detail-capture')).toBeNull();
+    expect([...group.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Share picture',
+      'Copy winners',
+      'Share list (CSV)',
+    ]);
+  });
+
+  it('are not shown in picture mode', () => {
+    openHistoryDetail(draw(), true);
+    expect(screen.queryByRole('group', { name: 'Share' })).toBeNull();
+  });
+
+  it('copy the announcement and say so', async () => {
+    const clipboard = new FakeClipboard();
+    const bars = new FakeMessageBars();
+    installServices({ clipboard });
+    installAppServices({ messageBars: bars });
+    openHistoryDetail(draw(), false);
+    fireEvent.click(action(/Copy winners/));
+    await settle();
+    expect(clipboard.text).toBe(
+      announcement('alice', 'bob').replace('\n\nDrawn', '\n\nSubstitutes:\n1. @carol\n\nDrawn'),
+    );
+    expect(bars.texts).toEqual(['The winners were copied.']);
+  });
+
+  it('say when the clipboard refuses', async () => {
+    const clipboard = new FakeClipboard();
+    vi.spyOn(clipboard, 'copy').mockRejectedValue(new Error('clipboard: write failed'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bars = new FakeMessageBars();
+    installServices({ clipboard });
+    installAppServices({ messageBars: bars });
+    openHistoryDetail(draw(), false);
+    fireEvent.click(action(/Copy winners/));
+    await settle();
+    expect(bars.texts).toEqual(['The winners could not be copied.']);
+  });
+
+  it('write the users’ CSV under the draw’s name and share it', async () => {
+    const bars = new FakeMessageBars();
+    installAppServices({ messageBars: bars });
+    openHistoryDetail(draw(), false);
+    fireEvent.click(action(/Share list/));
+    await settle();
+    const path = '/docs/giveaway-C7sunsetV1k-2024-05-06-12-00-07-UTC.csv';
+    expect(share.requests).toEqual([{ paths: [path], mimeType: 'text/csv' }]);
+    // UTF-8 with its byte order mark, for spreadsheets.
+    expect([...documents.files.get(path)!.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(documents.text(path)).toBe(
+      'place,kind,username,comment\r\n' +
+        '1,winner,alice,comment by alice\r\n' +
+        '2,winner,bob,comment by bob\r\n' +
+        '1,substitute,carol,comment by carol\r\n',
+    );
+    expect(bars.texts).toEqual(['Shared.']);
+  });
+
+  it('share the picture without leaving the screen, and say when it cannot be taken', async () => {
+    const bars = new FakeMessageBars();
+    installAppServices({ messageBars: bars });
+    const { navigator } = openHistoryDetail(draw(), false);
+    fireEvent.click(action(/Share picture/));
+    await settle();
+    expect(share.requests.map((r) => r.paths)).toEqual([[picturePath]]);
+    expect(capture.captured[0]!.element).not.toHaveTextContent('Copy winners');
+    expect(navigator.top?.name).toBe('/history-detail');
+
+    capture.failure = new Error('canvas too large');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.click(action(/Share picture/));
+    await settle();
+    expect(share.requests).toHaveLength(1);
+    expect(bars.texts).toEqual(['Shared.', 'Sharing failed. Please try again.']);
   });
 });

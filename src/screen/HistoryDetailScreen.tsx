@@ -1,6 +1,6 @@
 // One stored draw shown again: the mascot, the full result and the logotype with the product's
 // handle. Opened in picture mode it captures itself, hands the picture to the share sheet and
-// closes again.
+// closes again; viewed, it offers that picture, the winners as text and the users as a CSV file.
 import { useEffect, useRef } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
@@ -12,12 +12,16 @@ import { assetUrl } from '../widget/assetUrl';
 import { BackButton } from '../widget/BackButton';
 import { certificateSettled, DrawCertificate } from './DrawCertificate';
 import { DrawingResultDisplay } from '../widget/DrawingResultDisplay';
+import { showMessageBar } from '../app/showMessageBar';
+import { shareTable } from '../util/shareTexts';
+import { drawFileName } from './drawFileName';
+import { announcementOf, copyAnnouncement, sharedDrawOf, shareUsersList } from './drawSharing';
+import { ShareActions, type ShareAction } from './ShareActions';
+import { writeSharedFile } from './sharedFiles';
 import { DrawnComments } from './DrawnComments';
 import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
 import './HistoryDetailScreen.css';
-
-export const screenShotFileName = 'screen-shot.png';
 
 /** After the frame is drawn; and again inside the capture, so the pictures have settled. */
 const afterFrameDelayMs = 20;
@@ -59,6 +63,37 @@ export function HistoryDetailScreen() {
     latest.current = { draw, route, locale };
   });
 
+  /** Captures the area, writes the picture under the draw's name and shares it with the announcement. */
+  const takeScreen = async (area: HTMLElement, closeAfter: boolean) => {
+    const { draw: shown, locale: language } = latest.current;
+    try {
+      if (!shown) throw new Error('history: no draw to share');
+      const shared = await sharedDrawOf(shown);
+      await delay(captureDelayMs);
+      await certificateSettled(area, pictureWaitMs);
+      await waitForPictures(area, {
+        atLeast: expectedPictures(latest.current.draw),
+        timeoutMs: pictureWaitMs,
+      });
+      const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
+      const path = await writeSharedFile('png', drawFileName(shared.shortcode, shared.drawnAt, 'png'), png);
+      // Left with the back arrow while the picture was being taken: nothing is shared.
+      if (!live.current) return;
+      const { route: shownIn, locale: now } = latest.current;
+      const text = announcementOf(shared, now);
+      if (closeAfter) {
+        void shareStoredFiles({ paths: [path], mimeType: 'image/png', text }, now);
+        shownIn.close();
+      } else {
+        await shareStoredFiles({ paths: [path], mimeType: 'image/png', text }, now);
+      }
+    } catch (error) {
+      // Nothing is shared; the screen stays open for the back arrow.
+      console.error('history: the picture could not be taken', error);
+      if (live.current) showMessageBar({ message: shareTable(language).shareFailed });
+    }
+  };
+
   useEffect(() => {
     if (!onlyPicture) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,44 +102,44 @@ export function HistoryDetailScreen() {
         const area = capturedArea.current;
         if (!area || pictureStarted.current) return;
         pictureStarted.current = true;
-        void takeScreen(area);
+        void takeScreen(area, true);
       }, afterFrameDelayMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-
-    async function takeScreen(area: HTMLElement) {
-      try {
-        const documents = getService('documents');
-        const directory = await documents.directory();
-        await delay(captureDelayMs);
-        await certificateSettled(area, pictureWaitMs);
-        await waitForPictures(area, {
-          atLeast: expectedPictures(latest.current.draw),
-          timeoutMs: pictureWaitMs,
-        });
-        const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
-        const path = `${directory}/${screenShotFileName}`;
-        await documents.writeFile(path, png);
-        // Left with the back arrow while the picture was being taken: nothing is shared.
-        if (!live.current) return;
-        const { route: shownIn, locale: language } = latest.current;
-        shareStoredFiles({ paths: [path], mimeType: 'image/png' }, language).catch((error: unknown) =>
-          console.error('history: the picture could not be shared', error),
-        );
-        shownIn.close();
-      } catch (error) {
-        // Nothing is shared; the screen stays open for the back arrow.
-        console.error('history: the picture could not be taken', error);
-      }
-    }
+    // Once per opening in picture mode; what the capture needs is read when it runs.
   }, [onlyPicture]);
+
+  const texts = shareTable(locale);
+  const actions: ShareAction[] = [
+    {
+      name: 'picture',
+      label: texts.sharePicture,
+      run: async () => {
+        if (capturedArea.current) await takeScreen(capturedArea.current, false);
+      },
+    },
+    {
+      name: 'copy',
+      label: texts.copyWinners,
+      run: async () => {
+        if (draw) await copyAnnouncement(await sharedDrawOf(draw), locale);
+      },
+    },
+    {
+      name: 'list',
+      label: texts.shareList,
+      run: async () => {
+        if (draw) await shareUsersList(await sharedDrawOf(draw), locale);
+      },
+    },
+  ];
 
   const result = draw?.result;
   return (
-    <div className="history-detail">
+    <div className={onlyPicture ? 'history-detail' : 'history-detail history-detail-viewing'}>
       <div ref={capturedArea} className="history-detail-capture safe-area-top">
         <div className="history-detail-top">
           <BackButton className="history-detail-back" onClick={() => route.close()} />
@@ -134,6 +169,10 @@ export function HistoryDetailScreen() {
           </div>
         </div>
       </div>
+      {/* Outside the captured area: not in the picture. */}
+      {!onlyPicture && draw && (
+        <ShareActions className="history-detail-actions" label={texts.shareDraw} actions={actions} />
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // the page, each measured once drawn, so 10,000 draws cost what a screenful does. The rows drawn
 // stand in the page's own flow, after a space as high as the rows above them.
 import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { shareTable } from '../util/shareTexts';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
@@ -42,9 +43,9 @@ const reportedHeight = (entry: ResizeObserverEntry) =>
 export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
-  const { tr } = useTranslation();
+  const { locale } = useTranslation();
   const textWidth = historyRowTextWidth(screen);
-  const shareLabel = tr('downloadHistory');
+  const shareLabel = shareTable(locale).shareDraw;
   // One row beyond each end, from the frame after the list first shows: until then only the rows
   // in view, as each more is drawn and laid out before that first frame.
   const [rows] = useState(() => new RowWindow(rowHeight, rowGap, 1));

@@ -177,7 +177,7 @@ describe('the history screen', () => {
   ])('a share sheet %s', async (_, videoPath, tiles) => {
     await store({ owner: 'shop', videoPath, at: new Date(2024, 0, 5) });
     showHistory();
-    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
 
     const sheet = screen.getByRole('dialog', { name: 'Download' });
     expect(within(sheet).getByRole('heading', { name: 'Download' })).toBeInTheDocument();
@@ -189,15 +189,18 @@ describe('the history screen', () => {
   });
 
   it.each([
-    ['shared', []],
+    ['shared', ['Shared.']],
     ['downloaded', ['The file was saved to your downloads.']],
+    ['cancelled', []],
+    [new Error('share: sharing files failed'), ['Sharing failed. Please try again.']],
   ] as const)(
     'the recording tile shares the stored recording (%s); Cancel closes the sheet',
     async (outcome, told) => {
       share.outcome = outcome;
+      vi.spyOn(console, 'error').mockImplementation(() => {});
       await store({ owner: 'shop', videoPath: '/docs/Giveaway-1.mp4', at: new Date(2024, 0, 5) });
       const { navigator } = showHistory();
-      await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
       await userEvent.click(screen.getByRole('button', { name: /Screen\s+Recording/ }));
       await waitFor(() => expect(share.requests).toEqual([{ paths: ['/docs/Giveaway-1.mp4'] }]));
       await waitFor(() => expect(bars.texts).toEqual(told));
@@ -213,7 +216,7 @@ describe('the history screen', () => {
       { owner: 'newer.shop', at: new Date(2024, 0, 6) },
     );
     const { navigator, appState } = showHistory();
-    const [, olderShare] = await screen.findAllByRole('button', { name: 'Download' });
+    const [, olderShare] = await screen.findAllByRole('button', { name: 'Share' });
     await userEvent.click(olderShare!);
     await userEvent.click(screen.getByRole('button', { name: /Only\s+Picture/ }));
 
@@ -241,11 +244,11 @@ describe('the history screen', () => {
     showHistory();
     await screen.findByText('Newest giveaway');
     const before = rows().map((row) => row.textContent);
-    expect(screen.getAllByRole('button', { name: 'Download' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Share' })).toHaveLength(2);
 
     await act(() => localization.setLocale('ar'));
 
-    expect(screen.getAllByRole('button', { name: 'تنزيل' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'مشاركة' })).toHaveLength(2);
     expect(rows().map((row) => row.textContent)).toEqual(before);
   });
 

@@ -13,6 +13,11 @@ export const fallbackLocale: LanguageCode = 'en';
 export const translationsPath = 'assets/translations';
 const rightToLeft: ReadonlySet<LanguageCode> = new Set(['ar', 'fa']);
 
+/** Whether the language is written right to left (Arabic, Persian). */
+export function isRightToLeftLocale(code: LanguageCode): boolean {
+  return rightToLeft.has(code);
+}
+
 export type NamedArgs = Readonly<Record<string, string>>;
 
 export function isSupportedLocale(code: string | null | undefined): code is LanguageCode {
@@ -62,7 +67,7 @@ export class Localization {
   }
 
   get isRightToLeft(): boolean {
-    return rightToLeft.has(this.current);
+    return isRightToLeftLocale(this.current);
   }
 
   /** The language chosen for this start whose table could not be fetched; English stands in. */

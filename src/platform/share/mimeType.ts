@@ -6,6 +6,7 @@ const byExtension: Record<string, string> = {
   m4v: 'video/mp4',
   mov: 'video/quicktime',
   webm: 'video/webm',
+  csv: 'text/csv',
 };
 
 /** The last segment of a path or file URL. */

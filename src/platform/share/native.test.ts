@@ -7,13 +7,13 @@ vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
 afterEach(() => vi.mocked(Share.share).mockReset());
 
 describe('native share sheet', () => {
-  it('hands the file URIs to the plugin as they are', async () => {
+  it('hands the file URIs to the plugin as they are, with the text', async () => {
     vi.mocked(Share.share).mockResolvedValue({ activityType: 'com.example.chat' });
     const paths = ['file:///data/user/0/app/files/screen-shot.png'];
-    await expect(createNativeShareSheet().shareFiles({ paths, mimeType: 'image/png' })).resolves.toBe(
-      'shared',
-    );
-    expect(vi.mocked(Share.share).mock.calls[0]![0]).toMatchObject({ files: paths });
+    await expect(
+      createNativeShareSheet().shareFiles({ paths, mimeType: 'image/png', text: 'Winners: @anna' }),
+    ).resolves.toBe('shared');
+    expect(vi.mocked(Share.share).mock.calls[0]![0]).toMatchObject({ files: paths, text: 'Winners: @anna' });
   });
 
   it.each([

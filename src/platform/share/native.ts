@@ -7,12 +7,12 @@ const cancelled = /cancel/i;
 
 export function createNativeShareSheet(): ShareSheet {
   return {
-    shareFiles: ({ paths, title }) =>
+    shareFiles: ({ paths, title, text }) =>
       named('share', 'sharing files', async () => {
         try {
           // The documents directory's paths are file:// URIs, which the plugin takes as they are;
           // it reads each file's type from its name.
-          await Share.share({ files: paths, title, dialogTitle: title });
+          await Share.share({ files: paths, title, text, dialogTitle: title });
           return 'shared';
         } catch (error) {
           if (error instanceof Error && cancelled.test(error.message)) return 'cancelled';

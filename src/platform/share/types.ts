@@ -14,6 +14,8 @@ export interface ShareRequest {
   mimeType?: string;
   /** The sheet's title where the platform shows one. */
   title?: string;
+  /** Text sent with the files, where the platform and the receiving app take it. */
+  text?: string;
 }
 
 export interface ShareSheet {

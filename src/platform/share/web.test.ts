@@ -45,6 +45,20 @@ describe('web share sheet', () => {
   });
 
   it.each([
+    ['takes text beside files', () => true, 'Winners: @anna'],
+    ['takes files alone', (data?: ShareData) => data?.text === undefined, undefined],
+  ])('sends the text with the files where the browser %s', async (_, canShare, sent) => {
+    const share = vi.fn(async (_data?: ShareData) => undefined);
+    const { sheet } = setUp({ share, canShare });
+
+    await sheet.shareFiles({ paths: ['/DOCUMENTS/screen-shot.png'], text: 'Winners: @anna' });
+
+    const data = share.mock.calls[0]![0]!;
+    expect(data.text).toBe(sent);
+    expect(data.files![0]!.name).toBe('screen-shot.png');
+  });
+
+  it.each([
     ['no Web Share at all', {}],
     ['Web Share without files', { share: vi.fn(), canShare: () => false }],
     [

@@ -23,7 +23,7 @@ export function createWebShareSheet(
   env: () => WebShareEnvironment = browser,
 ): ShareSheet {
   return {
-    shareFiles: ({ paths, mimeType, title }) =>
+    shareFiles: ({ paths, mimeType, title, text }) =>
       named('share', 'sharing files', async () => {
         const { navigator: nav, document: doc, url } = env();
         const store = documents();
@@ -35,13 +35,14 @@ export function createWebShareSheet(
             });
           }),
         );
-        if (
-          typeof nav.share === 'function' &&
-          typeof nav.canShare === 'function' &&
-          nav.canShare({ files })
-        ) {
+        // With the text where the browser takes text beside files, else the files alone.
+        const data = [
+          { files, title, text },
+          { files, title },
+        ].find((candidate) => typeof nav.canShare === 'function' && nav.canShare(candidate));
+        if (typeof nav.share === 'function' && data !== undefined) {
           try {
-            await nav.share({ files, title });
+            await nav.share(data);
             return 'shared';
           } catch (error) {
             if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
