@@ -118,7 +118,8 @@ describe("the drawn users' comments on the history detail screen", () => {
     vi.useFakeTimers();
     await open(drawWith(['me! @ana @ben', long]), 'en', true);
     for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
-    const picture = documents.text('/docs/screen-shot.png') ?? '';
+    const shot = [...documents.files.keys()].find((path) => path.endsWith('.png'))!;
+    const picture = documents.text(shot) ?? '';
     expect(picture).toContain('Winning comments');
     expect(picture).toContain('me! @ana @ben');
     expect(picture).toContain('I would love to win this lovely');
