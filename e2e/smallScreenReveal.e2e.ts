@@ -69,6 +69,8 @@ async function checkMiddleCard(page: Page) {
   const card = page.locator('.drawing-middle-card');
   await runUntil(page, async () => (await card.count()) > 0);
   await page.evaluate(() => document.fonts.ready);
+  // The screen's entrance scales the card: measured during it, card and name differ by a frame.
+  await settled(page.locator('.nav-page').last());
   const name = card.locator('.drawing-middle-name');
   const comment = card.locator('.drawing-middle-text');
   expect(await name.textContent()).toBe(longName);
