@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { resetAppServices } from '../app/appServices';
 import { loadSheetPanel } from '../navigation/NavigatorView';
 import { loadMessageBarToaster } from '../widget/MessageBarHost';
@@ -13,4 +13,11 @@ await loadMessageBarToaster();
 afterEach(() => {
   cleanup();
   resetAppServices();
+});
+
+// Preact runs effects after the next frame or, failing that, a 35 ms timer whose callback calls
+// cancelAnimationFrame: one still pending when the file's window is torn down throws there.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 60));
 });
