@@ -131,6 +131,37 @@ async function drawToTheEnd(phone: Phone): Promise<Reveal> {
 }
 
 /** Catches the files the page saves as downloads (the web's share without a share sheet): their first bytes. */
+/**
+ * History shows the one stored draw, a reload keeps it (SQLite in IndexedDB images: neither engine
+ * has OPFS here), and `openRow` opens its detail, which names every drawn user.
+ */
+async function openStoredDrawAfterReload(
+  phone: Phone,
+  users: readonly string[],
+  openRow: () => Promise<unknown>,
+) {
+  const oneRow = () => document.querySelectorAll('.history-row-open').length === 1;
+  await tap(phone, 'button', en.history);
+  await find(phone, 'heading', en.history);
+  await waitInPage(phone, 'the stored draw', oneRow, []);
+  await settled(phone);
+  await screenshot(phone, 'history-list');
+
+  await phone.reload();
+  await find(phone, 'text', en.homePasteUrl);
+  await watchConsole(phone);
+  await tap(phone, 'button', en.history);
+  await waitInPage(phone, 'the stored draw after a reload', oneRow, []);
+  await openRow();
+  await waitInPage(
+    phone,
+    'the detail',
+    () => document.querySelector('[data-route="/history-detail"]') !== null,
+    [],
+  );
+  for (const user of users) await find(phone, 'text', user);
+}
+
 function catchDownloads(phone: Phone): Promise<void> {
   return phone.browser.execute(() => {
     const shared: Promise<number[]>[] = ((window as unknown as { __shared: Promise<number[]>[] }).__shared =
@@ -225,37 +256,7 @@ describe('WebKitGTK (current WebKit)', () => {
         [],
       );
 
-      await tap(phone, 'button', en.history);
-      await find(phone, 'heading', en.history);
-      await waitInPage(
-        phone,
-        'the stored draw',
-        () => document.querySelectorAll('.history-row-open').length === 1,
-        [],
-      );
-      await settled(phone);
-      await screenshot(phone, 'history-list');
-
-      // A reload keeps the history (SQLite in IndexedDB images here: no OPFS in this session).
-      await phone.reload();
-      await find(phone, 'text', en.homePasteUrl);
-      await watchConsole(phone);
-      await tap(phone, 'button', en.history);
-      await waitInPage(
-        phone,
-        'the stored draw after a reload',
-        () => document.querySelectorAll('.history-row-open').length === 1,
-        [],
-      );
-
-      await phone.browser.$('.history-row-open').click();
-      await waitInPage(
-        phone,
-        'the detail',
-        () => document.querySelector('[data-route="/history-detail"]') !== null,
-        [],
-      );
-      for (const user of users) await find(phone, 'text', user);
+      await openStoredDrawAfterReload(phone, users, () => phone.browser.$('.history-row-open').click());
       // Stored pictures show through blob URLs made from IndexedDB's text copies.
       await waitInPage(
         phone,
@@ -364,36 +365,7 @@ describe('WPE WebKit 2.38 (Safari 16.0)', () => {
       await settled(phone);
       await screenshot(phone, 'draw-finished');
 
-      await tap(phone, 'button', en.history);
-      await find(phone, 'heading', en.history);
-      await waitInPage(
-        phone,
-        'the stored draw',
-        () => document.querySelectorAll('.history-row-open').length === 1,
-        [],
-      );
-      await settled(phone);
-      await screenshot(phone, 'history-list');
-
-      // The whole image of the history in IndexedDB (no OPFS here) is read again.
-      await phone.reload();
-      await find(phone, 'text', en.homePasteUrl);
-      await watchConsole(phone);
-      await tap(phone, 'button', en.history);
-      await waitInPage(
-        phone,
-        'the stored draw after a reload',
-        () => document.querySelectorAll('.history-row-open').length === 1,
-        [],
-      );
-      await tapElement(phone, '.history-row-open');
-      await waitInPage(
-        phone,
-        'the detail',
-        () => document.querySelector('[data-route="/history-detail"]') !== null,
-        [],
-      );
-      for (const user of users) await find(phone, 'text', user);
+      await openStoredDrawAfterReload(phone, users, () => tapElement(phone, '.history-row-open'));
       await settled(phone);
       await screenshot(phone, 'history-detail');
       expect((await pageProblems(phone)).filter((problem) => !/no window lock/.test(problem))).toEqual([]);

@@ -10,6 +10,7 @@ import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
 import { momentLines } from './certificateMoment';
 import { openPostLink } from './postPreviewSetUp';
+import './resultPanel.css';
 import './DrawCertificate.css';
 
 type Loaded = {
@@ -118,7 +119,7 @@ export function DrawCertificate({ draw }: { draw: GiveawayHistory }) {
 
   return (
     <section
-      className="draw-certificate"
+      className="result-panel draw-certificate"
       data-certificate="shown"
       dir={isRightToLeft ? 'rtl' : 'ltr'}
       lang={locale}

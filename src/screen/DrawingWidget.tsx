@@ -186,7 +186,7 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
         />
       )}
       {/* In the page from the start, so screen readers follow it: each drawn user, then the result. */}
-      <p className="drawing-announcement" role="status" aria-live="polite">
+      <p className="drawing-announcement visually-hidden" role="status" aria-live="polite">
         {drawAnnouncement(phase, request.numOfWinners, locale)}
       </p>
       {bubblesMade && (

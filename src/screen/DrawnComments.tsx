@@ -5,6 +5,7 @@ import { certificateTable } from '../util/certificateTexts';
 import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
 import { commentPreview } from './commentPreview';
+import './resultPanel.css';
 import './DrawnComments.css';
 
 export function DrawnComments({ result }: { result: GiveawayResult }) {
@@ -19,7 +20,7 @@ export function DrawnComments({ result }: { result: GiveawayResult }) {
   const both = winners.length > 0 && substitutes.length > 0;
   return (
     <section
-      className="drawn-comments"
+      className="result-panel drawn-comments"
       dir={isRightToLeft ? 'rtl' : 'ltr'}
       lang={locale}
       aria-labelledby="drawn-comments-title"
@@ -83,7 +84,7 @@ function Comment({
           <p className="drawn-comment-text" aria-hidden="true">
             <bdi>{preview.text}</bdi>
           </p>
-          <p className="drawn-comment-whole" dir="auto">
+          <p className="drawn-comment-whole visually-hidden" dir="auto">
             {full}
           </p>
         </>

@@ -164,31 +164,30 @@ describe('the history detail screen’s share actions', () => {
     expect(screen.queryByRole('group', { name: 'Share' })).toBeNull();
   });
 
-  it('copy the announcement and say so', async () => {
+  it.each([
+    ['copy the announcement and say so', undefined, 'The winners were copied.'],
+    [
+      'say when the clipboard refuses',
+      new Error('clipboard: write failed'),
+      'The winners could not be copied.',
+    ],
+  ])('%s', async (_, refusal, bar) => {
     const clipboard = new FakeClipboard();
+    if (refusal) {
+      vi.spyOn(clipboard, 'copy').mockRejectedValue(refusal);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    }
     const bars = new FakeMessageBars();
     installServices({ clipboard });
     installAppServices({ messageBars: bars });
     openHistoryDetail(draw(), false);
     fireEvent.click(action(/Copy winners/));
     await settle();
-    expect(clipboard.text).toBe(
-      announcement('alice', 'bob').replace('\n\nDrawn', '\n\nSubstitutes:\n1. @carol\n\nDrawn'),
-    );
-    expect(bars.texts).toEqual(['The winners were copied.']);
-  });
-
-  it('say when the clipboard refuses', async () => {
-    const clipboard = new FakeClipboard();
-    vi.spyOn(clipboard, 'copy').mockRejectedValue(new Error('clipboard: write failed'));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const bars = new FakeMessageBars();
-    installServices({ clipboard });
-    installAppServices({ messageBars: bars });
-    openHistoryDetail(draw(), false);
-    fireEvent.click(action(/Copy winners/));
-    await settle();
-    expect(bars.texts).toEqual(['The winners could not be copied.']);
+    if (!refusal)
+      expect(clipboard.text).toBe(
+        announcement('alice', 'bob').replace('\n\nDrawn', '\n\nSubstitutes:\n1. @carol\n\nDrawn'),
+      );
+    expect(bars.texts).toEqual([bar]);
   });
 
   it('write the users’ CSV under the draw’s name and share it', async () => {

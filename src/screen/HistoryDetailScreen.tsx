@@ -2,23 +2,24 @@
 // handle. Opened in picture mode it captures itself, hands the picture to the share sheet and
 // closes again; viewed, it offers that picture, the winners as text and the users as a CSV file.
 import { useEffect, useRef } from 'react';
-import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
+import { showMessageBar } from '../app/showMessageBar';
+import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';
+import { shareTable } from '../util/shareTexts';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { BackButton } from '../widget/BackButton';
-import { certificateSettled, DrawCertificate } from './DrawCertificate';
 import { DrawingResultDisplay } from '../widget/DrawingResultDisplay';
-import { showMessageBar } from '../app/showMessageBar';
-import { shareTable } from '../util/shareTexts';
+import { certificateSettled, DrawCertificate } from './DrawCertificate';
 import { drawFileName } from './drawFileName';
-import { announcementOf, copyAnnouncement, sharedDrawOf, shareUsersList } from './drawSharing';
+import { copyAnnouncement, sharedDrawOf, shareUsersList } from './drawSharing';
+import { DrawnComments } from './DrawnComments';
+import { resultAnnouncement } from './resultAnnouncement';
 import { ShareActions, type ShareAction } from './ShareActions';
 import { writeSharedFile } from './sharedFiles';
-import { DrawnComments } from './DrawnComments';
 import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
 import './HistoryDetailScreen.css';
@@ -80,7 +81,7 @@ export function HistoryDetailScreen() {
       // Left with the back arrow while the picture was being taken: nothing is shared.
       if (!live.current) return;
       const { route: shownIn, locale: now } = latest.current;
-      const text = announcementOf(shared, now);
+      const text = resultAnnouncement(shared, now);
       if (closeAfter) {
         void shareStoredFiles({ paths: [path], mimeType: 'image/png', text }, now);
         shownIn.close();

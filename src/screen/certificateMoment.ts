@@ -1,16 +1,9 @@
 // A moment on the draw certificate: the phone's local time with its zone, and the same moment in
 // UTC, which followers elsewhere can compare; once only where the two read alike.
 import { formatEndDate, timeZoneName } from '../widget/endDateText';
+import { utcTimeText } from './drawTimeText';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in UTC. */
-function formatUtc(date: Date): string {
-  return (
-    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-  );
-}
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 const formatLocal = (date: Date) => `${formatEndDate(date)}:${pad(date.getSeconds())}`;
@@ -23,7 +16,7 @@ export interface MomentLines {
 }
 
 export function momentLines(date: Date): MomentLines {
-  const utc = `${formatUtc(date)} UTC`;
+  const utc = utcTimeText(date);
   // At that moment the phone's clock read UTC (a phone set to UTC, or London in winter).
   if (date.getTimezoneOffset() === 0) return { utc };
   return { local: `${formatLocal(date)} ${timeZoneName(date)}`, utc };

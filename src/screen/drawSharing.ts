@@ -40,15 +40,11 @@ export async function sharedDrawOf(draw: GiveawayHistory): Promise<SharedDraw> {
   };
 }
 
-export function announcementOf(draw: SharedDraw, locale: LanguageCode): string {
-  return resultAnnouncement(draw, locale);
-}
-
 /** Puts the announcement on the clipboard; a message bar says whether it is there. */
 export async function copyAnnouncement(draw: SharedDraw, locale: LanguageCode): Promise<void> {
   const texts = shareTable(locale);
   try {
-    await getService('clipboard').copy(announcementOf(draw, locale));
+    await getService('clipboard').copy(resultAnnouncement(draw, locale));
     showMessageBar({ message: texts.winnersCopied });
   } catch (error) {
     console.error('share: the winners could not be copied', error);
