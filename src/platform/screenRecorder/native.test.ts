@@ -12,7 +12,10 @@ describe('native screen recorder', () => {
   it.each([true, false])(
     'starts an MP4 recording under its name, the microphone %s',
     async (withMicrophone) => {
-      await createNativeScreenRecorder('android').start({ name: 'C7sunsetV1k-2026-01-01-12-00-00', withMicrophone });
+      await createNativeScreenRecorder('android').start({
+        name: 'C7sunsetV1k-2026-01-01-12-00-00',
+        withMicrophone,
+      });
       expect(vi.mocked(ScreenRecorder.start).mock.calls).toEqual([
         [{ recordAudio: withMicrophone, format: 'mp4', fileName: 'C7sunsetV1k-2026-01-01-12-00-00' }],
       ]);
