@@ -8,13 +8,15 @@ import { shareTexts } from '../src/util/shareTexts';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { translations } from '../src/generated/translations';
+import { supportedLocales } from '../src/generated/codegen_loader.g';
 import type { LanguageCode } from '../src/util/localization';
 import { newPhonePage, serve } from './lib/browser';
 import type { Builds } from './lib/builds';
 import type { Figure } from './lib/report';
 import { median } from './lib/stats';
 
-const locales: readonly LanguageCode[] = ['en', 'ar', 'fa', 'ru', 'el', 'zh'];
+// Every language the app is written in: each script draws its letters from its own files.
+const locales: readonly LanguageCode[] = supportedLocales;
 
 export interface FontFile {
   file: string;

@@ -76,13 +76,14 @@ async function phoneAt(browser: Browser, locale: string, width: number, height: 
 }
 
 describe('letters of every script', () => {
+  // Our own texts' letters come from Noto cut down to them: none of the whole slices at start.
   it.each([
     ['en', []],
-    ['ar', ['Noto Sans Arabic Variable']],
-    ['fa', ['Noto Sans Arabic Variable']],
-    ['ru', ['Noto Sans Variable']],
-    ['el', ['Noto Sans Variable']],
-    ['zh', ['Noto Sans SC Variable']],
+    ['ar', ['Velkor Texts Arabic']],
+    ['fa', ['Velkor Texts Arabic']],
+    ['ru', ['Velkor Texts']],
+    ['el', ['Velkor Texts']],
+    ['zh', ['Velkor Texts SC']],
   ])('%s: Poppins, and the Noto fallback %j only for letters Poppins lacks', async (locale, fallbacks) => {
     const texts = translations[locale as keyof typeof translations];
     for (const [width, height] of [
@@ -103,6 +104,32 @@ describe('letters of every script', () => {
       await context.close();
     }
   });
+
+  // A name or comment may hold any letter: those our texts lack still come from the Noto slices.
+  it.each([
+    ['ar', 'ڤيكتور', 'Noto Sans Arabic Variable'],
+    ['ru', 'Ґанна', 'Noto Sans Variable'],
+    ['zh', '王伟', 'Noto Sans SC Variable'],
+  ] as const)(
+    '%s: the name %s, with a letter our texts lack, draws it from %s',
+    async (locale, name, family) => {
+      const { context, page } = await newPhonePage(session.browser, { preferences: { locale } });
+      await page.goto(session.app.url);
+      await page.getByText(translations[locale].homePasteUrl).waitFor();
+      expect(await loadedFamilies(page)).not.toContain(family);
+      await page.evaluate(
+        ({ name, families }) => {
+          const line = document.createElement('span');
+          line.style.font = `400 16px ${families}`;
+          line.textContent = name;
+          document.body.append(line);
+        },
+        { name, families: poppins },
+      );
+      expect(await loadedFamilies(page)).toContain(family);
+      await context.close();
+    },
+  );
 
   // A fallback letter must not make its line taller, or a screen that fits in English overflows.
   it.each(['ar', 'fa', 'ru', 'el', 'zh'] as const)(

@@ -10,6 +10,9 @@ import '@fontsource/mulish/700.css';
 // line box is narrowed to the app fonts' at build time (tools/fallbackFontMetrics.ts).
 import '@fontsource-variable/noto-sans/wght.css';
 import '@fontsource-variable/noto-sans-arabic/wght.css';
+// Our own texts come first from Noto cut down to their letters (tools/textFonts.ts): a few small
+// files instead of whole slices. Names, captions and comments still reach the slices above.
+import './textFonts/texts.css';
 import type { LanguageCode } from './util/localization';
 
 let chinese: Promise<unknown> | undefined;
@@ -20,5 +23,9 @@ let chinese: Promise<unknown> | undefined;
  * interface only.
  */
 export function loadScriptFonts(locale: LanguageCode): void {
-  if (locale === 'zh') chinese ??= import('@fontsource-variable/noto-sans-sc/wght.css');
+  if (locale === 'zh')
+    chinese ??= Promise.all([
+      import('./textFonts/textsSC.css'),
+      import('@fontsource-variable/noto-sans-sc/wght.css'),
+    ]);
 }

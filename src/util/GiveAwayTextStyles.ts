@@ -1,8 +1,13 @@
 // The shared text styles, each made on first use and then kept.
 import type { CSSProperties } from 'react';
 
-/** For the letters of the scripts that Poppins and Mulish lack (see fonts.ts). */
-export const scriptFallbacks = "'Noto Sans Variable', 'Noto Sans Arabic Variable', 'Noto Sans SC Variable'";
+/**
+ * For the letters of the scripts that Poppins and Mulish lack (see fonts.ts): our own texts'
+ * letters first, then every letter of those scripts.
+ */
+export const scriptFallbacks =
+  "'Velkor Texts', 'Velkor Texts Arabic', 'Velkor Texts SC', " +
+  "'Noto Sans Variable', 'Noto Sans Arabic Variable', 'Noto Sans SC Variable'";
 export const poppins = `'Poppins', ${scriptFallbacks}, sans-serif`;
 export const muli = `'Mulish', ${scriptFallbacks}, sans-serif`;
 
