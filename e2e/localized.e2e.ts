@@ -93,7 +93,8 @@ describe('letters of every script', () => {
       const { context, page } = await phoneAt(session.browser, locale, width, height);
       await page.goto(session.app.url);
       await page.getByText(texts.homePasteUrl).waitFor();
-      expect(await loadedFamilies(page)).toEqual(['Poppins', ...fallbacks].sort());
+      // The Chinese style sheets come after the first render.
+      await expect.poll(() => loadedFamilies(page)).toEqual(['Poppins', ...fallbacks].sort());
       await screenshot(page, `fonts-home-${locale}-${width}x${height}`);
 
       await page.getByRole('textbox').fill('https://www.instagram.com/p/C7sunsetV1k/');
@@ -103,6 +104,22 @@ describe('letters of every script', () => {
       await screenshot(page, `fonts-setup-${locale}-${width}x${height}`);
       await context.close();
     }
+  });
+
+  // Chinese letters are heavy: the start screen's have files of their own (tools/textFonts.ts).
+  it('zh: the start fetches no Noto file but those of the start screen letters', async () => {
+    const { context, page } = await newPhonePage(session.browser, { preferences: { locale: 'zh' } });
+    await page.goto(session.app.url);
+    await page.getByText(translations.zh.homePasteUrl).waitFor();
+    // The Chinese style sheets come after the first render.
+    await expect.poll(() => loadedFamilies(page)).toContain('Velkor Texts SC');
+    const files = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+    });
+    const noto = files.filter((file) => /noto-sans.*\.woff2$/.test(file));
+    expect(noto.filter((file) => !file.includes('-start-texts-'))).toEqual([]);
+    await context.close();
   });
 
   // A name or comment may hold any letter: those our texts lack still come from the Noto slices.

@@ -30,7 +30,7 @@ describe('the texts fonts in src/textFonts', () => {
     const files = new Set(readdirSync(dir));
     for (const [name, css] of sheets) expect(readFileSync(join(dir, name), 'utf8'), name).toBe(css);
     const named = [...sheets.values()].flatMap((css) => fontFaceRules(css).map((rule) => rule.url.slice(2)));
-    expect([...files].sort()).toEqual([...sheets.keys(), ...named, 'LICENSE'].sort());
+    expect([...files].sort()).toEqual([...sheets.keys(), ...named, 'LICENSE', 'README.md'].sort());
     expect(readFileSync(join(dir, 'LICENSE'), 'utf8')).toBe(licenceText());
   }, 60_000);
 
@@ -71,9 +71,9 @@ const face = (url: string, range: string, holds: string): Face => ({
   holds: new Set(codePointsOf([holds])),
   path: url,
 });
-const noto = (url: string, range: string, holds: string): NotoFace => ({
+const noto = (url: string, range: string, holds: string, from = notoSheets[0]!): NotoFace => ({
   ...face(url, range, holds),
-  from: notoSheets[0]!,
+  from,
 });
 
 describe('which Noto face draws a letter of the texts', () => {
@@ -98,6 +98,23 @@ describe('which Noto face draws a letter of the texts', () => {
     expect(Object.fromEntries(plan.map((s) => [s.face.rule.url, String.fromCodePoint(...s.points)]))).toEqual(
       expected,
     );
+  });
+
+  it("gives the start screen's letters files of their own, first, where the sheet asks for it", () => {
+    const chinese = notoSheets.find((sheet) => sheet.startFiles)!;
+    const sc = noto('sc', 'U+4E00-9FFF', '中文字', chinese);
+    const plan = planSubsets(
+      codePointsOf(['—д中文字']),
+      appFonts,
+      [...slices, sc],
+      new Set(codePointsOf(['—中字'])),
+    );
+    expect(plan.map((s) => [s.face.rule.url, s.start, String.fromCodePoint(...s.points)])).toEqual([
+      ['sc', true, '中字'],
+      ['latin', false, '—'],
+      ['cyrillic', false, 'д'],
+      ['sc', false, '文'],
+    ]);
   });
 });
 

@@ -7,12 +7,14 @@
 // it before, so nothing looks different. `npm run fonts` writes the files into src/textFonts/;
 // a test checks that they are up to date with the texts.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import subsetFont from 'subset-font';
+import type { TranslationKey } from '../src/generated/codegen_loader.g';
+import { translations } from '../src/generated/translations';
 import { appTexts, codePointsOf } from './appTexts';
 import { notoLineBox, withoutSymbolSlices } from './fallbackFontMetrics';
 import {
@@ -42,6 +44,13 @@ export interface FontSheet {
    * the tatweel among them), and without them lines came out hinted a hair differently.
    */
   hintingLetters?: string;
+  /**
+   * Whether the start screen's letters get files of their own. Chinese letters are heavy and
+   * spread over many slices, so a file holding all our letters of a slice costs the start far
+   * more than the few it draws; an Arabic or Greek file is mostly the script's shared tables,
+   * and a second file would cost more than it saves.
+   */
+  startFiles?: boolean;
 }
 
 /** The app fonts, drawn first: a letter both hold never reaches Noto. */
@@ -61,6 +70,7 @@ export const notoSheets: readonly FontSheet[] = [
     sheet: '@fontsource-variable/noto-sans-sc/wght.css',
     textsFamily: 'Velkor Texts SC',
     output: 'textsSC.css',
+    startFiles: true,
   },
 ];
 
@@ -107,36 +117,44 @@ const drawing = <F extends Face>(faces: readonly F[], point: number) =>
 
 export interface Subset {
   face: NotoFace;
+  /** Whether it holds the start screen's letters (for a sheet with `startFiles`). */
+  start: boolean;
   points: number[];
 }
 
 /**
  * Which Noto face draws each letter of the texts: the first that holds it, in the order of the
- * font lists. Letters that every app font draws, and control characters, need none.
+ * font lists. Letters that every app font draws, and control characters, need none. The letters
+ * of `start` (the start screen's texts) get files of their own where the sheet asks for them.
  */
 export function planSubsets(
   points: readonly number[],
   appFonts: readonly Face[][],
   noto: readonly NotoFace[],
+  start: ReadonlySet<number> = new Set(),
 ): Subset[] {
-  const subsets = new Map<NotoFace, number[]>();
+  const subsets = new Map<string, Subset>();
   for (const point of points) {
     if (/\p{Cc}/u.test(String.fromCodePoint(point))) continue;
     if (appFonts.every((faces) => drawing(faces, point))) continue;
     const face = drawing(noto, point);
     if (face === undefined) continue;
-    const list = subsets.get(face) ?? [];
-    list.push(point);
-    subsets.set(face, list);
+    const first = face.from.startFiles === true && start.has(point);
+    const key = `${noto.indexOf(face)} ${first}`;
+    const subset = subsets.get(key) ?? { face, start: first, points: [] };
+    subset.points.push(point);
+    subsets.set(key, subset);
   }
-  return [...subsets].map(([face, list]) => ({ face, points: list }));
+  return [...subsets.values()].sort(
+    (a, b) => Number(b.start) - Number(a.start) || noto.indexOf(a.face) - noto.indexOf(b.face),
+  );
 }
 
 const fileName = (subset: Subset) =>
   subset.face.rule.url
     .split('/')
     .pop()!
-    .replace(/\.woff2$/, '-texts.woff2');
+    .replace(/\.woff2$/, subset.start ? '-start-texts.woff2' : '-texts.woff2');
 
 const sha256 = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
 
@@ -202,12 +220,12 @@ export function licenceText(): string {
     .join('\n\n');
 }
 
-/** Writes the subsets, their style sheets and the licence into src/textFonts/, and nothing else. */
+/** Writes the subsets, their style sheets and the licence into src/textFonts/, beside its README. */
 export async function writeTextFonts(root: string): Promise<Subset[]> {
   const dir = outputDir(root);
   const subsets = await appSubsets(root);
-  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
+  for (const name of readdirSync(dir)) if (name !== 'README.md') rmSync(join(dir, name));
   // One at a time: the WOFF2 encoder is not reentrant either.
   for (const subset of subsets) {
     const { name, data } = await subsetFile(subset);
@@ -218,8 +236,13 @@ export async function writeTextFonts(root: string): Promise<Subset[]> {
   return subsets;
 }
 
+/** The texts the home screen shows at start, in every language. */
+export const startTextKeys = ['homePasteUrl', 'importLottery'] as const satisfies readonly TranslationKey[];
+
 /** The plan for the app's texts under `root`. */
 export async function appSubsets(root: string): Promise<Subset[]> {
   const { appFonts, noto } = await loadFaces();
-  return planSubsets(codePointsOf(appTexts(root).map((t) => t.text)), appFonts, noto);
+  const start = Object.values(translations).flatMap((table) => startTextKeys.map((key) => table[key]));
+  const points = codePointsOf(appTexts(root).map((t) => t.text));
+  return planSubsets(points, appFonts, noto, new Set(codePointsOf(start)));
 }
