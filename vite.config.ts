@@ -54,7 +54,14 @@ export default defineConfig({
   worker: { format: 'es' },
   // package.json's "browserslist": scripts are lowered for it, and Lightning CSS lowers the CSS
   // for it as it minifies.
-  build: { target: viteTargets(), cssTarget: viteTargets(), sourcemap: false },
+  build: {
+    target: viteTargets(),
+    cssTarget: viteTargets(),
+    sourcemap: false,
+    // The texts fonts stay files, however small: inlined, each would come with its style sheet
+    // whether its letters are drawn or not.
+    assetsInlineLimit: (file) => (file.includes('/src/textFonts/') ? false : undefined),
+  },
   test: {
     projects: [
       {

@@ -118,6 +118,8 @@ describe('letters of every script', () => {
       return performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
     });
     const noto = files.filter((file) => /noto-sans.*\.woff2$/.test(file));
+    // Files of their own, not inlined into the style sheet with every other letter's.
+    expect(noto.length).toBeGreaterThan(0);
     expect(noto.filter((file) => !file.includes('-start-texts-'))).toEqual([]);
     await context.close();
   });
