@@ -7,6 +7,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { drawTiming } from '../src/draw/drawTiming';
 import { newPhonePage, serve, usedHeap } from './lib/browser';
+import { heapSummary, largestGrowth, type HeapSummary } from './lib/heapSnapshot';
 import type { Builds } from './lib/builds';
 import type { Figure } from './lib/report';
 import { shortDrawLink } from './reveal';
@@ -189,11 +190,11 @@ export function installLeakCounters(): void {
     return made;
   } as unknown as typeof Audio;
   const createElement = document.createElement.bind(document);
-  document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+  document.createElement = (tag: string, options?: ElementCreationOptions) => {
     const made = createElement(tag, options);
     if (made instanceof HTMLAudioElement) audios.add(made);
     return made;
-  });
+  };
 
   window.__velkorLeaks = () => {
     const counts: Record<string, number> = {};
@@ -218,6 +219,8 @@ export function installLeakCounters(): void {
 
 interface Snapshot {
   heap: number;
+  /** The same heap by kind, from a heap snapshot. */
+  kinds: HeapSummary;
   dom: { documents: number; nodes: number; jsEventListeners: number };
   /** CDP's count of listeners on window and document. */
   windowListeners: number;
@@ -227,6 +230,7 @@ interface Snapshot {
 
 export async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   const heap = await usedHeap(cdp);
+  const kinds = await heapSummary(cdp);
   const dom: Snapshot['dom'] = await cdp.send('Memory.getDOMCounters');
   const count = async (expression: string) => {
     const { result } = await cdp.send('Runtime.evaluate', { expression });
@@ -236,6 +240,7 @@ export async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   };
   return {
     heap,
+    kinds,
     dom,
     windowListeners: await count('window'),
     documentListeners: await count('document'),
@@ -293,19 +298,34 @@ export async function repeatedDrawFigures(
       throw error;
     });
     const first = await snapshot(page, cdp);
+    // The used heap after each draw: a leak grows it at every draw, the engine's compiling tails off.
+    const heaps = [first.heap];
     for (let i = 2; i <= draws; i++) {
       process.stdout.write(` ${i}`);
       await oneDraw(page);
+      if (i < draws) heaps.push(await usedHeap(cdp));
     }
     const last = await snapshot(page, cdp);
-    return { figures: leakFigures(first, last), details: { before, first, last } };
+    heaps.push(last.heap);
+    const grown = largestGrowth(first.kinds, last.kinds);
+    const kept = (shot: Snapshot) => ({ ...shot, kinds: undefined });
+    return {
+      figures: leakFigures(first, last, grown, heaps),
+      details: { before: kept(before), first: kept(first), last: kept(last), heapGrowth: grown, heaps },
+    };
   } finally {
     await context.close();
     await app.close();
   }
 }
 
-function leakFigures(first: Snapshot, last: Snapshot): Figure[] {
+function leakFigures(
+  first: Snapshot,
+  last: Snapshot,
+  heapGrew: { what: string; bytes: number }[],
+  heaps: number[],
+): Figure[] {
+  const half = Math.floor(heaps.length / 2);
   const group = 'Twenty draws';
   const note = 'after draw 20 less after draw 1';
   const kinds = new Set([...Object.keys(first.left.counts), ...Object.keys(last.left.counts)]);
@@ -319,6 +339,24 @@ function leakFigures(first: Snapshot, last: Snapshot): Figure[] {
       baselineLabel: 'heap after draw 1',
       unit: 'MB',
       note: `${note}; one page, the fake clock moves the reveals on`,
+    },
+    {
+      group,
+      name: `JS heap after GC, growth from draw ${half} to ${heaps.length}`,
+      value: ((heaps.at(-1) ?? Number.NaN) - (heaps[half - 1] ?? Number.NaN)) / 1e6,
+      unit: 'MB',
+      note: `the second half alone; after each draw: ${heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB`,
+    },
+    {
+      group,
+      name: 'JS heap after GC less compiled code, growth',
+      value: (last.kinds.withoutCodeBytes - first.kinds.withoutCodeBytes) / 1e6,
+      baseline: first.kinds.withoutCodeBytes / 1e6,
+      unit: 'MB',
+      note: `${note}, from heap snapshots: the engine compiles more of the app as it runs it again; grew most: ${heapGrew
+        .slice(0, 4)
+        .map((g) => `${g.what} ${Math.round(g.bytes / 1000)} kB`)
+        .join(', ')}`,
     },
     {
       group,

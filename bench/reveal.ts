@@ -26,6 +26,8 @@ interface Recording {
   bubbled: boolean[];
   /** Long tasks (≥ 50 ms) that began while revealing. */
   longTasks: number[];
+  /** When each of them began, in ms after the reveal's start. */
+  longTaskStarts?: number[];
   /** Lateness of each step of the naive chained timer (one per pick after the first). */
   chain: number[];
   revealMs: number;
@@ -104,6 +106,9 @@ function recordReveal({
             frames,
             bubbled,
             longTasks: longTasks.filter((t) => t.start >= revealAt && t.start <= end).map((t) => t.duration),
+            longTaskStarts: longTasks
+              .filter((t) => t.start >= revealAt && t.start <= end)
+              .map((t) => Math.round(t.start - revealAt)),
             chain,
             revealMs: end - revealAt,
           });
@@ -328,7 +333,7 @@ function traceFigures(trace: TraceSummary, label = ''): Figure[] {
       .map((s) => `    ${s.ms.toFixed(1).padStart(8)} ms  ${s.name}`)
       .join('\n')}\n  tasks ≥ 50 ms: ${
       trace.longTasks
-        .map((t) => `${t.ms} ms (${t.top.map((s) => `${s.name} ${s.ms}`).join(', ')})`)
+        .map((t) => `${t.ms} ms at ${t.atMs ?? '?'} ms (${t.top.map((s) => `${s.name} ${s.ms}`).join(', ')})`)
         .join('; ') || 'none'
     }\n`,
   );

@@ -13,7 +13,7 @@ function holdsNode(value: unknown, seen = new Set<unknown>(), depth = 0): boolea
 }
 
 describe('message bars left behind', () => {
-  it.each([
+  it.each<[string, { title?: string; background?: string }]>([
     ['a bar with a title and a background', { title: 'Retrieving post', background: '#23113E' }],
     ['a bar with a title, the toolkit look', { title: 'Saved' }],
     ['a bar with a background, no title', { background: '#23113E' }],
