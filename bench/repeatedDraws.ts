@@ -349,11 +349,11 @@ function leakFigures(
     },
     {
       group,
-      name: 'JS heap after GC less compiled code, growth',
+      name: 'heap snapshot less compiled code, growth',
       value: (last.kinds.withoutCodeBytes - first.kinds.withoutCodeBytes) / 1e6,
       baseline: first.kinds.withoutCodeBytes / 1e6,
       unit: 'MB',
-      note: `${note}, from heap snapshots: the engine compiles more of the app as it runs it again; grew most: ${heapGrew
+      note: `${note}; JS objects and the page's native ones, all but the code the engine compiles as it runs the app again; grew most: ${heapGrew
         .slice(0, 4)
         .map((g) => `${g.what} ${Math.round(g.bytes / 1000)} kB`)
         .join(', ')}`,
