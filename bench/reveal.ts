@@ -1,7 +1,7 @@
 // The reveal, driven through the app as a user would (home → import → set-up → Show Winners →
-// countdown → draw) in real time with 4× CPU at 375 × 812.
+// countdown → draw) in real time with 4× CPU at 375 × 812, and again at 6× (a low-end phone).
 // Smoothness: requestAnimationFrame deltas and long tasks while 5 winners and 5 substitutes are
-// revealed, beside an idle plain React page. Timing: when each pick's steps ran against their
+// revealed, beside an idle plain React page at the same throttling. Timing: when each pick's steps ran against their
 // due times on the run's timeline (noted by the bench hook), beside a plain chained
 // setTimeout(5710) started in the same page at the same moment.
 import type { Browser, Page } from 'playwright-core';
@@ -26,6 +26,8 @@ interface Recording {
   bubbled: boolean[];
   /** Long tasks (≥ 50 ms) that began while revealing. */
   longTasks: number[];
+  /** When each of them began, in ms after the reveal's start. */
+  longTaskStarts?: number[];
   /** Lateness of each step of the naive chained timer (one per pick after the first). */
   chain: number[];
   revealMs: number;
@@ -104,6 +106,9 @@ function recordReveal({
             frames,
             bubbled,
             longTasks: longTasks.filter((t) => t.start >= revealAt && t.start <= end).map((t) => t.duration),
+            longTaskStarts: longTasks
+              .filter((t) => t.start >= revealAt && t.start <= end)
+              .map((t) => Math.round(t.start - revealAt)),
             chain,
             revealMs: end - revealAt,
           });
@@ -135,22 +140,23 @@ async function setUpDraw(page: Page, link: string, winners: number, substitutes:
     await page.getByRole('button', { name: 'Number of substitudes +1' }).tap();
 }
 
-async function runDraw(
+export async function runDraw(
   browser: Browser,
   url: string,
   link: string,
   winners: number,
   substitutes: number,
   trace = false,
+  rate = 4,
 ): Promise<DrawRun> {
   const { context, page } = await newPhonePage(browser);
   try {
-    const cdp = await throttle(context, page, 4);
+    const cdp = await throttle(context, page, rate);
     await page.goto(url);
     await setUpDraw(page, link, winners, substitutes);
     const picks = winners + substitutes;
     process.stdout.write(
-      `\n  a draw of ${picks} picks (about ${Math.ceil((picks * drawTiming.pickMs) / 60_000)} min)…`,
+      `\n  a draw of ${picks} picks at ${rate}× CPU (about ${Math.ceil((picks * drawTiming.pickMs) / 60_000)} min)…`,
     );
     const recording = page.evaluate(recordReveal, {
       // One step per pick after the first, as the picks' starts.
@@ -181,10 +187,10 @@ async function runDraw(
 }
 
 /** rAF deltas on the idle baseline page for the same length of time, same throttling. */
-async function idleFrames(browser: Browser, url: string, ms: number): Promise<number[]> {
+export async function idleFrames(browser: Browser, url: string, ms: number, rate = 4): Promise<number[]> {
   const { context, page } = await newPhonePage(browser);
   try {
-    await throttle(context, page, 4);
+    await throttle(context, page, rate);
     await page.goto(url);
     await page.locator('button#hello').waitFor();
     return await page.evaluate(
@@ -212,8 +218,8 @@ async function idleFrames(browser: Browser, url: string, ms: number): Promise<nu
 const share = (frames: number[], over: number) =>
   (100 * frames.filter((d) => d > over).length) / Math.max(1, frames.length);
 
-function frameFigures(run: DrawRun, idle: number[]): Figure[] {
-  const group = 'Reveal smoothness';
+export function frameFigures(run: DrawRun, idle: number[], rate = 4): Figure[] {
+  const group = rate === 4 ? 'Reveal smoothness' : `Reveal smoothness, ${rate}× CPU`;
   return [
     {
       group,
@@ -222,7 +228,7 @@ function frameFigures(run: DrawRun, idle: number[]): Figure[] {
       baseline: share(idle, frameBudgetMs + 0.05),
       baselineLabel: 'idle plain React page, same throttling',
       unit: '%',
-      note: `5 winners + 5 substitutes, 4× CPU, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
+      note: `5 winners + 5 substitutes, ${rate}× CPU, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
     },
     {
       group,
@@ -319,15 +325,15 @@ function timingFigures(run: DrawRun, label: string): Figure[] {
 }
 
 /** The trace's main thread: how busy, and the largest self times (printed in full, kept in the details). */
-function traceFigures(trace: TraceSummary): Figure[] {
-  const group = 'Reveal main thread (traced)';
+function traceFigures(trace: TraceSummary, label = ''): Figure[] {
+  const group = label ? `Reveal main thread (traced), ${label}` : 'Reveal main thread (traced)';
   process.stdout.write(
-    `\n  main thread self time over the reveal:\n${trace.selfMs
+    `\n  main thread self time over the reveal${label ? ` (${label})` : ''}:\n${trace.selfMs
       .slice(0, 15)
       .map((s) => `    ${s.ms.toFixed(1).padStart(8)} ms  ${s.name}`)
       .join('\n')}\n  tasks ≥ 50 ms: ${
       trace.longTasks
-        .map((t) => `${t.ms} ms (${t.top.map((s) => `${s.name} ${s.ms}`).join(', ')})`)
+        .map((t) => `${t.ms} ms at ${t.atMs ?? '?'} ms (${t.top.map((s) => `${s.name} ${s.ms}`).join(', ')})`)
         .join('; ') || 'none'
     }\n`,
   );
@@ -352,6 +358,41 @@ function traceFigures(trace: TraceSummary): Figure[] {
   ];
 }
 
+interface MeasuredRun {
+  draw: DrawRun;
+  idle: number[];
+  ratio: number;
+}
+
+/**
+ * Runs of the same build minutes apart differ by half on this shared machine: the middle one of
+ * three (by frames over budget against its own idle page) stands for them, the others in a note.
+ */
+async function middleRun(
+  browser: Browser,
+  appUrl: string,
+  baselineUrl: string,
+  rate: number,
+  trace = false,
+): Promise<{ runs: MeasuredRun[]; middle: MeasuredRun }> {
+  const runs: MeasuredRun[] = [];
+  for (let i = 0; i < (trace ? 1 : shortRuns); i++) {
+    const draw = await runDraw(browser, appUrl, shortDrawLink, 5, 5, trace, rate);
+    const idle = await idleFrames(browser, baselineUrl, Math.min(draw.revealMs, 20_000), rate);
+    const over = (frames: number[]) => share(frames, frameBudgetMs + 0.05);
+    runs.push({ draw, idle, ratio: over(draw.frames) / over(idle) });
+  }
+  const byRatio = [...runs].sort((a, b) => a.ratio - b.ratio);
+  return { runs: byRatio, middle: byRatio[Math.floor(byRatio.length / 2)]! };
+}
+
+function noteRuns(figures: Figure[], byRatio: MeasuredRun[]): void {
+  if (byRatio.length > 1 && figures[0])
+    figures[0].note += `; the middle of ${byRatio.length} runs, whose ratios to their idle pages were ${byRatio
+      .map((r) => r.ratio.toFixed(2))
+      .join(', ')}`;
+}
+
 export async function revealFigures(
   browser: Browser,
   builds: Builds,
@@ -359,25 +400,18 @@ export async function revealFigures(
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.benchApp), serve(builds.baseline)]);
   try {
-    // Runs of the same build minutes apart differ by half on this shared machine: the middle one
-    // of three (by frames over budget against its own idle page) stands for them, the others in a note.
-    const runs: { draw: DrawRun; idle: number[]; ratio: number }[] = [];
-    for (let i = 0; i < (options.trace ? 1 : shortRuns); i++) {
-      const draw = await runDraw(browser, app.url, shortDrawLink, 5, 5, options.trace);
-      const idle = await idleFrames(browser, baseline.url, Math.min(draw.revealMs, 20_000));
-      const over = (frames: number[]) => share(frames, frameBudgetMs + 0.05);
-      runs.push({ draw, idle, ratio: over(draw.frames) / over(idle) });
-    }
-    const byRatio = [...runs].sort((a, b) => a.ratio - b.ratio);
-    const middle = byRatio[Math.floor(byRatio.length / 2)]!;
+    const { runs, middle } = await middleRun(browser, app.url, baseline.url, 4, options.trace);
     const short = middle.draw;
     const idle = middle.idle;
     const figures = [...frameFigures(short, idle), ...timingFigures(short, '10 picks')];
-    if (runs.length > 1 && figures[0])
-      figures[0].note += `; the middle of ${runs.length} runs, whose ratios to their idle pages were ${byRatio
-        .map((r) => r.ratio.toFixed(2))
-        .join(', ')}`;
+    noteRuns(figures, runs);
     if (short.trace) figures.push(...traceFigures(short.trace));
+    // A low-end phone: the same draw at 6×, beside the idle page at 6×.
+    const slow = await middleRun(browser, app.url, baseline.url, 6, options.trace);
+    const slowFigures = frameFigures(slow.middle.draw, slow.middle.idle, 6);
+    noteRuns(slowFigures, slow.runs);
+    figures.push(...slowFigures);
+    if (slow.middle.draw.trace) figures.push(...traceFigures(slow.middle.draw.trace, '6× CPU'));
     let long: DrawRun | undefined;
     if (options.long) {
       long = await runDraw(browser, app.url, longDrawLink, 25, 25);
@@ -391,7 +425,16 @@ export async function revealFigures(
         notMeasured: 'takes about 5 minutes; run `npm run bench -- --long` or BENCH_LONG=1',
       });
     }
-    return { figures, details: { short, idle, long, runs: runs.map((r) => r.ratio) } };
+    return {
+      figures,
+      details: {
+        short,
+        idle,
+        long,
+        runs: runs.map((r) => r.ratio),
+        slow: { draw: slow.middle.draw, idle: slow.middle.idle, runs: slow.runs.map((r) => r.ratio) },
+      },
+    };
   } finally {
     await Promise.all([app.close(), baseline.close()]);
   }

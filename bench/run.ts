@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the baseline page, runs every benchmark, prints the figures
 // beside their baselines and writes them to bench/results/latest.json. Figures only: nothing here
 // fails on a time. Options: --long (or BENCH_LONG=1) adds the 50-pick reveal (about 5 minutes);
-// --only=size,startup,fonts,lighthouse,answers,history,reveal runs a part; --trace (BENCH_TRACE=1)
+// --only=size,startup,fonts,lighthouse,answers,history,reveal,draws runs a part; --trace (BENCH_TRACE=1)
 // traces the 10-pick reveal and prints where its main thread spent the time.
 import { cpus } from 'node:os';
 import type { Browser } from 'playwright-core';
@@ -10,12 +10,22 @@ import { historyFigures } from './history';
 import { launchBrowser } from './lib/browser';
 import { makeBuilds, removeBuilds, repoRoot, type Builds } from './lib/builds';
 import { formatTable, notMeasured, writeResults, type Figure } from './lib/report';
+import { repeatedDrawFigures } from './repeatedDraws';
 import { revealFigures } from './reveal';
 import { serverAnswerFigures } from './serverAnswers';
 import { sizeFigures } from './size';
 import { lighthouseFigures, startupFigures } from './startup';
 
-const benchmarks = ['size', 'startup', 'fonts', 'lighthouse', 'answers', 'history', 'reveal'] as const;
+const benchmarks = [
+  'size',
+  'startup',
+  'fonts',
+  'lighthouse',
+  'answers',
+  'history',
+  'reveal',
+  'draws',
+] as const;
 type Benchmark = (typeof benchmarks)[number];
 
 const args = process.argv.slice(2);
@@ -36,6 +46,7 @@ const groups: Record<Benchmark, string> = {
   answers: 'Server answers',
   history: 'History at scale',
   reveal: 'Reveal',
+  draws: 'Twenty draws',
 };
 
 async function main(): Promise<void> {
@@ -59,9 +70,11 @@ async function main(): Promise<void> {
   };
 
   process.stdout.write('bench: building the app, the bench build and the baseline page…');
-  const needsBrowser = ['startup', 'fonts', 'history', 'reveal'].some((b) => selected.has(b as Benchmark));
+  const needsBrowser = ['startup', 'fonts', 'history', 'reveal', 'draws'].some((b) =>
+    selected.has(b as Benchmark),
+  );
   const builds: Builds = await makeBuilds({
-    bench: selected.has('fonts') || selected.has('history') || selected.has('reveal'),
+    bench: ['fonts', 'history', 'reveal', 'draws'].some((b) => selected.has(b as Benchmark)),
   });
   console.log(' done');
 
@@ -75,6 +88,7 @@ async function main(): Promise<void> {
     await step('lighthouse', () => lighthouseFigures(builds));
     await step('history', () => historyFigures(browser!, builds));
     await step('reveal', () => revealFigures(browser!, builds, { long, trace }));
+    await step('draws', () => repeatedDrawFigures(browser!, builds));
   } finally {
     await browser?.close();
     removeBuilds(builds);

@@ -19,7 +19,7 @@ export interface TraceSummary {
   /** Self time in milliseconds per event name, largest first. */
   selfMs: { name: string; ms: number }[];
   /** Tasks of 50 ms or more: length, and their largest self times. */
-  longTasks: { ms: number; top: { name: string; ms: number }[] }[];
+  longTasks: { ms: number; top: { name: string; ms: number }[]; atMs?: number }[];
   /** Milliseconds the page's dedicated workers (the Lottie player's, the database's) were busy. */
   workerBusyMs: number;
 }
@@ -91,15 +91,16 @@ export function summariseTrace(events: readonly TraceEvent[], from?: number, to?
   let busy = 0;
   // Events nest by time; each one's self time is its length less its children's.
   const stack: { end: number; name: string }[] = [];
-  let task: { self: Map<string, number>; dur: number } | undefined;
+  let task: { self: Map<string, number>; dur: number; ts: number } | undefined;
+  const start = from ?? own[0]?.ts ?? 0;
   for (const e of own) {
     while (stack.length && stack[stack.length - 1]!.end <= e.ts) stack.pop();
     const dur = e.dur!;
     const parent = stack[stack.length - 1];
     if (e.name === 'RunTask' && !parent) {
       busy += dur;
-      if (task && task.dur >= 50_000) longTasks.push(summariseTask(task));
-      task = { self: new Map(), dur };
+      if (task && task.dur >= 50_000) longTasks.push(summariseTask(task, start));
+      task = { self: new Map(), dur, ts: e.ts };
     }
     const entry = { end: e.ts + dur, name: label(e) };
     stack.push(entry);
@@ -111,7 +112,7 @@ export function summariseTrace(events: readonly TraceEvent[], from?: number, to?
       if (task) task.self.set(parent.name, (task.self.get(parent.name) ?? 0) - dur);
     }
   }
-  if (task && task.dur >= 50_000) longTasks.push(summariseTask(task));
+  if (task && task.dur >= 50_000) longTasks.push(summariseTask(task, start));
   const workerBusy = main ? workersBusy(events, main.pid, from, to) : 0;
   const first = own[0]?.ts ?? 0;
   const last = own.length ? own[own.length - 1]!.ts : 0;
@@ -154,6 +155,11 @@ function ranked(self: Map<string, number>, count: number): { name: string; ms: n
     .slice(0, count);
 }
 
-function summariseTask(task: { self: Map<string, number>; dur: number }) {
-  return { ms: Math.round(task.dur / 100) / 10, top: ranked(task.self, 6) };
+/** Its length, what filled it, and when it began (ms into the window). */
+function summariseTask(task: { self: Map<string, number>; dur: number; ts: number }, start: number) {
+  return {
+    ms: Math.round(task.dur / 100) / 10,
+    top: ranked(task.self, 6),
+    atMs: Math.round((task.ts - start) / 1000),
+  };
 }

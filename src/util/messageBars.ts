@@ -34,10 +34,12 @@ export const sonnerMessageBars: MessageBars = {
       background === undefined
         ? { description: title !== undefined ? message : undefined, duration }
         : {
-            // As an element of its own: the bar's default description colour is a dark grey.
+            // As an element of its own: the bar's default description colour is a dark grey. Made
+            // afresh at each drawing: the toolkit keeps its last hundred bars, and an element it
+            // kept would hold on to the page it was last drawn in.
             description:
               title !== undefined
-                ? createElement('span', { style: { ...text, opacity: 0.9 } }, message)
+                ? () => createElement('span', { style: { ...text, opacity: 0.9 } }, message)
                 : undefined,
             duration,
             style: { ...text, background },
