@@ -1,12 +1,14 @@
 // The app's own services (the history store and the draws' set-ups, the giveaway server, the user identity, the small
 // key-value store and the message bars), reached by name like the platform services. Each is
 // made anew per use, as its class expects; tests install fakes through `installAppServices`.
-import { DbHelper } from '../db/DbHelper';
-import { drawSetUpStore, type DrawSetUpStore } from '../db/DrawSetUpStore';
+// The real ones are fetched with their first call: the home screen's start carries none of them.
+import type { DbHelper } from '../db/DbHelper';
+import type { DrawSetUpStore } from '../db/DrawSetUpStore';
 import { sonnerMessageBars, type MessageBars } from '../util/messageBars';
-import { NetworkUtil } from '../util/NetworkUtil';
-import { SecureStorageUtil } from '../util/SecureStorageUtil';
-import { UserIdentityUtil } from '../util/UserIdentityUtil';
+import type { NetworkUtil } from '../util/NetworkUtil';
+import type { SecureStorageUtil } from '../util/SecureStorageUtil';
+import type { UserIdentityUtil } from '../util/UserIdentityUtil';
+import { onFirstCall } from '../platform/onFirstCall';
 
 export type HistoryStore = Pick<
   DbHelper,
@@ -30,11 +32,37 @@ export interface AppServices {
 }
 
 const made: { [K in keyof AppServices]: () => AppServices[K] } = {
-  history: () => new DbHelper(),
-  setUps: drawSetUpStore,
-  server: () => NetworkUtil,
-  identity: () => new UserIdentityUtil(),
-  keyValues: () => new SecureStorageUtil(),
+  history: () =>
+    onFirstCall(() => import('../db/DbHelper').then((m) => new m.DbHelper()), {
+      insertGiveaway: true,
+      getHistory: true,
+      getHistoryPage: true,
+      updateVideoPath: true,
+    }),
+  setUps: () =>
+    onFirstCall(() => import('../db/DrawSetUpStore').then((m) => m.drawSetUpStore()), {
+      insertDrawSetUp: true,
+      getDrawSetUp: true,
+    }),
+  server: () =>
+    onFirstCall(() => import('../util/NetworkUtil').then((m) => m.NetworkUtil), {
+      retrievePostPreview: true,
+      drawGiveaway: true,
+      sendGiveawayAck: true,
+      syncFbToken: true,
+      downloadFile: true,
+    }),
+  identity: () =>
+    onFirstCall(() => import('../util/UserIdentityUtil').then((m) => new m.UserIdentityUtil()), {
+      getUserId: true,
+      storeInitialDataIfNotExist: true,
+    }),
+  keyValues: () =>
+    onFirstCall(() => import('../util/SecureStorageUtil').then((m) => new m.SecureStorageUtil()), {
+      addNewItem: true,
+      readItem: true,
+      keyExist: true,
+    }),
   messageBars: () => sonnerMessageBars,
 };
 

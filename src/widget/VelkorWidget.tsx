@@ -6,16 +6,19 @@ import { repeatVelkor as repeatSegment } from '../animation/repeatVelkor';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import velkorFirstFrame from '../../public/assets/images/velkorFirstFrame.svg?raw';
 import { InlineSvg } from './InlineSvg';
+import { usePagePicture } from './pagePicture';
 
 export const velkorAnimationPath = 'assets/lotties/anim_velkor.json';
+const firstFramePath = 'assets/images/velkorFirstFrame.svg';
+const loadFirstFrame = () => import('../../public/assets/images/velkorFirstFrame.svg?raw');
 
 export function VelkorWidget() {
   const appState = useGlobalAppStateObject();
   const controller = useAnimationController();
   const shown = useRef<VelkorState | undefined>(undefined);
   const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
+  const firstFrame = usePagePicture(firstFramePath, loadFirstFrame);
 
   const repeatVelkor = () => {
     if (controller) repeatSegment(controller, appState.velkorState);
@@ -48,7 +51,7 @@ export function VelkorWidget() {
       {loads === 0 && appState.velkorState === VelkorState.sleeping && (
         // The animation's first frame as a picture (tools/assets/lottieStill.ts); index.html draws it too.
         <InlineSvg
-          svg={velkorFirstFrame}
+          svg={firstFrame ?? ''}
           className="velkor-first-frame"
           style={{ width: 240, height: 240 }}
         />

@@ -1,0 +1,33 @@
+// A service whose module is fetched when one of its methods is first called. Every method of
+// such a service answers with a promise, so a caller cannot tell it from the loaded one.
+
+type AsyncMethod = (...args: never[]) => Promise<unknown>;
+
+/** The names of the service's methods: every one of them, so the stand-in lacks none. */
+export type MethodNames<T> = { readonly [K in keyof T]: true };
+
+/**
+ * Stands in for the service `load` makes, forwarding each call once it has arrived. A failed
+ * load (no network for the chunk) fails that call, and the next call loads again.
+ */
+export function onFirstCall<T extends { [K in keyof T]: AsyncMethod }>(
+  load: () => Promise<T>,
+  methods: MethodNames<T>,
+): T {
+  let loading: Promise<T> | undefined;
+  const loaded = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const service: Partial<Record<keyof T, AsyncMethod>> = {};
+  for (const name of Object.keys(methods) as (keyof T)[]) {
+    service[name] = async (...args: never[]) => {
+      const real = await loaded();
+      return real[name](...args);
+    };
+  }
+  return service as T;
+}
