@@ -53,9 +53,7 @@ function startInterface(): void {
   // after the database has been opened (and what other windows kept waits no longer), and the
   // history's first page is read ahead so that its first opening finds it warm and decoded.
   const openHistory = () =>
-    void import('./db/DbHelper')
-      .then((db) => new db.DbHelper().warmUp())
-      .catch(() => undefined);
+    void import('./db/DbHelper').then((db) => new db.DbHelper().warmUp()).catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(openHistory, { timeout: 2000 });
   else setTimeout(openHistory, 500);
 }
