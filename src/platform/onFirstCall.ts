@@ -3,17 +3,14 @@
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
 
-/** The names of the service's methods: every one of them, so the stand-in lacks none. */
-export type MethodNames<T> = { readonly [K in keyof T]: true };
+/** Every method name of the service (so the stand-in lacks none), each answering with a promise. */
+export type MethodNames<T> = { readonly [K in keyof T]: T[K] extends AsyncMethod ? true : never };
 
 /**
  * Stands in for the service `load` makes, forwarding each call once it has arrived. A failed
  * load (no network for the chunk) fails that call, and the next call loads again.
  */
-export function onFirstCall<T extends { [K in keyof T]: AsyncMethod }>(
-  load: () => Promise<T>,
-  methods: MethodNames<T>,
-): T {
+export function onFirstCall<T extends object>(load: () => Promise<T>, methods: MethodNames<T>): T {
   let loading: Promise<T> | undefined;
   const loaded = () => {
     loading ??= load().catch((error: unknown) => {
@@ -22,11 +19,11 @@ export function onFirstCall<T extends { [K in keyof T]: AsyncMethod }>(
     });
     return loading;
   };
-  const service: Partial<Record<keyof T, AsyncMethod>> = {};
-  for (const name of Object.keys(methods) as (keyof T)[]) {
+  const service: Record<string, AsyncMethod> = {};
+  for (const name of Object.keys(methods)) {
     service[name] = async (...args: never[]) => {
-      const real = await loaded();
-      return real[name](...args);
+      const real = (await loaded()) as Record<string, AsyncMethod>;
+      return real[name]!(...args);
     };
   }
   return service as T;

@@ -6,8 +6,7 @@ import { repeatVelkor as repeatSegment } from '../animation/repeatVelkor';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import { InlineSvg } from './InlineSvg';
-import { usePagePicture } from './pagePicture';
+import { PagePicture } from './PagePicture';
 
 export const velkorAnimationPath = 'assets/lotties/anim_velkor.json';
 const firstFramePath = 'assets/images/velkorFirstFrame.svg';
@@ -18,7 +17,6 @@ export function VelkorWidget() {
   const controller = useAnimationController();
   const shown = useRef<VelkorState | undefined>(undefined);
   const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
-  const firstFrame = usePagePicture(firstFramePath, loadFirstFrame);
 
   const repeatVelkor = () => {
     if (controller) repeatSegment(controller, appState.velkorState);
@@ -50,8 +48,9 @@ export function VelkorWidget() {
       {/* Asleep the animation starts on its first frame: until it has loaded, that frame stands in for it. */}
       {loads === 0 && appState.velkorState === VelkorState.sleeping && (
         // The animation's first frame as a picture (tools/assets/lottieStill.ts); index.html draws it too.
-        <InlineSvg
-          svg={firstFrame ?? ''}
+        <PagePicture
+          path={firstFramePath}
+          load={loadFirstFrame}
           className="velkor-first-frame"
           style={{ width: 240, height: 240 }}
         />
