@@ -1,13 +1,13 @@
 // The app's own services (the history store and the draws' set-ups, the giveaway server, the user identity, the small
 // key-value store and the message bars), reached by name like the platform services. Each is
 // made anew per use, as its class expects; tests install fakes through `installAppServices`.
-// The real ones are fetched with their first call: the home screen's start carries none of them.
+// The real ones but the identity are fetched with their first call: the start does not need them.
 import type { DbHelper } from '../db/DbHelper';
 import type { DrawSetUpStore } from '../db/DrawSetUpStore';
 import { sonnerMessageBars, type MessageBars } from '../util/messageBars';
 import type { NetworkUtil } from '../util/NetworkUtil';
 import type { SecureStorageUtil } from '../util/SecureStorageUtil';
-import type { UserIdentityUtil } from '../util/UserIdentityUtil';
+import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { onFirstCall } from '../platform/onFirstCall';
 
 export type HistoryStore = Pick<
@@ -52,11 +52,8 @@ const made: { [K in keyof AppServices]: () => AppServices[K] } = {
       syncFbToken: true,
       downloadFile: true,
     }),
-  identity: () =>
-    onFirstCall(() => import('../util/UserIdentityUtil').then((m) => new m.UserIdentityUtil()), {
-      getUserId: true,
-      storeInitialDataIfNotExist: true,
-    }),
+  // Called as the first frame is made (the identity set-up): in the start-up code.
+  identity: () => new UserIdentityUtil(),
   keyValues: () =>
     onFirstCall(() => import('../util/SecureStorageUtil').then((m) => new m.SecureStorageUtil()), {
       addNewItem: true,

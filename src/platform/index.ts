@@ -1,6 +1,7 @@
 // Installs the real services for the platform the app runs on; each is made on first use. The
-// ones the home screen's start does not call come from their own chunks, fetched at their first
-// call (every method of theirs answers with a promise).
+// ones the start does not call before its first frame come from their own chunks, fetched at
+// their first call (every method of theirs answers with a promise); those it calls while the
+// first frame is being made are here, a fetch of their own each would cost that frame more.
 import { createDevice } from './device';
 import { createLifecycle } from './lifecycle';
 import { createOrientation } from './orientation';
@@ -8,6 +9,8 @@ import { platformName, type PlatformName } from './platformName';
 import { createPreferences } from './preferences';
 import { createPush } from './push';
 import { onFirstCall } from './onFirstCall';
+import { createStoreVersion } from './storeVersion';
+import { createDocuments } from './documents';
 import { getService, registerServices } from './registry';
 import { createSqlite } from './sqlite';
 import { createTextZoom } from './textZoom';
@@ -19,24 +22,10 @@ export function installPlatformServices(platform: PlatformName = platformName())
     preferences: () => createPreferences(platform),
     orientation: () => createOrientation(platform),
     push: () => createPush(platform),
-    storeVersion: () =>
-      onFirstCall(() => import('./storeVersion').then((m) => m.createStoreVersion(platform)), {
-        lookUp: true,
-        openStoreListing: true,
-      }),
+    storeVersion: () => createStoreVersion(platform),
     lifecycle: () => createLifecycle(platform),
     device: () => createDevice(platform),
-    documents: () =>
-      onFirstCall(() => import('./documents').then((m) => m.createDocuments(platform)), {
-        directory: true,
-        cacheDirectory: true,
-        writeFile: true,
-        readFile: true,
-        readBlob: true,
-        exists: true,
-        rename: true,
-        remove: true,
-      }),
+    documents: () => createDocuments(platform),
     secureStore: () =>
       onFirstCall(() => import('./secureStore').then((m) => m.createSecureStore(platform)), {
         get: true,
