@@ -1,12 +1,12 @@
 // The app's own services (the history store and the draws' set-ups, the giveaway server, the user identity, the small
 // key-value store and the message bars), reached by name like the platform services. Each is
 // made anew per use, as its class expects; tests install fakes through `installAppServices`.
-// The real ones but the identity are fetched with their first call: the start does not need them.
+// The history, the set-ups and the server are fetched with their first call: the start needs none.
 import type { DbHelper } from '../db/DbHelper';
 import type { DrawSetUpStore } from '../db/DrawSetUpStore';
 import { sonnerMessageBars, type MessageBars } from '../util/messageBars';
 import type { NetworkUtil } from '../util/NetworkUtil';
-import type { SecureStorageUtil } from '../util/SecureStorageUtil';
+import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { onFirstCall } from '../platform/onFirstCall';
 
@@ -52,14 +52,9 @@ const made: { [K in keyof AppServices]: () => AppServices[K] } = {
       syncFbToken: true,
       downloadFile: true,
     }),
-  // Called as the first frame is made (the identity set-up): in the start-up code.
+  // The identity set-up runs as the first frame is made: in the start-up code, with its store.
   identity: () => new UserIdentityUtil(),
-  keyValues: () =>
-    onFirstCall(() => import('../util/SecureStorageUtil').then((m) => new m.SecureStorageUtil()), {
-      addNewItem: true,
-      readItem: true,
-      keyExist: true,
-    }),
+  keyValues: () => new SecureStorageUtil(),
   messageBars: () => sonnerMessageBars,
 };
 
