@@ -3,7 +3,7 @@
 // for real here: WebDriver has no clock to move.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderTables/all';
 import { shareTexts } from '../src/util/shareTexts';
 import type { RunningServer } from '../server/start';
 import { startPhoneServer } from './phoneServer';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { commentPreview } from '../src/screen/commentPreview';
 import { certificateTexts } from '../src/util/certificateTexts';
-import { screenReaderNames } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 import { choose, drawToTheEnd, glyphs, importPost, openHome, sunset, topLayer } from './steps';
 

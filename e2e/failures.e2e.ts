@@ -7,7 +7,7 @@ import { additionalTexts } from '../src/util/additionalTexts';
 import { certificateTexts } from '../src/util/certificateTexts';
 import { failureTexts } from '../src/util/failureTexts';
 import { offlineTexts } from '../src/util/offlineTexts';
-import { screenReaderNames } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 import {
   choose,

@@ -4,7 +4,7 @@ import { shareTexts } from '../src/util/shareTexts';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import type { LanguageCode } from '../src/util/localization';
-import { screenReaderNames } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 import { importPost, keepOneDraw, openHome, sunset, topLayer } from './steps';
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { muli, poppins } from '../src/util/GiveAwayTextStyles';
-import { screenReaderNames } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();

@@ -213,7 +213,8 @@ describe.each(['android', 'ios'] as const)('through the native bridge on %s', (p
   });
 
   it('refuses a method the phone lacks, as @capacitor/core does from the plugin headers', async () => {
-    const { error } = await callPlugin(page, 'Share', 'shareNothing');
-    expect(error?.message).toBe(`"Share.shareNothing()" is not implemented on ${platform}`);
+    // A plugin the start has registered (the others are registered with their first use).
+    const { error } = await callPlugin(page, 'Preferences', 'shareNothing');
+    expect(error?.message).toBe(`"Preferences.shareNothing()" is not implemented on ${platform}`);
   });
 });

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderNames';
+import { screenReaderNames } from '../src/util/screenReaderTables/all';
 import type { LanguageCode } from '../src/util/localization';
 
 /** The ordinary fixture post, with 48 comments. */

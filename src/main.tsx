@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles.css';
-import { DbHelper } from './db/DbHelper';
 import { MyApp } from './MyApp';
 import { appState, pushTokenSender } from './app/appState';
 import { AppNavigator } from './routes/AppNavigator';
@@ -53,7 +52,8 @@ function startInterface(): void {
   // Opened early, in the background, so a draw is stored the moment its reveal begins rather than
   // after the database has been opened (and what other windows kept waits no longer), and the
   // history's first page is read ahead so that its first opening finds it warm and decoded.
-  const openHistory = () => void new DbHelper().warmUp().catch(() => undefined);
+  const openHistory = () =>
+    void import('./db/DbHelper').then((db) => new db.DbHelper().warmUp()).catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(openHistory, { timeout: 2000 });
   else setTimeout(openHistory, 500);
 }

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { bootIdPrefix } from '../src/bootScreen.ts';
 
 const placeholder = /(<span\b[^>]*\bdata-inline-svg="([^"]+)"[^>]*>)\s*(<\/span>)/g;
 
@@ -17,7 +18,7 @@ export function prefixSvgIds(svg: string, prefix: string): string {
 export function inlineBootPictures(html: string, publicDir: string): string {
   return html.replace(placeholder, (_all, open: string, path: string, close: string) => {
     const svg = readFileSync(join(publicDir, path), 'utf8').trim();
-    return open + prefixSvgIds(svg, 'boot-') + close;
+    return open + prefixSvgIds(svg, bootIdPrefix) + close;
   });
 }
 

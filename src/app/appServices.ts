@@ -1,12 +1,14 @@
 // The app's own services (the history store and the draws' set-ups, the giveaway server, the user identity, the small
 // key-value store and the message bars), reached by name like the platform services. Each is
 // made anew per use, as its class expects; tests install fakes through `installAppServices`.
-import { DbHelper } from '../db/DbHelper';
-import { drawSetUpStore, type DrawSetUpStore } from '../db/DrawSetUpStore';
+// The history, the set-ups and the server are fetched with their first call: the start needs none.
+import type { DbHelper } from '../db/DbHelper';
+import type { DrawSetUpStore } from '../db/DrawSetUpStore';
 import { sonnerMessageBars, type MessageBars } from '../util/messageBars';
-import { NetworkUtil } from '../util/NetworkUtil';
+import type { NetworkUtil } from '../util/NetworkUtil';
 import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
+import { onFirstCall } from '../platform/onFirstCall';
 
 export type HistoryStore = Pick<
   DbHelper,
@@ -30,9 +32,27 @@ export interface AppServices {
 }
 
 const made: { [K in keyof AppServices]: () => AppServices[K] } = {
-  history: () => new DbHelper(),
-  setUps: drawSetUpStore,
-  server: () => NetworkUtil,
+  history: () =>
+    onFirstCall(() => import('../db/DbHelper').then((m) => new m.DbHelper()), {
+      insertGiveaway: true,
+      getHistory: true,
+      getHistoryPage: true,
+      updateVideoPath: true,
+    }),
+  setUps: () =>
+    onFirstCall(() => import('../db/DrawSetUpStore').then((m) => m.drawSetUpStore()), {
+      insertDrawSetUp: true,
+      getDrawSetUp: true,
+    }),
+  server: () =>
+    onFirstCall(() => import('../util/NetworkUtil').then((m) => m.NetworkUtil), {
+      retrievePostPreview: true,
+      drawGiveaway: true,
+      sendGiveawayAck: true,
+      syncFbToken: true,
+      downloadFile: true,
+    }),
+  // The identity set-up runs as the first frame is made: in the start-up code, with its store.
   identity: () => new UserIdentityUtil(),
   keyValues: () => new SecureStorageUtil(),
   messageBars: () => sonnerMessageBars,

@@ -1,25 +1,21 @@
-// Installs the real services for the platform the app runs on; each is made on first use.
+// Installs the real services for the platform the app runs on; each is made on first use. The
+// ones the start does not call before its first frame come from their own chunks, fetched at
+// their first call (every method of theirs answers with a promise); those it calls while the
+// first frame is being made are here, a fetch of their own each would cost that frame more.
 import { createDevice } from './device';
-import { createDocuments } from './documents';
 import { createLifecycle } from './lifecycle';
 import { createOrientation } from './orientation';
 import { platformName, type PlatformName } from './platformName';
 import { createPreferences } from './preferences';
 import { createPush } from './push';
-import { getService, registerServices } from './registry';
-import { createSecureStore } from './secureStore';
-import { createSqlite } from './sqlite';
+import { onFirstCall } from './onFirstCall';
 import { createStoreVersion } from './storeVersion';
+import { createDocuments } from './documents';
+import { getService, registerServices } from './registry';
+import { createSqlite } from './sqlite';
 import { createTextZoom } from './textZoom';
-import { createLauncher } from './launcher';
-import { createReview } from './review';
 import { createScreenRecorder } from './screenRecorder';
 import { createSound } from './sound';
-import { createShareSheet } from './share';
-import { createViewCapture } from './capture';
-import { createClipboard } from './clipboard';
-import { createPermissions } from './permissions';
-import { createHttp } from './http';
 
 export function installPlatformServices(platform: PlatformName = platformName()): void {
   registerServices({
@@ -30,18 +26,45 @@ export function installPlatformServices(platform: PlatformName = platformName())
     lifecycle: () => createLifecycle(platform),
     device: () => createDevice(platform),
     documents: () => createDocuments(platform),
-    secureStore: () => createSecureStore(platform),
+    secureStore: () =>
+      onFirstCall(() => import('./secureStore').then((m) => m.createSecureStore(platform)), {
+        get: true,
+        set: true,
+      }),
     textZoom: () => createTextZoom(platform),
     sqlite: () => createSqlite(platform, () => getService('preferences')),
-    launcher: () => createLauncher(platform),
+    launcher: () =>
+      onFirstCall(() => import('./launcher').then((m) => m.createLauncher(platform)), {
+        canOpen: true,
+        open: true,
+      }),
     sound: () => createSound(platform),
     screenRecorder: () => createScreenRecorder(platform),
-    review: () => createReview(platform),
-    share: () => createShareSheet(platform),
-    capture: () => createViewCapture(),
-    clipboard: () => createClipboard(platform),
-    permissions: () => createPermissions(platform),
-    http: () => createHttp(platform),
+    review: () =>
+      onFirstCall(() => import('./review').then((m) => m.createReview(platform)), {
+        isAvailable: true,
+        requestReview: true,
+      }),
+    share: () =>
+      onFirstCall(() => import('./share').then((m) => m.createShareSheet(platform)), { shareFiles: true }),
+    capture: () => onFirstCall(() => import('./capture').then((m) => m.createViewCapture()), { toPng: true }),
+    clipboard: () =>
+      onFirstCall(() => import('./clipboard').then((m) => m.createClipboard(platform)), {
+        read: true,
+        copy: true,
+      }),
+    permissions: () =>
+      onFirstCall(() => import('./permissions').then((m) => m.createPermissions(platform)), {
+        requestStorage: true,
+        requestPhotoLibrary: true,
+        requestMicrophone: true,
+      }),
+    http: () =>
+      onFirstCall(() => import('./http').then((m) => m.createHttp(platform)), {
+        requestText: true,
+        requestBytes: true,
+        download: true,
+      }),
   });
 }
 

@@ -1,6 +1,6 @@
 // The app's navigator with its route table, opened at "/", and the system back actions wired
 // to it.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { attachSystemBack } from '../navigation/systemBack';
@@ -40,8 +40,9 @@ export function AppNavigator({ platform = platformName() }: AppNavigatorProps) {
   const { locale, isRightToLeft } = useTranslation();
 
   useEffect(() => attachSystemBack(navigator, platform, lifecycleService()), [navigator, platform]);
-  // The first route has been drawn over the page's own picture of it.
-  useEffect(removeBootScreen, []);
+  // The page's own picture of the first route goes before the route's first paint, which has taken
+  // its pictures over (PagePicture): the two are never laid out or painted together.
+  useLayoutEffect(removeBootScreen, []);
   // The saved language could not be fetched at start: English stands in, and the user is told.
   useEffect(() => {
     const missing = localization.notLoadedAtStart;

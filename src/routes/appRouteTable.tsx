@@ -2,13 +2,12 @@
 import { screenReaderName } from '../util/screenReaderNames';
 import { createElement } from 'react';
 import type { RouteBuilders } from '../navigation/Navigator';
-import { Help } from '../screen/Help';
 import { Home } from '../screen/Home';
 import { PasteDialogBox } from '../screen/PasteDialogBox';
 import { localization } from '../util/localization';
 import { ExitDialog } from '../widget/ExitDialog';
 import { UpdatePrompt } from '../widget/UpdatePrompt';
-import { drawChunk, historyChunk, historyDetailChunk, settingsChunk } from './lazyScreens';
+import { drawChunk, helpChunk, historyChunk, historyDetailChunk, settingsChunk } from './lazyScreens';
 
 const PostPreview = drawChunk.screen('PostPreview', (m) => m.PostPreview);
 const CountDown = drawChunk.screen('CountDown', (m) => m.CountDown);
@@ -20,6 +19,7 @@ const SelectLanguage = settingsChunk.screen('SelectLanguage', (m) => m.SelectLan
 const HistoryScreen = historyChunk.screen('HistoryScreen', (m) => m.HistoryScreen);
 const HistoryShareSheet = historyChunk.screen('HistoryShareSheet', (m) => m.HistoryShareSheet);
 const HistoryDetailScreen = historyDetailChunk.screen('HistoryDetailScreen', (m) => m.HistoryDetailScreen);
+const Help = helpChunk.screen('Help', (m) => m.Help);
 
 export const appRouteTable: RouteBuilders = {
   // Only the home screen opened at start has the update prompt.
@@ -33,12 +33,13 @@ export const appRouteTable: RouteBuilders = {
     preload: historyDetailChunk.load,
   },
   // Drawn like the sheet, so Escape closes it like the sheet.
-  help: { build: () => createElement(Help), escapeCloses: true },
+  help: { build: () => createElement(Help()), escapeCloses: true, preload: helpChunk.load },
   helpSheet: {
     kind: 'sheet',
     transition: 'platform',
     label: () => screenReaderName('help', localization.locale),
-    build: () => createElement(Help),
+    build: () => createElement(Help()),
+    preload: helpChunk.load,
   },
   selectLanguage: { build: () => createElement(SelectLanguage()), preload: settingsChunk.load },
   postPreview: {

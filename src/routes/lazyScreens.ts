@@ -52,3 +52,5 @@ export const drawChunk = chunk(() => import('./drawScreens'));
 export const settingsChunk = chunk(() => import('./settingsScreens'));
 export const historyChunk = chunk(() => import('./historyScreens'));
 export const historyDetailChunk = chunk(() => import('../screen/HistoryDetailScreen'));
+/** The help panel with its video player, as a sheet or a page. */
+export const helpChunk = chunk(() => import('../screen/Help'));

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { DrawPhase } from '../draw/DrawPhase';
 import { GiveawayResult } from '../model/GiveawayResult';
+import { loadScreenReaderTable } from '../util/screenReaderTables';
 import { drawAnnouncement } from './drawAnnouncement';
+
+// The app has a language's names once the language is current.
+beforeAll(() => Promise.all([loadScreenReaderTable('ar'), loadScreenReaderTable('de')]));
 
 const user = (username: string) => ({
   id: username,

@@ -3,7 +3,6 @@
 import type { Documents } from '../platform/documents/types';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';
-import { NetworkUtil } from './NetworkUtil';
 
 export const helpVideoFileName = 'help-video.mp4';
 
@@ -15,8 +14,8 @@ export interface HelpVideoFetch {
 
 // An error page or a cut-off body must never be kept under the real name: a stored file is
 // never fetched again.
-const downloadWhole = (url: string, fileName: string) =>
-  NetworkUtil.downloadFile(url, fileName, {
+const downloadWhole = async (url: string, fileName: string) =>
+  (await import('./NetworkUtil')).NetworkUtil.downloadFile(url, fileName, {
     requireOk: true,
     maxBytes: settings.maxHelpVideoBytes,
     cache: true,

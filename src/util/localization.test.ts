@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CodegenLoader } from '../generated/codegen_loader.g';
 import { FakePreferences } from '../platform/preferences/fake';
 import { chooseStartLocale, fillPlaceholders, Localization } from './localization';
+import { screenReaderName } from './screenReaderNames';
+import { loadedScreenReaderTable } from './screenReaderTables';
 
 describe('start language', () => {
   it.each([
@@ -60,6 +62,23 @@ describe('change of language', () => {
     const second = new Localization();
     await second.init(prefs, async () => 'fr-FR');
     expect(second.locale).toBe('tr');
+  });
+});
+
+describe("a language's screen-reader names", () => {
+  it.each([
+    ['at start', 'sv', 'Stäng'],
+    ['on a change', 'el', 'Κλείσιμο'],
+  ] as const)('%s: are there once it is current, not before', async (how, code, close) => {
+    expect(loadedScreenReaderTable(code)).toBeUndefined();
+    const l = new Localization();
+    if (how === 'at start') await l.init(new FakePreferences(), async () => code);
+    else {
+      await l.init(new FakePreferences(), async () => 'en-US');
+      await l.setLocale(code);
+    }
+    expect(l.locale).toBe(code);
+    expect(screenReaderName('close', l.locale)).toBe(close);
   });
 });
 

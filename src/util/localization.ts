@@ -8,6 +8,7 @@ import {
 } from '../generated/codegen_loader.g';
 import type { Preferences } from '../platform/preferences/types';
 import { Emitter, type Unsubscribe } from './Emitter';
+import { loadScreenReaderTable } from './screenReaderTables';
 
 export const fallbackLocale: LanguageCode = 'en';
 export const translationsPath = 'assets/translations';
@@ -55,6 +56,15 @@ export function fillPlaceholders(text: string, args?: NamedArgs): string {
 
 export const localeKey = 'locale';
 
+/** The language's table, with its screen-reader names beside it: fetched side by side. */
+async function loadLanguage(code: LanguageCode): Promise<TranslationTable> {
+  const [table] = await Promise.all([
+    CodegenLoader.load(translationsPath, code),
+    loadScreenReaderTable(code),
+  ]);
+  return table;
+}
+
 export class Localization {
   private current: LanguageCode = fallbackLocale;
   private table: TranslationTable | undefined;
@@ -85,12 +95,12 @@ export class Localization {
     this.current = chooseStartLocale(saved, device);
     this.notLoadedAtStart = undefined;
     try {
-      this.table = await CodegenLoader.load(translationsPath, this.current);
+      this.table = await loadLanguage(this.current);
     } catch (error) {
       console.warn(`localization: the ${this.current} texts could not be loaded:`, error);
       this.notLoadedAtStart = this.current;
       this.current = fallbackLocale;
-      this.table = await CodegenLoader.load(translationsPath, fallbackLocale);
+      this.table = await loadLanguage(fallbackLocale);
     }
   }
 
@@ -105,7 +115,7 @@ export class Localization {
     // English standing in for a table not loaded at start is chosen for real.
     if (code === this.current && this.notLoadedAtStart === undefined) return;
     // The language and its table change together, once the table has arrived.
-    const table = await CodegenLoader.load(translationsPath, code);
+    const table = await loadLanguage(code);
     this.notLoadedAtStart = undefined;
     this.current = code;
     this.table = table;

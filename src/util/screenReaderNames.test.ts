@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { supportedLocales } from '../generated/codegen_loader.g';
-import { screenReaderName, screenReaderNames, type ScreenReaderNameKey } from './screenReaderNames';
+import { screenReaderName, type ScreenReaderNameKey } from './screenReaderNames';
+import { loadedScreenReaderTable, loadScreenReaderTable } from './screenReaderTables';
+import { screenReaderNames } from './screenReaderTables/all';
 
 describe.each(supportedLocales)('%s screen-reader names', (code) => {
   it('has every name, none empty, and no two controls named alike', () => {
@@ -15,12 +17,23 @@ describe.each(supportedLocales)('%s screen-reader names', (code) => {
     for (const [key, text] of Object.entries(screenReaderNames[code]))
       expect(placeholders(text), key).toEqual(placeholders(screenReaderNames.en[key as ScreenReaderNameKey]));
   });
+
+  it('is fetched as the table the app uses', async () => {
+    expect(await loadScreenReaderTable(code)).toEqual(screenReaderNames[code]);
+    expect(loadedScreenReaderTable(code)).toEqual(screenReaderNames[code]);
+  });
 });
 
-it('looks names up by the app language', () => {
-  expect(screenReaderName('postLink', 'en')).toBe('Instagram post link');
-  expect(screenReaderName('close', 'ar')).toBe('إغلاق');
-  // Filled once: a value that looks like a placeholder stays as it is.
-  expect(screenReaderName('drawnWinner', 'en', { place: '2', name: '{place}' })).toBe('Winner 2: {place}');
-  expect(screenReaderName('drawnSubstitute', 'de', { place: '1' })).toBe('Ersatzgewinner 1: {name}');
+describe('look-up by the app language', () => {
+  beforeAll(async () => {
+    await Promise.all([loadScreenReaderTable('ar'), loadScreenReaderTable('de')]);
+  });
+
+  it('fills placeholders once, in the language asked for', () => {
+    expect(screenReaderName('postLink', 'en')).toBe('Instagram post link');
+    expect(screenReaderName('close', 'ar')).toBe('إغلاق');
+    // Filled once: a value that looks like a placeholder stays as it is.
+    expect(screenReaderName('drawnWinner', 'en', { place: '2', name: '{place}' })).toBe('Winner 2: {place}');
+    expect(screenReaderName('drawnSubstitute', 'de', { place: '1' })).toBe('Ersatzgewinner 1: {name}');
+  });
 });

@@ -79,7 +79,7 @@ export function FrameBottomNavigationBar() {
   useEffect(
     () =>
       whenIdle(() => {
-        for (const route of ['/history', '/settings'] as const)
+        for (const route of ['/history', '/settings', 'helpSheet'] as const)
           navigator.preload(route).catch(() => undefined);
       }, 2000),
     [navigator],

@@ -14,20 +14,24 @@ import { poppins } from '../util/GiveAwayTextStyles';
 import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
-import { failureKind } from '../util/failureKind';
 import { whenIdle } from '../util/whenIdle';
 import { importLottery } from './importLottery';
 
 export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
 
-// The failed-fetch texts in every language are not in the start-up code: they are fetched once
-// the button is shown, long before a fetch can fail.
-let failureTexts: Promise<typeof import('../util/failureTexts')> | undefined;
-function loadFailureTexts(): Promise<typeof import('../util/failureTexts')> {
-  failureTexts ??= import('../util/failureTexts').catch((error: unknown) => {
-    failureTexts = undefined;
-    throw error;
-  });
+// The failed-fetch texts in every language, and what tells the failures apart, are not in the
+// start-up code: they are fetched once the button is shown, long before a fetch can fail.
+type FailureTexts = typeof import('../util/failureTexts') &
+  Pick<typeof import('../util/failureKind'), 'failureKind'>;
+let failureTexts: Promise<FailureTexts> | undefined;
+function loadFailureTexts(): Promise<FailureTexts> {
+  failureTexts ??= Promise.all([import('../util/failureTexts'), import('../util/failureKind')]).then(
+    ([texts, kinds]) => ({ ...texts, failureKind: kinds.failureKind }),
+    (error: unknown) => {
+      failureTexts = undefined;
+      throw error;
+    },
+  );
   return failureTexts;
 }
 
@@ -101,7 +105,7 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
       fetchFailed: (error) => {
         console.warn('The post preview could not be fetched:', error);
         void loadFailureTexts().then(
-          ({ failureMessage, failureTitle }) =>
+          ({ failureMessage, failureTitle, failureKind }) =>
             bar(failureTitle('postFetch', locale), failureMessage(failureKind(error), 'postFetch', locale)),
           () => undefined,
         );

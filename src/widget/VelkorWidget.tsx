@@ -6,10 +6,11 @@ import { repeatVelkor as repeatSegment } from '../animation/repeatVelkor';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
-import velkorFirstFrame from '../../public/assets/images/velkorFirstFrame.svg?raw';
-import { InlineSvg } from './InlineSvg';
+import { PagePicture } from './PagePicture';
 
 export const velkorAnimationPath = 'assets/lotties/anim_velkor.json';
+const firstFramePath = 'assets/images/velkorFirstFrame.svg';
+const loadFirstFrame = () => import('../../public/assets/images/velkorFirstFrame.svg?raw');
 
 export function VelkorWidget() {
   const appState = useGlobalAppStateObject();
@@ -47,8 +48,9 @@ export function VelkorWidget() {
       {/* Asleep the animation starts on its first frame: until it has loaded, that frame stands in for it. */}
       {loads === 0 && appState.velkorState === VelkorState.sleeping && (
         // The animation's first frame as a picture (tools/assets/lottieStill.ts); index.html draws it too.
-        <InlineSvg
-          svg={velkorFirstFrame}
+        <PagePicture
+          path={firstFramePath}
+          load={loadFirstFrame}
           className="velkor-first-frame"
           style={{ width: 240, height: 240 }}
         />
