@@ -1,8 +1,9 @@
 // `npm run bench`: builds the app and the baseline page, runs every benchmark, prints the figures
 // beside their baselines and writes them to bench/results/latest.json. Figures only: nothing here
 // fails on a time. Options: --long (or BENCH_LONG=1) adds the 50-pick reveal (about 5 minutes);
-// --only=size,startup,fonts,lighthouse,answers,history,reveal runs a part; --trace (BENCH_TRACE=1)
-// traces the 10-pick reveal and prints where its main thread spent the time.
+// --only=size,startup,fonts,lighthouse,answers,history,reveal,webkit runs a part; --trace (BENCH_TRACE=1)
+// traces the 10-pick reveal and prints where its main thread spent the time; --webkit=webkitgtk
+// (or wpe) measures one WebKit engine instead of both.
 import { cpus } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { fontFigures } from './fonts';
@@ -14,8 +15,18 @@ import { revealFigures } from './reveal';
 import { serverAnswerFigures } from './serverAnswers';
 import { sizeFigures } from './size';
 import { lighthouseFigures, startupFigures } from './startup';
+import { webkitEngines, webkitFigures } from './webkit';
 
-const benchmarks = ['size', 'startup', 'fonts', 'lighthouse', 'answers', 'history', 'reveal'] as const;
+const benchmarks = [
+  'size',
+  'startup',
+  'fonts',
+  'lighthouse',
+  'answers',
+  'history',
+  'reveal',
+  'webkit',
+] as const;
 type Benchmark = (typeof benchmarks)[number];
 
 const args = process.argv.slice(2);
@@ -27,6 +38,10 @@ const selected = new Set<Benchmark>(
     ? onlyArg.split(',').filter((b): b is Benchmark => (benchmarks as readonly string[]).includes(b))
     : benchmarks,
 );
+const webkitArg = args.find((a) => a.startsWith('--webkit='))?.slice('--webkit='.length);
+const engines = webkitArg
+  ? webkitEngines.filter((engine) => webkitArg.split(',').includes(engine))
+  : webkitEngines;
 
 const groups: Record<Benchmark, string> = {
   size: 'Size',
@@ -36,6 +51,7 @@ const groups: Record<Benchmark, string> = {
   answers: 'Server answers',
   history: 'History at scale',
   reveal: 'Reveal',
+  webkit: 'WebKit',
 };
 
 async function main(): Promise<void> {
@@ -59,9 +75,11 @@ async function main(): Promise<void> {
   };
 
   process.stdout.write('bench: building the app, the bench build and the baseline page…');
-  const needsBrowser = ['startup', 'fonts', 'history', 'reveal'].some((b) => selected.has(b as Benchmark));
+  const needsBrowser = ['startup', 'fonts', 'history', 'reveal', 'webkit'].some((b) =>
+    selected.has(b as Benchmark),
+  );
   const builds: Builds = await makeBuilds({
-    bench: selected.has('fonts') || selected.has('history') || selected.has('reveal'),
+    bench: ['fonts', 'history', 'reveal', 'webkit'].some((b) => selected.has(b as Benchmark)),
   });
   console.log(' done');
 
@@ -75,6 +93,7 @@ async function main(): Promise<void> {
     await step('lighthouse', () => lighthouseFigures(builds));
     await step('history', () => historyFigures(browser!, builds));
     await step('reveal', () => revealFigures(browser!, builds, { long, trace }));
+    await step('webkit', () => webkitFigures(builds, engines, browser));
   } finally {
     await browser?.close();
     removeBuilds(builds);
