@@ -42,54 +42,24 @@ const en = translations.en;
 // tsx compiles the functions handed to the page with calls to its `__name` helper.
 const nameHelper = 'globalThis.__name = (target) => target;';
 
-/**
- * Run first in every page of a start-up server: a fresh page's storage, as in a first visit, the
- * ready probe, and a message to the phone page once the button is usable (with the first
- * contentful paint, if the engine tells it within two seconds more).
- */
+/** Run first in every page of a start-up build: the ready probe, with an empty storage as at a first visit. */
 function startScript(selector: string): string {
   return `${nameHelper}
 try { localStorage.clear(); sessionStorage.clear(); } catch {}
-(${readyProbe.toString()})(${JSON.stringify(selector)});
-window.__benchReady.then((ready) =>
-  Promise.race([window.__benchFirstPaint, new Promise((r) => setTimeout(() => r(NaN), 2000))]).then(
-    (firstPaint) => parent.postMessage({ benchStart: { ready, firstPaint } }, '*'),
-  ),
-);`;
+(${readyProbe.toString()})(${JSON.stringify(selector)});`;
 }
 
-interface FrameLoad {
-  ready: number;
-  firstPaint: number;
-  error?: string;
-}
-
-/**
- * In the phone page: a new frame for `url` in place of the old one; resolves with the start-up
- * times the page posts, if `waitForStart`, else once the frame has loaded.
- */
-function loadFrame(url: string, waitForStart: boolean, done: (result: FrameLoad) => void): void {
+/** In the phone page: a new frame for `url` in place of the old one, once it has loaded. */
+function loadFrame(url: string, done: (error: string | null) => void): void {
   const old = document.getElementById('phone') as HTMLIFrameElement | null;
   const frame = document.createElement('iframe');
   frame.id = 'phone';
   frame.allow = old?.allow ?? '';
-  const giveUp = setTimeout(() => {
-    removeEventListener('message', heard);
-    done({ ready: NaN, firstPaint: NaN, error: `${url} did not start within 15 s` });
-  }, 15_000);
-  const heard = (event: MessageEvent) => {
-    const data = event.data as { benchStart?: { ready: number; firstPaint: number } } | null;
-    if (event.source !== frame.contentWindow || !data?.benchStart) return;
+  const giveUp = setTimeout(() => done(`${url} did not load within 15 s`), 15_000);
+  frame.addEventListener('load', () => {
     clearTimeout(giveUp);
-    removeEventListener('message', heard);
-    done(data.benchStart);
-  };
-  if (waitForStart) addEventListener('message', heard);
-  else
-    frame.addEventListener('load', () => {
-      clearTimeout(giveUp);
-      done({ ready: NaN, firstPaint: NaN });
-    });
+    done(null);
+  });
   frame.src = url;
   if (old) old.replaceWith(frame);
   else document.body.append(frame);
@@ -98,8 +68,8 @@ function loadFrame(url: string, waitForStart: boolean, done: (result: FrameLoad)
 async function inFrame(phone: Phone, url: string): Promise<void> {
   const { browser } = phone;
   await browser.switchFrame(null);
-  const loaded = await browser.executeAsync(loadFrame, url, false);
-  if (loaded.error) throw new Error(loaded.error);
+  const error = await browser.executeAsync(loadFrame, url);
+  if (error) throw new Error(error);
   await browser.switchFrame(await browser.$('#phone').getElement());
   await browser.waitUntil(() => browser.execute(() => document.readyState === 'complete'), {
     timeout: 20_000,
@@ -107,11 +77,33 @@ async function inFrame(phone: Phone, url: string): Promise<void> {
   });
 }
 
-async function timeToReady(phone: Phone, url: string): Promise<{ ready: number; firstPaint: number }> {
-  await phone.browser.switchFrame(null);
-  const result = await phone.browser.executeAsync(loadFrame, url, true);
-  if (result.error) throw new Error(result.error);
-  return { ready: result.ready, firstPaint: result.firstPaint };
+/**
+ * One start in a browser of its own, as Chromium's starts each have a fresh context: nothing in
+ * its caches, and its web process just started. (Frames loaded again in one browser would find
+ * the build in its memory cache; telling it not to keep anything makes WebKit fetch the preloaded
+ * fonts twice.) The first contentful paint, if the engine tells it within two seconds more.
+ */
+async function timeToReady(
+  engine: EngineName,
+  site: Site,
+  page: 'app' | 'baseline',
+): Promise<{ ready: number; firstPaint: number }> {
+  site.show(page);
+  const phone = await openPhone(engine, site.url, phoneSize, { quiet: true });
+  try {
+    return await phone.browser.executeAsync(
+      (done: (times: { ready: number; firstPaint: number }) => void) => {
+        void window.__benchReady!.then((ready) =>
+          Promise.race([
+            window.__benchFirstPaint!,
+            new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), 2000)),
+          ]).then((firstPaint) => done({ ready, firstPaint })),
+        );
+      },
+    );
+  } finally {
+    await phone.close();
+  }
 }
 
 /** Starts `script` (an expression giving a promise, with `arguments`) in the page. */
@@ -232,6 +224,8 @@ async function engineFigures(
   site: Site,
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const label = engineLabels[engine];
+  // The starts first: no other browser of the engine runs beside them.
+  const samples = await alternateStarts((which) => timeToReady(engine, site, which), startupRuns);
   site.show('benchApp');
   const phone = await openPhone(engine, site.url, phoneSize, { quiet: true });
   try {
@@ -240,15 +234,10 @@ async function engineFigures(
       () => (PerformanceObserver.supportedEntryTypes ?? []) as string[],
     );
     const conditions = `${label} ${version}, unthrottled (WebKit has no CPU throttling), 375×812 frame`;
-
-    const samples = await alternateStarts((which) => {
-      site.show(which);
-      return timeToReady(phone, `${site.url}/`);
-    }, startupRuns);
     const figures = startupTimeFigures(
       `Start-up, ${label}`,
       samples,
-      `median of ${startupRuns}, ${conditions}, nothing cached`,
+      `median of ${startupRuns}, ${conditions}, a fresh browser each`,
     );
 
     const runs: { draw: Recording; idle: number[]; ratio: number }[] = [];

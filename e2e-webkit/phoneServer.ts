@@ -22,10 +22,7 @@ export interface PhoneServerOptions {
   staticDir?: string;
   /** Sends the build's brotli and gzip copies, as a static host does. */
   precompressed?: boolean;
-  /**
-   * For the benchmarks: a script every page runs before its own, and nothing kept in the
-   * browser's cache, so that each load fetches everything again as a first visit does.
-   */
+  /** For the benchmarks: a script every page runs before its own. */
   firstScript?: string;
 }
 
@@ -36,10 +33,9 @@ function decoded(body: Uint8Array, encoding: string | null): string {
   return bytes.toString('utf8');
 }
 
-/** The answer, uncached, with `script` first in its head if it is a page. */
+/** The answer with `script` first in its head if it is a page. */
 async function withFirstScript(answer: Response, script: string): Promise<Response> {
   const headers = new Headers(answer.headers);
-  headers.set('cache-control', 'no-store');
   if (!(headers.get('content-type') ?? '').startsWith('text/html'))
     return new Response(answer.body, { status: answer.status, headers });
   const html = decoded(new Uint8Array(await answer.arrayBuffer()), headers.get('content-encoding'));
