@@ -59,7 +59,7 @@ export function readyProbe(selector: string): void {
 }
 
 /** Milliseconds from navigation to the element being usable, and to the first contentful paint. */
-export async function timeToReady(
+async function timeToReady(
   browser: Browser,
   url: string,
   selector: string,
@@ -161,16 +161,25 @@ export function startupTimeFigures(group: string, samples: StartupSamples, condi
   ];
 }
 
+/** Alternating starts of the app and the plain page in Chromium, `cpuSlowdown` times slower. */
+export function chromiumStarts(
+  browser: Browser,
+  urls: Record<'app' | 'baseline', string>,
+  cpuSlowdown = 4,
+): Promise<StartupSamples> {
+  return alternateStarts(
+    (which) => timeToReady(browser, urls[which], readySelectors[which], cpuSlowdown),
+    startupRuns,
+  );
+}
+
 export async function startupFigures(
   browser: Browser,
   builds: Builds,
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
   try {
-    const samples = await alternateStarts(
-      (which) => timeToReady(browser, which === 'app' ? app.url : baseline.url, readySelectors[which]),
-      startupRuns,
-    );
+    const samples = await chromiumStarts(browser, { app: app.url, baseline: baseline.url });
     const appBusy: number[] = [];
     const baselineBusy: number[] = [];
     for (let i = 0; i < tracedRuns; i++) {

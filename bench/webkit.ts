@@ -30,7 +30,7 @@ import {
   readyProbe,
   startupRuns,
   startupTimeFigures,
-  timeToReady as chromiumTimeToReady,
+  chromiumStarts,
 } from './startup';
 
 export const webkitEngines: readonly EngineName[] = ['webkitgtk', 'wpe'];
@@ -287,13 +287,7 @@ async function chromiumStartup(
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
   try {
-    const samples = await alternateStarts(
-      (which) =>
-        which === 'app'
-          ? chromiumTimeToReady(browser, app.url, appReadySelector, 1)
-          : chromiumTimeToReady(browser, baseline.url, baselineReadySelector, 1),
-      startupRuns,
-    );
+    const samples = await chromiumStarts(browser, { app: app.url, baseline: baseline.url }, 1);
     return {
       figures: startupTimeFigures(
         'Start-up, Chromium unthrottled',

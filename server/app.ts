@@ -1,6 +1,6 @@
 // The dev giveaway server: the giveaway endpoints, fixture pictures, the help video and,
 // when given a build folder, the app itself on the same origin.
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -61,7 +61,9 @@ export function createApp(options: ServerOptions = {}): Hono {
   // header, and a preloaded font kept as varying by origin is not used for them: fetched twice.
   const anyOrigin = cors({ origin: '*' });
   const askingOrigin = cors({ origin: (origin) => origin ?? '*' });
-  app.use('*', (c, next) => (isServerPath(c.req.path) ? askingOrigin(c, next) : anyOrigin(c, next)));
+  const byPath: MiddlewareHandler = (c, next) =>
+    isServerPath(c.req.path) ? askingOrigin(c, next) : anyOrigin(c, next);
+  app.use('*', byPath);
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.get('/dev/received', (c) => c.json({ acks: log.acks, fbTokens: log.fbTokens, draws: log.draws }));
