@@ -10,16 +10,16 @@ import type { PickMark } from './app/benchHook';
 import { newPhonePage, serve, throttle } from './lib/browser';
 import { markTime, startTrace, stopTrace, summariseTrace, type TraceSummary } from './lib/trace';
 import type { Builds } from './lib/builds';
-import type { Figure } from './lib/report';
+import { notMeasured, type Figure } from './lib/report';
 import { max, quantile } from './lib/stats';
 import { appReadySelector } from './startup';
 
 export const shortDrawLink = 'https://www.instagram.com/p/C7sunsetV1k/';
 export const longDrawLink = 'https://www.instagram.com/p/CbigGiveAway/';
-const frameBudgetMs = 1000 / 60;
+export const frameBudgetMs = 1000 / 60;
 const shortRuns = 3;
 
-interface Recording {
+export interface Recording {
   /** requestAnimationFrame timestamp deltas while revealing. */
   frames: number[];
   /** For each frame: whether the bubbles were over the page (a selected phase). */
@@ -41,7 +41,7 @@ interface DrawRun extends Recording {
 }
 
 /** In the page: waits for the reveal, then records frames, long tasks and a naive timer chain until it ends. */
-function recordReveal({
+export function recordReveal({
   steps,
   stepMs,
   timeoutMs,
@@ -56,7 +56,9 @@ function recordReveal({
       for (const entry of list.getEntries())
         longTasks.push({ start: entry.startTime, duration: entry.duration });
     });
-    tasks.observe({ type: 'longtask', buffered: true });
+    // WebKit has no long tasks to observe: none are listed then.
+    if (PerformanceObserver.supportedEntryTypes?.includes('longtask'))
+      tasks.observe({ type: 'longtask', buffered: true });
     const phase = () => document.querySelector('[data-draw-phase]')?.getAttribute('data-draw-phase');
     const frames: number[] = [];
     const bubbled: boolean[] = [];
@@ -186,6 +188,23 @@ export async function runDraw(
   }
 }
 
+/** In the page: requestAnimationFrame deltas over `length` milliseconds. */
+export function recordIdleFrames(length: number): Promise<number[]> {
+  return new Promise<number[]>((resolve) => {
+    const deltas: number[] = [];
+    let last = 0;
+    let end = 0;
+    const frame = (time: number) => {
+      if (last > 0) deltas.push(time - last);
+      else end = time + length;
+      last = time;
+      if (time < end) requestAnimationFrame(frame);
+      else resolve(deltas);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 /** rAF deltas on the idle baseline page for the same length of time, same throttling. */
 export async function idleFrames(browser: Browser, url: string, ms: number, rate = 4): Promise<number[]> {
   const { context, page } = await newPhonePage(browser);
@@ -193,33 +212,20 @@ export async function idleFrames(browser: Browser, url: string, ms: number, rate
     await throttle(context, page, rate);
     await page.goto(url);
     await page.locator('button#hello').waitFor();
-    return await page.evaluate(
-      (length) =>
-        new Promise<number[]>((resolve) => {
-          const deltas: number[] = [];
-          let last = 0;
-          let end = 0;
-          const frame = (time: number) => {
-            if (last > 0) deltas.push(time - last);
-            else end = time + length;
-            last = time;
-            if (time < end) requestAnimationFrame(frame);
-            else resolve(deltas);
-          };
-          requestAnimationFrame(frame);
-        }),
-      ms,
-    );
+    return await page.evaluate(recordIdleFrames, ms);
   } finally {
     await context.close();
   }
 }
 
-const share = (frames: number[], over: number) =>
+export const share = (frames: number[], over: number) =>
   (100 * frames.filter((d) => d > over).length) / Math.max(1, frames.length);
 
-export function frameFigures(run: DrawRun, idle: number[], rate = 4): Figure[] {
-  const group = rate === 4 ? 'Reveal smoothness' : `Reveal smoothness, ${rate}× CPU`;
+export function frameFigures(
+  run: Recording,
+  idle: number[],
+  { group = 'Reveal smoothness', conditions = '4× CPU', tasksSeen = true } = {},
+): Figure[] {
   return [
     {
       group,
@@ -228,7 +234,7 @@ export function frameFigures(run: DrawRun, idle: number[], rate = 4): Figure[] {
       baseline: share(idle, frameBudgetMs + 0.05),
       baselineLabel: 'idle plain React page, same throttling',
       unit: '%',
-      note: `5 winners + 5 substitutes, ${rate}× CPU, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
+      note: `5 winners + 5 substitutes, ${conditions}, ${run.frames.length} frames over ${(run.revealMs / 1000).toFixed(1)} s`,
     },
     {
       group,
@@ -265,13 +271,19 @@ export function frameFigures(run: DrawRun, idle: number[], rate = 4): Figure[] {
       unit: 'ms',
     },
     { group, name: 'longest frame delta', value: max(run.frames), baseline: max(idle), unit: 'ms' },
-    {
-      group,
-      name: 'longest task',
-      value: run.longTasks.length ? max(run.longTasks) : 0,
-      unit: 'ms',
-      note: `${run.longTasks.length} long task(s) ≥ 50 ms while revealing (PerformanceObserver longtask)`,
-    },
+    tasksSeen
+      ? {
+          group,
+          name: 'longest task',
+          value: run.longTasks.length ? max(run.longTasks) : 0,
+          unit: 'ms',
+          note: `${run.longTasks.length} long task(s) ≥ 50 ms while revealing (PerformanceObserver longtask)`,
+        }
+      : notMeasured(
+          group,
+          'longest task',
+          'the engine has no long task timing (PerformanceObserver longtask)',
+        ),
   ];
 }
 
@@ -408,7 +420,10 @@ export async function revealFigures(
     if (short.trace) figures.push(...traceFigures(short.trace));
     // A low-end phone: the same draw at 6×, beside the idle page at 6×.
     const slow = await middleRun(browser, app.url, baseline.url, 6, options.trace);
-    const slowFigures = frameFigures(slow.middle.draw, slow.middle.idle, 6);
+    const slowFigures = frameFigures(slow.middle.draw, slow.middle.idle, {
+      group: 'Reveal smoothness, 6× CPU',
+      conditions: '6× CPU',
+    });
     noteRuns(slowFigures, slow.runs);
     figures.push(...slowFigures);
     if (slow.middle.draw.trace) figures.push(...traceFigures(slow.middle.draw.trace, '6× CPU'));

@@ -1,8 +1,9 @@
 // `npm run bench`: builds the app and the baseline page, runs every benchmark, prints the figures
 // beside their baselines and writes them to bench/results/latest.json. Figures only: nothing here
 // fails on a time. Options: --long (or BENCH_LONG=1) adds the 50-pick reveal (about 5 minutes);
-// --only=size,startup,fonts,lighthouse,answers,history,reveal,draws runs a part; --trace (BENCH_TRACE=1)
-// traces the 10-pick reveal and prints where its main thread spent the time.
+// --only=size,startup,fonts,lighthouse,answers,history,reveal,draws,webkit runs a part; --trace (BENCH_TRACE=1)
+// traces the 10-pick reveal and prints where its main thread spent the time; --webkit=webkitgtk
+// (or wpe) measures one WebKit engine instead of both.
 import { cpus } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { fontFigures } from './fonts';
@@ -15,6 +16,7 @@ import { revealFigures } from './reveal';
 import { serverAnswerFigures } from './serverAnswers';
 import { sizeFigures } from './size';
 import { lighthouseFigures, startupFigures } from './startup';
+import { webkitEngines, webkitFigures } from './webkit';
 
 const benchmarks = [
   'size',
@@ -25,6 +27,7 @@ const benchmarks = [
   'history',
   'reveal',
   'draws',
+  'webkit',
 ] as const;
 type Benchmark = (typeof benchmarks)[number];
 
@@ -37,6 +40,10 @@ const selected = new Set<Benchmark>(
     ? onlyArg.split(',').filter((b): b is Benchmark => (benchmarks as readonly string[]).includes(b))
     : benchmarks,
 );
+const webkitArg = args.find((a) => a.startsWith('--webkit='))?.slice('--webkit='.length);
+const engines = webkitArg
+  ? webkitEngines.filter((engine) => webkitArg.split(',').includes(engine))
+  : webkitEngines;
 
 const groups: Record<Benchmark, string> = {
   size: 'Size',
@@ -47,6 +54,7 @@ const groups: Record<Benchmark, string> = {
   history: 'History at scale',
   reveal: 'Reveal',
   draws: 'Twenty draws',
+  webkit: 'WebKit',
 };
 
 async function main(): Promise<void> {
@@ -70,11 +78,11 @@ async function main(): Promise<void> {
   };
 
   process.stdout.write('bench: building the app, the bench build and the baseline page…');
-  const needsBrowser = ['startup', 'fonts', 'history', 'reveal', 'draws'].some((b) =>
+  const needsBrowser = ['startup', 'fonts', 'history', 'reveal', 'draws', 'webkit'].some((b) =>
     selected.has(b as Benchmark),
   );
   const builds: Builds = await makeBuilds({
-    bench: ['fonts', 'history', 'reveal', 'draws'].some((b) => selected.has(b as Benchmark)),
+    bench: ['fonts', 'history', 'reveal', 'draws', 'webkit'].some((b) => selected.has(b as Benchmark)),
   });
   console.log(' done');
 
@@ -89,6 +97,7 @@ async function main(): Promise<void> {
     await step('history', () => historyFigures(browser!, builds));
     await step('reveal', () => revealFigures(browser!, builds, { long, trace }));
     await step('draws', () => repeatedDrawFigures(browser!, builds));
+    await step('webkit', () => webkitFigures(builds, engines, browser));
   } finally {
     await browser?.close();
     removeBuilds(builds);

@@ -8,14 +8,14 @@ import { findChromium } from '../tools/chromium.mjs';
 import { newPhonePage, serve, throttle } from './lib/browser';
 import { markTime, startTrace, stopTrace, summariseTrace } from './lib/trace';
 import { repoRoot, type Builds } from './lib/builds';
-import type { Figure } from './lib/report';
+import { notMeasured, type Figure } from './lib/report';
 import { median } from './lib/stats';
 
 /** The import button, by the label it has in English. */
 export const appReadySelector = 'button.import-lottery-button[aria-label="Import Lottery"]';
-const baselineReadySelector = 'button#hello';
+export const baselineReadySelector = 'button#hello';
 // This machine is shared: a median of 20 moves far less between runs than one of 10.
-const runs = 20;
+export const startupRuns = 20;
 /** Traced starts per page for the main thread's busy time (tracing slows a page down). */
 const tracedRuns = 5;
 
@@ -31,7 +31,7 @@ declare global {
  * element is in the page, shown and enabled, a frame with it has been drawn and the main thread
  * has come back to run a task (so a tap would be handled).
  */
-function readyProbe(selector: string): void {
+export function readyProbe(selector: string): void {
   window.__benchReady = new Promise<number>((resolve) => {
     const check = () => {
       const element = document.querySelector<HTMLButtonElement>(selector);
@@ -49,6 +49,8 @@ function readyProbe(selector: string): void {
   });
   // The first paint with content in it (text, a picture), as the page's own timeline has it.
   window.__benchFirstPaint = new Promise<number>((resolve) => {
+    // An engine without paint timing has no figure to give (NaN) rather than one to wait for.
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve(Number.NaN);
     new PerformanceObserver((list) => {
       const paint = list.getEntriesByName('first-contentful-paint')[0];
       if (paint) resolve(paint.startTime);
@@ -61,11 +63,12 @@ async function timeToReady(
   browser: Browser,
   url: string,
   selector: string,
+  cpuSlowdown = 4,
 ): Promise<{ ready: number; firstPaint: number }> {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.addInitScript(readyProbe, selector);
-    await throttle(context, page, 4);
+    await throttle(context, page, cpuSlowdown);
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(async () => {
       while (!window.__benchReady || !window.__benchFirstPaint) await new Promise((r) => setTimeout(r, 5));
@@ -102,43 +105,94 @@ async function busyToReady(browser: Browser, url: string, selector: string): Pro
   }
 }
 
+const readySelectors = { app: appReadySelector, baseline: baselineReadySelector } as const;
+
+export interface StartupSamples {
+  appTimes: number[];
+  baselineTimes: number[];
+  appPaints: number[];
+  baselinePaints: number[];
+}
+
+/** One warm-up start each (the server's and the disk's first reads), then `runs` alternating. */
+export async function alternateStarts(
+  start: (which: 'app' | 'baseline') => Promise<{ ready: number; firstPaint: number }>,
+  runs: number,
+): Promise<StartupSamples> {
+  const samples: StartupSamples = { appTimes: [], baselineTimes: [], appPaints: [], baselinePaints: [] };
+  await start('app');
+  await start('baseline');
+  for (let i = 0; i < runs; i++) {
+    const inApp = await start('app');
+    const inBaseline = await start('baseline');
+    samples.appTimes.push(inApp.ready);
+    samples.appPaints.push(inApp.firstPaint);
+    samples.baselineTimes.push(inBaseline.ready);
+    samples.baselinePaints.push(inBaseline.firstPaint);
+  }
+  return samples;
+}
+
+/** Import button interactive and first contentful paint, medians beside the plain page's. */
+export function startupTimeFigures(group: string, samples: StartupSamples, conditions: string): Figure[] {
+  const { appTimes, baselineTimes, appPaints, baselinePaints } = samples;
+  const told = (times: number[]) => times.filter((t) => !Number.isNaN(t));
+  return [
+    {
+      group,
+      name: 'to import button interactive',
+      value: median(appTimes),
+      baseline: median(baselineTimes),
+      baselineLabel: "plain React page's button",
+      unit: 'ms',
+      note: `${conditions}; app ${Math.round(Math.min(...appTimes))}–${Math.round(Math.max(...appTimes))} ms`,
+    },
+    told(appPaints).length === 0
+      ? notMeasured(group, 'to first contentful paint', 'the engine has no paint timing')
+      : {
+          group,
+          name: 'to first contentful paint',
+          value: median(told(appPaints)),
+          baseline: median(told(baselinePaints)),
+          baselineLabel: "plain React page's text",
+          unit: 'ms',
+          note: `median of ${told(appPaints).length}, the same runs`,
+        },
+  ];
+}
+
+/** Alternating starts of the app and the plain page in Chromium, `cpuSlowdown` times slower. */
+export function chromiumStarts(
+  browser: Browser,
+  urls: Record<'app' | 'baseline', string>,
+  cpuSlowdown = 4,
+): Promise<StartupSamples> {
+  return alternateStarts(
+    (which) => timeToReady(browser, urls[which], readySelectors[which], cpuSlowdown),
+    startupRuns,
+  );
+}
+
 export async function startupFigures(
   browser: Browser,
   builds: Builds,
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const [app, baseline] = await Promise.all([serve(builds.app), serve(builds.baseline)]);
   try {
-    const appTimes: number[] = [];
-    const baselineTimes: number[] = [];
-    const appPaints: number[] = [];
-    const baselinePaints: number[] = [];
-    // One warm-up each (the server's and the disk's first reads), then alternating runs.
-    await timeToReady(browser, app.url, appReadySelector);
-    await timeToReady(browser, baseline.url, baselineReadySelector);
-    for (let i = 0; i < runs; i++) {
-      const inApp = await timeToReady(browser, app.url, appReadySelector);
-      const inBaseline = await timeToReady(browser, baseline.url, baselineReadySelector);
-      appTimes.push(inApp.ready);
-      appPaints.push(inApp.firstPaint);
-      baselineTimes.push(inBaseline.ready);
-      baselinePaints.push(inBaseline.firstPaint);
-    }
+    const samples = await chromiumStarts(browser, { app: app.url, baseline: baseline.url });
     const appBusy: number[] = [];
     const baselineBusy: number[] = [];
     for (let i = 0; i < tracedRuns; i++) {
       appBusy.push(await busyToReady(browser, app.url, appReadySelector));
       baselineBusy.push(await busyToReady(browser, baseline.url, baselineReadySelector));
     }
+    const [interactive, firstPaint] = startupTimeFigures(
+      'Start-up',
+      samples,
+      `median of ${startupRuns}, 4× CPU, 375×812, fresh context (cold cache)`,
+    );
     const figures: Figure[] = [
-      {
-        group: 'Start-up',
-        name: 'to import button interactive',
-        value: median(appTimes),
-        baseline: median(baselineTimes),
-        baselineLabel: "plain React page's button",
-        unit: 'ms',
-        note: `median of ${runs}, 4× CPU, 375×812, fresh context (cold cache); app ${Math.round(Math.min(...appTimes))}–${Math.round(Math.max(...appTimes))} ms`,
-      },
+      interactive!,
       {
         group: 'Start-up',
         name: 'main thread busy to the button',
@@ -148,19 +202,11 @@ export async function startupFigures(
         unit: 'ms',
         note: `median of ${tracedRuns} traced starts (tracing adds its own cost to both), 4× CPU`,
       },
-      {
-        group: 'Start-up',
-        name: 'to first contentful paint',
-        value: median(appPaints),
-        baseline: median(baselinePaints),
-        baselineLabel: "plain React page's text",
-        unit: 'ms',
-        note: `median of ${runs}, the same runs`,
-      },
+      firstPaint!,
     ];
     return {
       figures,
-      details: { appTimes, baselineTimes, appPaints, baselinePaints, appBusy, baselineBusy },
+      details: { ...samples, appBusy, baselineBusy },
     };
   } finally {
     await Promise.all([app.close(), baseline.close()]);

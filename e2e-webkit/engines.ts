@@ -97,10 +97,15 @@ export interface EngineSession {
 export async function openEngine(
   name: EngineName,
   env: NodeJS.ProcessEnv = process.env,
+  quiet = false,
 ): Promise<EngineSession> {
   const chosen = engine(name);
   const port = await freePort();
-  const driver = spawn(chosen.driver, [`--port=${port}`], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  // The browser's own warnings (no sound card, no session bus) come out here too.
+  const driver = spawn(chosen.driver, [`--port=${port}`], {
+    env,
+    stdio: ['ignore', 'ignore', quiet ? 'ignore' : 'inherit'],
+  });
   try {
     await waitForDriver(port, driver);
     const browser = await remote({

@@ -39,7 +39,12 @@ export function stopDisplay(): void {
  * The app at `size` CSS pixels, in a frame of the phone page (phoneServer.ts), with WebDriver's
  * commands going into the frame.
  */
-export async function openPhone(engine: EngineName, appUrl: string, size: PhoneSize): Promise<Phone> {
+export async function openPhone(
+  engine: EngineName,
+  appUrl: string,
+  size: PhoneSize,
+  options: { quiet?: boolean } = {},
+): Promise<Phone> {
   const env =
     engine === 'webkitgtk'
       ? {
@@ -49,7 +54,7 @@ export async function openPhone(engine: EngineName, appUrl: string, size: PhoneS
           WEBKIT_DISABLE_DMABUF_RENDERER: '1',
         }
       : process.env;
-  const session = await openEngine(engine, env);
+  const session = await openEngine(engine, env, options.quiet);
   const { browser } = session;
   if (engine === 'webkitgtk') await browser.setWindowSize(Math.max(size.width, 480), size.height + 120);
   const page = `${appUrl}${phonePagePath}?width=${size.width}&height=${size.height}`;

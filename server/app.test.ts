@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -347,6 +347,24 @@ describe('the rest of the server', () => {
     expect(await page.text()).toContain('<title>app</title>');
     const missing = await app.request('/fixtures/pictures/none.jpg');
     expect(missing.headers.get('content-type')).toMatch(/json/);
+  });
+
+  it('answers the build files for any origin alike, and its own endpoints for the origin asking', async () => {
+    const staticDir = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(join(staticDir, 'assets'));
+    writeFileSync(join(staticDir, 'assets', 'font.woff2'), Buffer.from('wOF2'));
+    const app = appWith({ staticDir });
+    const cors = async (path: string, origin?: string) => {
+      const response = await app.request(path, { headers: origin ? { Origin: origin } : {} });
+      return [response.headers.get('access-control-allow-origin'), response.headers.get('vary')];
+    };
+    const origin = 'http://127.0.0.1:5173';
+    for (const path of ['/assets/font.woff2', '/history']) {
+      expect(await cors(path, origin)).toEqual(['*', null]);
+      expect(await cors(path)).toEqual(['*', null]);
+    }
+    expect(await cors('/health', origin)).toEqual([origin, 'Origin']);
   });
 
   it('sends the compressed copy of a build file only when asked to and the browser accepts it', async () => {

@@ -1,6 +1,6 @@
 // The dev giveaway server: the giveaway endpoints, fixture pictures, the help video and,
 // when given a build folder, the app itself on the same origin.
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -44,10 +44,26 @@ function millisFromEnv(name: string): number {
   return value;
 }
 
+/** The server's own endpoints and files, as opposed to the app's build it may serve. */
+function isServerPath(path: string): boolean {
+  return (
+    ['/insta/', '/dev/', PICTURES_PATH].some((prefix) => path.startsWith(prefix)) ||
+    path === '/health' ||
+    path === '/velkor.giveaway.mp4'
+  );
+}
+
 export function createApp(options: ServerOptions = {}): Hono {
   const app = new Hono();
   const log = options.log ?? new RequestLog();
-  app.use('*', cors({ origin: (origin) => origin ?? '*' }));
+  // The build's files are the same for every origin: `*`, without the `Vary: Origin` that an
+  // answer naming its origin needs. WebKit asks for a style sheet's fonts without an Origin
+  // header, and a preloaded font kept as varying by origin is not used for them: fetched twice.
+  const anyOrigin = cors({ origin: '*' });
+  const askingOrigin = cors({ origin: (origin) => origin ?? '*' });
+  const byPath: MiddlewareHandler = (c, next) =>
+    isServerPath(c.req.path) ? askingOrigin(c, next) : anyOrigin(c, next);
+  app.use('*', byPath);
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.get('/dev/received', (c) => c.json({ acks: log.acks, fbTokens: log.fbTokens, draws: log.draws }));
