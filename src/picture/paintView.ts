@@ -294,25 +294,30 @@ function shownCase(text: string, style: CSSStyleDeclaration): string {
   return text;
 }
 
-function paintText(
-  ctx: Context,
-  node: Text,
-  parent: Element,
-  style: CSSStyleDeclaration,
-  frame: Frame,
-  range: Range,
-) {
+function paintText(painter: Painter, node: Text, parent: Element, style: CSSStyleDeclaration) {
+  const { ctx, frame, range } = painter;
   if (node.data.trim() === '' || transparent(style.color)) return;
   const lines = textLines(letterBoxes(node, frame, range));
   if (lines.length === 0) return;
-  ctx.font = fontOf(style);
+  const font = fontOf(style);
+  // Parsing a font is the dearest part of drawing a short text: each is set and measured once.
+  if (font !== painter.font) {
+    ctx.font = font;
+    painter.font = font;
+  }
+  let metrics = painter.metrics.get(font);
+  if (metrics === undefined) {
+    const measured = ctx.measureText('Hg');
+    metrics = { ascent: measured.fontBoundingBoxAscent, descent: measured.fontBoundingBoxDescent };
+    painter.metrics.set(font, metrics);
+  }
+  const { ascent, descent } = metrics;
   ctx.fillStyle = style.color;
-  ctx.direction = directionOf(parent, style, node.data);
-  if ('letterSpacing' in ctx)
-    ctx.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-  const metrics = ctx.measureText('Hg');
-  const ascent = metrics.fontBoundingBoxAscent;
-  const descent = metrics.fontBoundingBoxDescent;
+  const direction = directionOf(parent, style, node.data);
+  if (ctx.direction !== direction) ctx.direction = direction;
+  // Setting the spacing makes the canvas look its font up again: only where it changes.
+  const spacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+  if ('letterSpacing' in ctx && ctx.letterSpacing !== spacing) ctx.letterSpacing = spacing;
   for (const line of lines) {
     const text = shownCase(line.text, style);
     // The letters' boxes span the font's ascent and descent; the baseline lies between, as the page has it.
@@ -320,7 +325,7 @@ function paintText(
     const baseline =
       ascent > 0 ? line.top + (height * ascent) / (ascent + descent) : line.bottom - height / 4;
     ctx.textBaseline = 'alphabetic';
-    if (ctx.direction === 'rtl') {
+    if (direction === 'rtl') {
       ctx.textAlign = 'right';
       ctx.fillText(text, line.right, baseline);
     } else {
@@ -335,6 +340,9 @@ interface Painter {
   frame: Frame;
   svgs: Map<SVGSVGElement, HTMLImageElement>;
   range: Range;
+  /** The font last set ('' after a restore may have changed it), and the ascent and descent of each font used. */
+  font: string;
+  metrics: Map<string, { ascent: number; descent: number }>;
 }
 
 function hiddenByClip(style: CSSStyleDeclaration): boolean {
@@ -373,10 +381,13 @@ function paintElement(painter: Painter, element: Element, alpha: number): void {
     if (child instanceof Element) paintElement(painter, child, opacity);
     else if (child instanceof Text && visible) {
       ctx.globalAlpha = opacity;
-      paintText(ctx, child, element, style, frame, painter.range);
+      paintText(painter, child, element, style);
     }
   }
-  if (clips) ctx.restore();
+  if (clips) {
+    ctx.restore();
+    painter.font = '';
+  }
 }
 
 /** Waits for what the picture needs: the page's font faces and every picture decoded. */
@@ -392,8 +403,7 @@ async function picturesAndFonts(root: HTMLElement): Promise<void> {
 
 /** A canvas of `root` as drawn, `scale` device pixels per CSS pixel. */
 export async function paintView(root: HTMLElement, scale: number): Promise<HTMLCanvasElement> {
-  await picturesAndFonts(root);
-  const svgs = await svgPictures(root);
+  const [svgs] = await Promise.all([svgPictures(root), picturesAndFonts(root)]);
   const width = root.offsetWidth;
   const height = root.offsetHeight;
   const rect = root.getBoundingClientRect();
@@ -404,7 +414,8 @@ export async function paintView(root: HTMLElement, scale: number): Promise<HTMLC
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('picture: no 2D canvas');
   ctx.scale(scale, scale);
-  paintElement({ ctx, frame, svgs, range: root.ownerDocument.createRange() }, root, 1);
+  const range = root.ownerDocument.createRange();
+  paintElement({ ctx, frame, svgs, range, font: '', metrics: new Map() }, root, 1);
   return canvas;
 }
 

@@ -85,14 +85,11 @@ export function HistoryDetailScreen() {
 
   useEffect(() => {
     if (!onlyPicture) return;
-    // After the first frame: the screen is laid out and its pictures' files are being read.
-    const frame = requestAnimationFrame(() => {
-      const area = capturedArea.current;
-      if (!area || pictureStarted.current) return;
-      pictureStarted.current = true;
-      void takeScreen(area, true);
-    });
-    return () => cancelAnimationFrame(frame);
+    // Laid out once its effects run; the capture waits for its set-up and pictures itself.
+    const area = capturedArea.current;
+    if (!area || pictureStarted.current) return;
+    pictureStarted.current = true;
+    void takeScreen(area, true);
     // Once per opening in picture mode; what the capture needs is read when it runs.
   }, [onlyPicture]);
 
