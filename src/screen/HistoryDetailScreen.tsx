@@ -59,12 +59,14 @@ export function HistoryDetailScreen() {
     const { draw: shown, locale: language } = latest.current;
     try {
       if (!shown) throw new Error('history: no draw to share');
+      // Asked for first, so whatever the capture needs is fetched while the screen settles.
+      const capture = getService('capture');
       // The draw's moment is read while the screen settles.
       const [shared] = await Promise.all([
         sharedDrawOf(shown),
         certificateSettled(area, pictureWaitMs).then(() => waitForPictures(area, pictureWaitMs)),
       ]);
-      const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
+      const png = await capture.toPng(area, window.devicePixelRatio || 1);
       const path = await writeSharedFile('png', drawFileName(shared.shortcode, shared.drawnAt, 'png'), png);
       // Left with the back arrow while the picture was being taken: nothing is shared.
       if (!live.current) return;
