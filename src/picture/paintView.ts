@@ -407,7 +407,9 @@ export async function paintView(root: HTMLElement, scale: number): Promise<HTMLC
   const width = root.offsetWidth;
   const height = root.offsetHeight;
   const rect = root.getBoundingClientRect();
-  const frame: Frame = { left: rect.left, top: rect.top, zoom: width > 0 ? rect.width / width || 1 : 1 };
+  // The layout size is in whole pixels: a difference below one of them is rounding, not a transition's scale.
+  const zoom = width > 0 && Math.abs(rect.width - width) >= 1 ? rect.width / width : 1;
+  const frame: Frame = { left: rect.left, top: rect.top, zoom };
   const canvas = root.ownerDocument.createElement('canvas');
   canvas.width = Math.max(1, Math.round(width * scale));
   canvas.height = Math.max(1, Math.round(height * scale));
