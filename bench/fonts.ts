@@ -1,8 +1,11 @@
 // Fonts: the font files a fresh start of the home screen fetches in each script the app is
 // written in, and how many of their bytes are the Noto fallbacks for letters that Poppins and
 // Mulish lack. An English start must fetch no Noto file at all. Then a shared picture of a
-// stored draw (History, Download, Only Picture) in English and Arabic: the font bytes it embeds
-// and the time to the file, beside the picture that embeds every face of the families in use.
+// stored draw (History, Download, Only Picture) in English and Arabic: the font bytes it fetches
+// and the time to the file, beside the DOM-to-image capture of the same view that embeds every
+// face of the families in use; and the time from the tap to the file, by the page's own clock,
+// beside the DOM-to-image capture of the same view with only the loaded faces (the way before
+// the view was drawn onto a canvas).
 import { statSync } from 'node:fs';
 import { shareTexts } from '../src/util/shareTexts';
 import { join } from 'node:path';
@@ -55,15 +58,23 @@ export async function startFonts(browser: Browser, url: string, locale: Language
 }
 
 const pictureLocales: readonly LanguageCode[] = ['en', 'ar'];
-const pictureRepeats = 3;
+const pictureRepeats = 5;
+
+/**
+ * How the picture is made: drawn onto a canvas (the app's way), or copied by the DOM-to-image
+ * library with the loaded faces only or, where the page cannot tell them, with every face.
+ */
+export type PictureWay = 'canvas' | 'dom' | 'domAllFaces';
 
 export interface PictureFonts {
   locale: LanguageCode;
-  /** Every face of the families in use, as the capture library embeds them by itself. */
-  allFaces: boolean;
+  way: PictureWay;
   files: number;
   bytes: number;
+  /** From the click on Only Picture to the download, as the bench sees them. */
   ms: number;
+  /** From the tap to the file handed to the browser, by the page's clock. */
+  tapToFileMs: number;
 }
 
 /** One shared picture from a fresh page: the font files its capture fetched, and how long it took. */
@@ -72,7 +83,7 @@ async function pictureFonts(
   url: string,
   dist: string,
   locale: LanguageCode,
-  allFaces: boolean,
+  way: PictureWay,
 ): Promise<PictureFonts> {
   const { context, page } = await newPhonePage(browser, { preferences: { locale } });
   try {
@@ -84,8 +95,24 @@ async function pictureFonts(
     await page.evaluate((address) => window.__velkorBench!.seedHistory(3, address), picture);
     await page.getByRole('navigation').last().getByRole('button', { name: texts.history }).click();
     await page.getByRole('button', { name: shareTexts[locale].shareDraw }).first().click();
+    if (way !== 'canvas') await page.evaluate(() => window.__velkorBench!.copyViewsByDom());
     // Without `document.fonts` the app cannot tell the loaded faces and leaves the choice to the library.
-    if (allFaces) await page.evaluate(() => Object.defineProperty(document, 'fonts', { value: undefined }));
+    if (way === 'domAllFaces')
+      await page.evaluate(() => Object.defineProperty(document, 'fonts', { value: undefined }));
+    // The tap, and the click on the download link the share makes on this web.
+    await page.evaluate(() => {
+      const times: { tap?: number; file?: number } = {};
+      (window as unknown as { __pictureTimes: typeof times }).__pictureTimes = times;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target as Element;
+          if (target.closest('a[download]')) times.file ??= performance.now();
+          else times.tap ??= performance.now();
+        },
+        true,
+      );
+    });
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'fetch' && /\.woff2?$/.test(request.url())) fetched.push(request.url());
@@ -96,8 +123,12 @@ async function pictureFonts(
     await page.getByRole('button', { name: onlyPicture }).click();
     await downloaded;
     const ms = Date.now() - started;
+    const times = await page.evaluate(
+      () => (window as unknown as { __pictureTimes: { tap?: number; file?: number } }).__pictureTimes,
+    );
+    const tapToFileMs = (times.file ?? Number.NaN) - (times.tap ?? Number.NaN);
     const bytes = fetched.reduce((sum, file) => sum + statSync(join(dist, new URL(file).pathname)).size, 0);
-    return { locale, allFaces, files: fetched.length, bytes, ms };
+    return { locale, way, files: fetched.length, bytes, ms, tapToFileMs };
   } finally {
     await context.close();
   }
@@ -112,18 +143,14 @@ async function pictureFigures(
     const details: PictureFonts[] = [];
     const figures: Figure[] = [];
     for (const locale of pictureLocales) {
-      const runs = async (allFaces: boolean) => {
-        const made: PictureFonts[] = [];
-        for (let i = 0; i < pictureRepeats; i++)
-          made.push(await pictureFonts(browser, app.url, builds.benchApp, locale, allFaces));
-        details.push(...made);
-        return made;
-      };
-      const loaded = await runs(false);
-      const all = await runs(true);
-      // One run each was asked for.
-      const [own, every] = [loaded[0]!, all[0]!];
-      const baselineLabel = 'every face of the families in use';
+      const made: Record<PictureWay, PictureFonts[]> = { canvas: [], dom: [], domAllFaces: [] };
+      // Taken in turns, so a busy moment of the machine falls on every way alike.
+      for (let i = 0; i < pictureRepeats; i++)
+        for (const way of ['canvas', 'dom', 'domAllFaces'] as const)
+          made[way].push(await pictureFonts(browser, app.url, builds.benchApp, locale, way));
+      details.push(...made.canvas, ...made.dom, ...made.domAllFaces);
+      const [own, every] = [made.canvas[0]!, made.domAllFaces[0]!];
+      const baselineLabel = 'the DOM-to-image capture with every face of the families in use';
       figures.push(
         {
           group: 'Fonts',
@@ -132,16 +159,25 @@ async function pictureFigures(
           unit: 'kB',
           baseline: kB(every.bytes),
           baselineLabel,
-          note: `${own.files} file(s), baseline ${every.files}`,
+          note: `${own.files} file(s), baseline ${every.files}; drawn with the faces the page has loaded`,
         },
         {
           group: 'Fonts',
           name: `${locale} shared picture: time to the file`,
-          value: median(loaded.map((r) => r.ms)),
+          value: median(made.canvas.map((r) => r.ms)),
           unit: 'ms',
-          baseline: median(all.map((r) => r.ms)),
+          baseline: median(made.domAllFaces.map((r) => r.ms)),
           baselineLabel,
-          note: `median of ${pictureRepeats}`,
+          note: `median of ${pictureRepeats}, click to download as the bench sees them`,
+        },
+        {
+          group: 'Fonts',
+          name: `${locale} shared picture: tap → file ready`,
+          value: median(made.canvas.map((r) => r.tapToFileMs)),
+          unit: 'ms',
+          baseline: median(made.dom.map((r) => r.tapToFileMs)),
+          baselineLabel: 'the DOM-to-image capture of the same view, loaded faces only',
+          note: `median of ${pictureRepeats}, by the page's clock; drawn onto a canvas`,
         },
       );
     }

@@ -104,22 +104,40 @@ function fontsLoaded(page: Page): () => string[] {
   return () => [...files].sort();
 }
 
+/** Size of a PNG, and how much of it differs from its top left pixel, decoded by the page. */
+async function pictureLooks(page: Page, png: Buffer) {
+  const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+  const differing = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [bitmap.width, bitmap.height];
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const far =
+        Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!);
+      if (far > 96) count++;
+    }
+    return count / (data.length / 4);
+  }, png.toString('base64'));
+  return { width, height, differing };
+}
+
 /**
- * Shares the newest draw as a picture and keeps the picture as an artifact. The picture embeds
- * exactly the faces the page has loaded: the font files fetched while capturing are those.
+ * Shares the newest draw as a picture and keeps the picture as an artifact. The picture is drawn
+ * with the faces the page has loaded, so no font file is fetched to be copied into it; it has the
+ * page's width at the device's pixel ratio, at least the screen's height, and is not blank.
  */
-async function sharePicture(
-  page: Page,
-  loaded: () => string[],
-  downloadLabel: string,
-  onlyPicture: RegExp,
-  name: string,
-) {
+async function sharePicture(page: Page, downloadLabel: string, onlyPicture: RegExp, name: string) {
   await page.getByRole('button', { name: downloadLabel }).first().click();
-  const embedded: string[] = [];
+  const fetched: string[] = [];
   const onResponse = (response: Response) => {
+    // Fetched by script (not as the page's own font): a face copied into the picture.
     if (response.request().resourceType() === 'fetch' && /\.woff2?$/.test(response.url()))
-      embedded.push(response.url());
+      fetched.push(response.url());
   };
   page.on('response', onResponse);
   const downloaded = page.waitForEvent('download');
@@ -127,9 +145,14 @@ async function sharePicture(
   const file = `${screenshotsDir}${name}.png`;
   await (await downloaded).saveAs(file);
   page.off('response', onResponse);
-  expect(readFileSync(file).subarray(1, 4).toString()).toBe('PNG');
-  expect(embedded.sort()).toEqual(loaded());
-  return embedded.map((url) => url.split('/').pop()!);
+  const png = readFileSync(file);
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  expect(fetched).toEqual([]);
+  const looks = await pictureLooks(page, png);
+  expect(looks.width).toBe(375 * 2);
+  expect(looks.height).toBeGreaterThanOrEqual(812 * 2);
+  // The cards, panels, texts and pictures over the background.
+  expect(looks.differing).toBeGreaterThan(0.05);
 }
 
 describe('the draw certificate', () => {
@@ -185,14 +208,9 @@ describe('the draw certificate', () => {
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await detail.waitFor({ state: 'detached' });
-    const english = await sharePicture(
-      page,
-      loaded,
-      shareTexts.en.shareDraw,
-      /Only\s+Picture/,
-      'certificate-picture-en',
-    );
-    expect(english.filter((f) => f.startsWith('noto-sans-arabic-arabic'))).toEqual([]);
+    // Drawn with the faces the page has loaded: no Arabic one on an English screen.
+    expect(loaded().filter((f) => f.includes('noto-sans-arabic-arabic'))).toEqual([]);
+    await sharePicture(page, shareTexts.en.shareDraw, /Only\s+Picture/, 'certificate-picture-en');
 
     // The same draw in Arabic.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
@@ -226,14 +244,13 @@ describe('the draw certificate', () => {
 
     await arDetail.getByRole('button', { name: screenReaderNames.ar.back }).click();
     await arDetail.waitFor({ state: 'detached' });
-    const arabic = await sharePicture(
+    expect(loaded().filter((f) => f.includes('noto-sans-arabic-arabic'))).toHaveLength(1);
+    await sharePicture(
       page,
-      loaded,
       shareTexts.ar.shareDraw,
       new RegExp(ar.onlyPicture.trim().replace(/\s+/g, '\\s+')),
       'certificate-picture-ar',
     );
-    expect(arabic.filter((f) => f.startsWith('noto-sans-arabic-arabic'))).toHaveLength(1);
     await context.close();
   });
   it('after a refused recording says No, on a phone set to UTC writes each moment once, and shortens a long comment', async () => {

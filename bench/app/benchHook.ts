@@ -6,7 +6,8 @@ import { DrawingRun } from '../../src/draw/DrawingRun';
 import { GiveawayHistory } from '../../src/model/GiveawayHistory';
 import { GiveawayResult, GiveAwayUser } from '../../src/model/GiveawayResult';
 import { PostOwner, PostPreviewData } from '../../src/model/PostPreviewData';
-import { getService } from '../../src/platform/registry';
+import { createDomCapture } from '../../src/platform/capture/dom';
+import { getService, registerServices } from '../../src/platform/registry';
 
 /** One step of a pick: "selecting" ends its selecting phase (the user is shown), "selected" ends the pick. */
 export interface PickMark {
@@ -25,6 +26,8 @@ export interface VelkorBench {
   PostPreviewData: typeof PostPreviewData;
   /** Stores `count` draws like the ones a user makes, thumbnails pointing at one stored picture. */
   seedHistory(count: number, pictureUrl: string): Promise<void>;
+  /** From now on pictures of a view are made as before it was drawn onto a canvas: by the DOM-to-image library. */
+  copyViewsByDom(): void;
   /** The pick steps of the draw runs so far. */
   marks: PickMark[];
   /** Why no marks are kept, if that is so. */
@@ -118,6 +121,7 @@ export function installBenchHook(): void {
     GiveawayResult,
     PostPreviewData,
     seedHistory,
+    copyViewsByDom: () => registerServices({ capture: createDomCapture }),
     marks: [],
   };
   watchPicks(hook);

@@ -10,6 +10,7 @@ import { shownText } from '../util/shownText';
 import { useTranslation } from '../util/useTranslation';
 import { momentLines } from './certificateMoment';
 import { openPostLink } from './postPreviewSetUp';
+import { waitUntilSettled } from './waitUntilSettled';
 import './resultPanel.css';
 import './DrawCertificate.css';
 
@@ -64,15 +65,8 @@ function useDrawSetUp(id: number, videoPath: string): Loaded | undefined {
 const loadingMarker = '[data-certificate="loading"]';
 
 /** Resolves once no certificate inside `area` is being read, or at the limit. */
-export function certificateSettled(area: HTMLElement, timeoutMs: number, intervalMs = 20): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve) => {
-    const look = () => {
-      if (area.querySelector(loadingMarker) === null || Date.now() >= deadline) resolve();
-      else setTimeout(look, intervalMs);
-    };
-    look();
-  });
+export function certificateSettled(area: HTMLElement, timeoutMs: number): Promise<void> {
+  return waitUntilSettled(area, () => area.querySelector(loadingMarker) === null, timeoutMs);
 }
 
 export function DrawCertificate({ draw }: { draw: GiveawayHistory }) {

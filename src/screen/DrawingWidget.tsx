@@ -226,6 +226,10 @@ function ResultShareActions({
   const navigator = useNavigator();
   const { locale } = useTranslation();
   const texts = shareTable(locale);
+  // The picture is taken on the detail screen: its code is fetched while the user looks at the result.
+  useEffect(() => {
+    navigator.preload('/history-detail').catch((error: unknown) => console.warn(error));
+  }, [navigator]);
   // Brought into view as they appear, clear of the page's scroll hint.
   const shown = useCallback((actions: HTMLElement | null) => {
     if (actions) scrollIntoPage(actions);

@@ -36,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Past the frame, both short waits and the wait for the pictures, in steps that let the screen update. */
+/** Past the waits for the set-up and the pictures, in steps that let the screen update. */
 const settle = async () => {
   for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
 };

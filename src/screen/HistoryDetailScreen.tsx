@@ -4,7 +4,6 @@
 import { useEffect, useRef } from 'react';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { showMessageBar } from '../app/showMessageBar';
-import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import { settings } from '../settings';
@@ -24,17 +23,8 @@ import { shareStoredFiles } from './shareStoredFiles';
 import { waitForPictures } from './waitForPictures';
 import './HistoryDetailScreen.css';
 
-/** After the frame is drawn; and again inside the capture, so the pictures have settled. */
-const afterFrameDelayMs = 20;
-const captureDelayMs = 20;
+/** How long the picture waits for the set-up and the stored pictures before it goes ahead without them. */
 const pictureWaitMs = 2000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The users' pictures, the mascot and the logotype. */
-function expectedPictures(draw: GiveawayHistory | undefined): number {
-  return (draw ? draw.result.winners.length + draw.result.substitutes.length : 0) + 2;
-}
 
 export function HistoryDetailScreen() {
   const appState = useGlobalAppState();
@@ -69,14 +59,14 @@ export function HistoryDetailScreen() {
     const { draw: shown, locale: language } = latest.current;
     try {
       if (!shown) throw new Error('history: no draw to share');
-      const shared = await sharedDrawOf(shown);
-      await delay(captureDelayMs);
-      await certificateSettled(area, pictureWaitMs);
-      await waitForPictures(area, {
-        atLeast: expectedPictures(latest.current.draw),
-        timeoutMs: pictureWaitMs,
-      });
-      const png = await getService('capture').toPng(area, window.devicePixelRatio || 1);
+      // Asked for first, so whatever the capture needs is fetched while the screen settles.
+      const capture = getService('capture');
+      // The draw's moment is read while the screen settles.
+      const [shared] = await Promise.all([
+        sharedDrawOf(shown),
+        certificateSettled(area, pictureWaitMs).then(() => waitForPictures(area, pictureWaitMs)),
+      ]);
+      const png = await capture.toPng(area, window.devicePixelRatio || 1);
       const path = await writeSharedFile('png', drawFileName(shared.shortcode, shared.drawnAt, 'png'), png);
       // Left with the back arrow while the picture was being taken: nothing is shared.
       if (!live.current) return;
@@ -97,19 +87,11 @@ export function HistoryDetailScreen() {
 
   useEffect(() => {
     if (!onlyPicture) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const area = capturedArea.current;
-        if (!area || pictureStarted.current) return;
-        pictureStarted.current = true;
-        void takeScreen(area, true);
-      }, afterFrameDelayMs);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Laid out once its effects run; the capture waits for its set-up and pictures itself.
+    const area = capturedArea.current;
+    if (!area || pictureStarted.current) return;
+    pictureStarted.current = true;
+    void takeScreen(area, true);
     // Once per opening in picture mode; what the capture needs is read when it runs.
   }, [onlyPicture]);
 

@@ -1,6 +1,6 @@
 // The share sheet of one stored draw: its screen recording, where one was stored, and a picture
 // of its result.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
@@ -20,6 +20,10 @@ export function HistoryShareSheet({ draw }: { draw: GiveawayHistory }) {
   const screen = useScreenSize();
   const { tr, locale } = useTranslation();
   const cancel = useShrinkToFit<HTMLButtonElement>(15, 12, tr('cancelHistory'));
+  // The picture is taken on the detail screen: its code is fetched while the user chooses.
+  useEffect(() => {
+    navigator.preload('/history-detail').catch((error: unknown) => console.warn(error));
+  }, [navigator]);
 
   const sharePicture = () => {
     appState.historyDetail = draw;

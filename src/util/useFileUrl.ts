@@ -43,12 +43,18 @@ function give(path: string, type: string, entry: Shared): void {
   }, 0);
 }
 
+/** A stored file as a view shows it: its URL once read; `failed` once it cannot be read. */
+export interface FileUrlState {
+  url: string | undefined;
+  failed: boolean;
+}
+
 /**
- * A URL that shows the file at `path`, or undefined while it is being read, when it cannot be
- * read, or when there is no path.
+ * The URL that shows the file at `path` and whether reading it failed; neither while it is being
+ * read or when there is no path.
  */
-export function useFileUrl(path: string | undefined, type = ''): string | undefined {
-  const [shown, setShown] = useState<{ path: string; url: string } | undefined>(undefined);
+export function useFileUrlState(path: string | undefined, type = ''): FileUrlState {
+  const [shown, setShown] = useState<{ path: string; url?: string; failed?: true } | undefined>(undefined);
   useEffect(() => {
     if (!path) return;
     const entry = take(path, type);
@@ -58,12 +64,24 @@ export function useFileUrl(path: string | undefined, type = ''): string | undefi
       (file) => {
         if (live) setShown({ path, url: file.url });
       },
-      (error: unknown) => console.warn(`file not shown: ${path}:`, error),
+      (error: unknown) => {
+        console.warn(`file not shown: ${path}:`, error);
+        if (live) setShown({ path, failed: true });
+      },
     );
     return () => {
       live = false;
       give(path, type, entry);
     };
   }, [path, type]);
-  return shown && shown.path === path ? shown.url : undefined;
+  const current = shown && shown.path === path ? shown : undefined;
+  return { url: current?.url, failed: current?.failed === true };
+}
+
+/**
+ * A URL that shows the file at `path`, or undefined while it is being read, when it cannot be
+ * read, or when there is no path.
+ */
+export function useFileUrl(path: string | undefined, type = ''): string | undefined {
+  return useFileUrlState(path, type).url;
 }

@@ -1,13 +1,17 @@
 // A picture of the documents directory, by the file name a record stores.
 import type { CSSProperties } from 'react';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
-import { useFileUrl } from '../util/useFileUrl';
+import { useFileUrlState, type FileUrlState } from '../util/useFileUrl';
 
 /** The URL of a stored picture; undefined until the file has been read. */
 export function useStoredFileUrl(name: string): string | undefined {
+  return useStoredFile(name).url;
+}
+
+function useStoredFile(name: string): FileUrlState {
   // Follows the shared state, which learns the documents directory after start.
   const appState = useGlobalAppState();
-  return useFileUrl(appState.getFilePath(name));
+  return useFileUrlState(appState.getFilePath(name));
 }
 
 export interface StoredImageProps {
@@ -21,11 +25,16 @@ export interface StoredImageProps {
 }
 
 export function StoredImage({ name, className, pendingClassName, size, style }: StoredImageProps) {
-  const url = useStoredFileUrl(name);
+  const { url, failed } = useStoredFile(name);
   const shape = size === undefined ? style : { width: size, height: size, ...style };
   return url ? (
     <img src={url} alt="" className={className} style={shape} />
   ) : (
-    <span className={pendingClassName ? `${className} ${pendingClassName}` : className} style={shape} />
+    <span
+      className={pendingClassName ? `${className} ${pendingClassName}` : className}
+      style={shape}
+      // Marks a file still being read, so a picture of the screen waits for it, and not for one that cannot be.
+      data-picture={failed ? 'missing' : 'reading'}
+    />
   );
 }

@@ -1,7 +1,8 @@
 import { createDomCapture } from './dom';
+import { createPaintedCapture } from './painted';
 import type { ViewCapture } from './types';
 
-/** The same DOM capture on every platform. */
+/** The same capture on every platform: drawn onto a canvas, copied by the DOM library where that fails. */
 export function createViewCapture(): ViewCapture {
-  return createDomCapture();
+  return createPaintedCapture(createDomCapture());
 }
