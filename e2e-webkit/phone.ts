@@ -297,18 +297,43 @@ export async function tapElement(phone: Phone, selector: string, what = selector
       `at ${ready.frameTop} in the frame`,
       `page scrolled ${ready.pageScroll}`,
     );
+  // The driver aims where the element is when it looks; a page still sliding in moves it after.
+  await waitUntilStill(phone, selector);
   await browser.$(selector).click();
-  await browser
-    .waitUntil(
-      () => browser.execute(() => (window as unknown as { __tapReached?: boolean }).__tapReached === true),
-      {
-        timeout: 5_000,
-        interval: 50,
-      },
-    )
-    .catch(() => {
-      throw new Error(`the click on ${what} did not reach it`);
-    });
+  const reached = () =>
+    browser.execute(() => (window as unknown as { __tapReached?: boolean }).__tapReached === true);
+  if (await waitFor(reached, 5_000)) return;
+  // A click that went elsewhere did nothing in the app, so it is safe to aim once more.
+  if ((await browser.execute(readyToTap, selector)) === null) throw new Error(`nothing to tap: ${what}`);
+  await waitUntilStill(phone, selector);
+  await browser.$(selector).click();
+  if (!(await waitFor(reached, 5_000))) throw new Error(`the click on ${what} did not reach it`);
+}
+
+async function waitFor(condition: () => Promise<boolean>, timeout: number): Promise<boolean> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await condition()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return condition();
+}
+
+/** Waits (2 s at most) until the element's box is the same in two looks 100 ms apart. */
+async function waitUntilStill(phone: Phone, selector: string): Promise<void> {
+  const box = () =>
+    phone.browser.execute((target: string) => {
+      const rect = document.querySelector(target)?.getBoundingClientRect();
+      return rect ? `${rect.left},${rect.top},${rect.width},${rect.height}` : '';
+    }, selector);
+  let last = await box();
+  const end = Date.now() + 2_000;
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await box();
+    if (now === last) return;
+    last = now;
+  }
 }
 
 /**
