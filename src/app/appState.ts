@@ -1,6 +1,7 @@
 // The holder of the one GlobalAppState, made the first time anything asks for it.
 import { getService } from '../platform/registry';
 import { ensureHelpVideo } from '../util/helpVideo';
+import { whenIdle } from '../util/whenIdle';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from './appServices';
 
@@ -10,7 +11,11 @@ export function appState(): GlobalAppState {
   state ??= GlobalAppState.create({
     storeInitialIdentity: () => appService('identity').storeInitialDataIfNotExist(),
     documentsDirectory: () => getService('documents').directory(),
-    onDocumentsDirectory: (path) => ensureHelpVideo(path),
+    // The check reads the file store, whose code and database a start need not wait for.
+    onDocumentsDirectory: (path) => {
+      whenIdle(() => void ensureHelpVideo(path), 2000);
+      return Promise.resolve();
+    },
   });
   return state;
 }

@@ -25,11 +25,17 @@ describe('the documents directory of each platform', () => {
       { directory: Directory.Documents, path: '' },
       'file:///var/mobile/App/Documents/',
     ],
-    ['web', () => createWebDocuments(), { directory: Directory.Documents, path: '' }, '/DOCUMENTS'],
   ])('%s', async (_platform, create, location, uri) => {
     vi.mocked(Filesystem.getUri).mockResolvedValue({ uri });
     await expect(create().directory()).resolves.toBe(uri.replace(/\/$/, ''));
     expect(vi.mocked(Filesystem.getUri).mock.calls).toEqual([[location]]);
+  });
+
+  it("on the web is the plugin's fixed folder name, known without asking the plugin", async () => {
+    const documents = createWebDocuments();
+    await expect(documents.directory()).resolves.toBe('/DOCUMENTS');
+    await expect(documents.cacheDirectory()).resolves.toBe('/DOCUMENTS');
+    expect(Filesystem.getUri).not.toHaveBeenCalled();
   });
 
   it('natively writes full paths as base64, making the folder where it is missing', async () => {
