@@ -173,6 +173,7 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
             numOfSubstitiutesSelected={revealed.substitutes}
             randomAvatarIndex={shownAvatar}
             result={result}
+            comingUser={middleUser}
           />
         )}
         {middleUser && buildUserSelectedWidget(middleUser)}
