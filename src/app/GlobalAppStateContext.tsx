@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { GlobalAppState } from '../model/GlobalAppState';
 
 const Context = createContext<GlobalAppState | null>(null);
@@ -25,4 +25,20 @@ export function useGlobalAppState(): GlobalAppState {
     () => state.version,
   );
   return state;
+}
+
+/**
+ * One value taken from the shared state (a string, a number: compared with ===); the calling
+ * view re-renders only when it changes, not at each of the state's notifications.
+ */
+export function useGlobalAppStateValue<T>(select: (state: GlobalAppState) => T): T {
+  const state = useGlobalAppStateObject();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
+    },
+    [state],
+  );
+  return useSyncExternalStore(subscribe, () => select(state));
 }

@@ -35,11 +35,12 @@ import { useLinesThatFit } from '../util/useLinesThatFit';
 import { prefersReducedMotion, useReducedMotion } from '../util/reducedMotion';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
+import { whenIdle } from '../util/whenIdle';
 import { assetUrl } from '../widget/assetUrl';
 import { DrawingResultDisplay, UserPicture } from '../widget/DrawingResultDisplay';
 import { MainTemplate } from '../widget/MainTemplate';
 import { scrollIntoPage } from '../widget/scrollHint';
-import { drawAnnouncement } from './drawAnnouncement';
+import { drawAnnouncement, prepareDrawAnnouncement } from './drawAnnouncement';
 import { copyAnnouncement } from './drawSharing';
 import { prepareScreenRecording } from './prepareScreenRecording';
 import { ShareActions } from './ShareActions';
@@ -89,6 +90,8 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
     (onChange) => run.subscribe(onChange),
     () => run.snapshot,
   );
+  // While the server draws, not as the last user is shown.
+  useEffect(() => whenIdle(() => prepareDrawAnnouncement(locale)), [locale]);
   const { result, revealed, randomAvatarIndex } = shownResult(phase);
   // Where the user asks for less motion the avatars do not flicker: each pick holds the one it
   // began with (the timeline and its sounds run as ever).
@@ -173,6 +176,7 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
             numOfSubstitiutesSelected={revealed.substitutes}
             randomAvatarIndex={shownAvatar}
             result={result}
+            comingUser={middleUser}
           />
         )}
         {middleUser && buildUserSelectedWidget(middleUser)}

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DrawPhase } from '../draw/DrawPhase';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { loadScreenReaderTable } from '../util/screenReaderTables';
-import { drawAnnouncement } from './drawAnnouncement';
+import { drawAnnouncement, prepareDrawAnnouncement } from './drawAnnouncement';
 
 // The app has a language's names once the language is current.
 beforeAll(() => Promise.all([loadScreenReaderTable('ar'), loadScreenReaderTable('de')]));
@@ -66,5 +66,36 @@ describe('drawAnnouncement', () => {
     ],
   ] as const)('%s', (_, phase, locale, said) => {
     expect(drawAnnouncement(phase, 2, locale)).toBe(said);
+  });
+
+  it('makes the list format of a language once, ahead, and not again for each finished text', () => {
+    const Real = Intl.ListFormat;
+    let made = 0;
+    class Counted extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        made++;
+      }
+    }
+    const put = (value: typeof Real) =>
+      Object.defineProperty(Intl, 'ListFormat', { value, configurable: true });
+    put(Counted);
+    try {
+      prepareDrawAnnouncement('fr');
+      expect(made).toBe(1);
+      const finished: DrawPhase = {
+        kind: 'finished',
+        pick: 3,
+        revealed: { winners: 2, substitutes: 2 },
+        ...reveal,
+      };
+      for (let i = 0; i < 3; i++) expect(drawAnnouncement(finished, 2, 'fr')).toContain('anna et ben');
+      expect(made).toBe(1);
+      // Another language has its own.
+      expect(drawAnnouncement(finished, 2, 'es')).toContain('anna y ben');
+      expect(made).toBe(2);
+    } finally {
+      put(Real);
+    }
   });
 });

@@ -5,10 +5,34 @@ import type { LanguageCode } from '../util/localization';
 import { screenReaderName } from '../util/screenReaderNames';
 import { shownText } from '../util/shownText';
 
+/**
+ * One list format per language, made once: the engine's first one looks through every language
+ * it has, work of a tenth of a second on a slow phone, and the draw screen renders the result's
+ * text again at every change of the finished screen.
+ */
+const listFormats = new Map<LanguageCode, Intl.ListFormat>();
+
+function listFormat(locale: LanguageCode): Intl.ListFormat | undefined {
+  if (typeof Intl.ListFormat !== 'function') return undefined;
+  let format = listFormats.get(locale);
+  if (!format) {
+    format = new Intl.ListFormat(locale, { type: 'conjunction', style: 'long' });
+    listFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** The names as a list in the language's own words ("a, b and c"); commas where that is missing. */
 function nameList(names: readonly string[], locale: LanguageCode): string {
-  if (typeof Intl.ListFormat !== 'function') return names.join(', ');
-  return new Intl.ListFormat(locale, { type: 'conjunction', style: 'long' }).format(names);
+  return listFormat(locale)?.format(names) ?? names.join(', ');
+}
+
+/**
+ * Makes ready what the result's text needs, so that the moment the reveal ends does not pay for
+ * it: called while the page is idle before the reveal.
+ */
+export function prepareDrawAnnouncement(locale: LanguageCode): void {
+  listFormat(locale);
 }
 
 /**

@@ -281,3 +281,117 @@ describe('DrawingResultDisplay filled card', () => {
     expect(screen.getByText('#2')).toBeInTheDocument();
   });
 });
+
+describe('DrawingResultDisplay name fitted ahead', () => {
+  /** Resize observers that report when the test lays the page out. */
+  let observed: { report: () => void; element: Element }[];
+  /** The names' laid-out width; a letter is half its font size wide, a line 1.25 sizes high. */
+  let nameWidth: number;
+  let measured: number;
+
+  beforeEach(() => {
+    observed = [];
+    nameWidth = 56;
+    measured = 0;
+    class FakeResizeObserver {
+      constructor(private readonly callback: () => void) {}
+      observe(element: Element) {
+        observed.push({ report: () => this.callback(), element });
+      }
+      disconnect() {
+        observed = observed.filter((o) => o.report !== undefined && o.element.isConnected);
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const size = (element: Element) => parseFloat((element as HTMLElement).style.fontSize) || 0;
+    const isName = (element: Element) => element.classList.contains('result-card-name');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isName(this) ? nameWidth : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isName(this) ? (this.textContent ?? '').length * size(this) * 0.5 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isName(this) ? size(this) * 1.25 : 0;
+    });
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      if (!isName(element)) return computed(element);
+      measured++;
+      return { lineHeight: `${size(element) * 1.25}px` } as CSSStyleDeclaration;
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const layOut = () =>
+    act(() => {
+      for (const { report, element } of [...observed]) if (element.isConnected) report();
+    });
+  const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const user = (username: string) => ({
+    id: username,
+    is_verified: false,
+    profile_pic_url: 'p.jpg',
+    username,
+    text: '',
+  });
+  const counts = (selected: number) => ({
+    totalNumOfWinners: 1,
+    numOfWinnersSelected: selected,
+    totalNumOfSubstitutes: 0,
+    numOfSubstitiutesSelected: 0,
+  });
+
+  it.each([
+    // 16 letters at 8 px are 64 px wide: 7 px fits 56 px.
+    {
+      case: 'at the same width: taken as it is',
+      username: 'aheadnamewidth56',
+      cardWidth: 56,
+      measuredAgain: false,
+      size: '7px',
+    },
+    {
+      case: 'at another width: fitted again',
+      username: 'aheadnamewidth48',
+      cardWidth: 48,
+      measuredAgain: true,
+      size: '6px',
+    },
+  ])('a name fitted ahead of its card, $case', async ({ username, cardWidth, measuredAgain, size }) => {
+    const result = GiveawayResult.fromJson({
+      resultCode: 200,
+      randomAvatars: [],
+      winners: [user(username)],
+      substitutes: [],
+    });
+    const coming = result.winners[0]!;
+    const { rerender, appState, container } = show(
+      { ...counts(0), result, comingUser: coming },
+      VelkorState.drawingSelected,
+    );
+    // Nothing is fitted until the page is idle, and never seen.
+    expect(container.querySelector('.result-card-ahead')).toBeNull();
+    await idle();
+    const ahead = container.querySelector<HTMLElement>('.result-card-ahead');
+    expect(ahead).toHaveAttribute('aria-hidden', 'true');
+    expect(ahead?.closest('ul')).toBeNull();
+    layOut();
+    expect(ahead?.querySelector<HTMLElement>('.result-card-name')?.style.fontSize).toBe('7px');
+
+    // The user joins the list.
+    nameWidth = cardWidth;
+    measured = 0;
+    rerender(
+      <GlobalAppStateProvider state={appState}>
+        <DrawingResultDisplay {...counts(1)} result={result} />
+      </GlobalAppStateProvider>,
+    );
+    expect(container.querySelector('.result-card-ahead')).toBeNull();
+    const name = screen.getByText(username);
+    expect(name.closest('[data-card="filled"]')).not.toBeNull();
+    layOut();
+    expect(measured > 0).toBe(measuredAgain);
+    expect(name.style.fontSize).toBe(size);
+  });
+});

@@ -1,6 +1,6 @@
 // The winners and substitutes of a draw as rows of cards, one per place asked for: drawn users,
 // the place being drawn, and the places still to come.
-import { Fragment, memo, type CSSProperties } from 'react';
+import { Fragment, memo, useEffect, useState, type CSSProperties } from 'react';
 import type { GiveAwayUser } from '../model/GiveawayResult';
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
@@ -8,6 +8,7 @@ import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
 import { screenReaderName } from '../util/screenReaderNames';
 import { useShrinkToFit } from '../util/useShrinkToFit';
 import { useTranslation } from '../util/useTranslation';
+import { whenIdle } from '../util/whenIdle';
 import { StoredImage } from './StoredImage';
 import { shownText } from '../util/shownText';
 import { usernameBreaks } from './usernameBreaks';
@@ -15,7 +16,10 @@ import { useUsernameFit } from './useUsernameFit';
 import { resultCards, usernameFontSize, type ResultCard, type ResultCounts } from './resultCards';
 import './DrawingResultDisplay.css';
 
-export type DrawingResultDisplayProps = ResultCounts;
+export interface DrawingResultDisplayProps extends ResultCounts {
+  /** The user who joins the list next, once known: the name is fitted ahead of the card. */
+  comingUser?: GiveAwayUser;
+}
 
 /** The faint cards' opacity. */
 export const faintOpacity = 0.04484729841351509;
@@ -29,6 +33,7 @@ export function DrawingResultDisplay(props: DrawingResultDisplayProps) {
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
   return (
     <div className="result-display">
+      {props.comingUser && <NameFitAhead key={props.comingUser.id} user={props.comingUser} screen={screen} />}
       <h2 className="result-display-heading" style={GiveAwayTextStyles.textStyle13}>
         {tr('winners')}
       </h2>
@@ -134,31 +139,61 @@ function CardView({ card, list, screen }: CardProps) {
 
 function FilledContent({ user, number, screen }: { user: GiveAwayUser; number: string; screen: ScreenSize }) {
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  const username = shownText(user.username);
-  const name = useUsernameFit<HTMLParagraphElement>(usernameFontSize(username), 2, username);
   return (
     <div className="result-card-column">
       <UserPicture name={user.profile_pic_url} size={h(67)} style={{ marginTop: h(13) }} />
-      <p
-        ref={name.ref}
-        className="result-card-name"
-        dir="auto"
-        data-name-fit={name.loose ? 'loose' : undefined}
-        style={{
-          fontFamily: poppins,
-          fontWeight: 600,
-          fontSize: name.fontSize,
-          marginTop: h(5),
-        }}
-      >
-        {usernameBreaks(username).map((piece, i) => (
-          <Fragment key={i}>
-            {i > 0 && <wbr />}
-            {piece}
-          </Fragment>
-        ))}
-      </p>
+      <CardName user={user} screen={screen} />
       <FitText text={number} />
+    </div>
+  );
+}
+
+function CardName({ user, screen }: { user: GiveAwayUser; screen: ScreenSize }) {
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  const username = shownText(user.username);
+  const name = useUsernameFit<HTMLParagraphElement>(usernameFontSize(username), 2, username);
+  return (
+    <p
+      ref={name.ref}
+      className="result-card-name"
+      dir="auto"
+      data-name-fit={name.loose ? 'loose' : undefined}
+      style={{
+        fontFamily: poppins,
+        fontWeight: 600,
+        fontSize: name.fontSize,
+        marginTop: h(5),
+      }}
+    >
+      {usernameBreaks(username).map((piece, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {piece}
+        </Fragment>
+      ))}
+    </p>
+  );
+}
+
+/**
+ * The name of the user about to join the list, fitted unseen in a card of the list's width
+ * while the page is idle: the card that shows it later takes that fit, so the busy frame in
+ * which the user joins the list neither measures nor shapes the name anew.
+ */
+function NameFitAhead({ user, screen }: { user: GiveAwayUser; screen: ScreenSize }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => whenIdle(() => setDue(true)), []);
+  if (!due) return null;
+  const h = (x: number) => ScreenUtil.elementHeight(screen, x);
+  return (
+    <div
+      className="result-card result-card-ahead"
+      aria-hidden="true"
+      style={{ width: h(96), minHeight: h(140), height: h(140) }}
+    >
+      <div className="result-card-column">
+        <CardName user={user} screen={screen} />
+      </div>
     </div>
   );
 }

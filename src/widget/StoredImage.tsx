@@ -1,6 +1,6 @@
 // A picture of the documents directory, by the file name a record stores.
 import type { CSSProperties } from 'react';
-import { useGlobalAppState } from '../app/GlobalAppStateContext';
+import { useGlobalAppStateValue } from '../app/GlobalAppStateContext';
 import { useFileUrlState, type FileUrlState } from '../util/useFileUrl';
 
 /** The URL of a stored picture; undefined until the file has been read. */
@@ -9,9 +9,10 @@ export function useStoredFileUrl(name: string): string | undefined {
 }
 
 function useStoredFile(name: string): FileUrlState {
-  // Follows the shared state, which learns the documents directory after start.
-  const appState = useGlobalAppState();
-  return useFileUrlState(appState.getFilePath(name));
+  // Follows the shared state, which learns the documents directory after start; the draw's
+  // cards are not drawn again at each change of the mascot.
+  const path = useGlobalAppStateValue((state) => state.getFilePath(name));
+  return useFileUrlState(path);
 }
 
 export interface StoredImageProps {

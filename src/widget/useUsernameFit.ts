@@ -25,7 +25,8 @@ function fitsAtBreakPoints(element: HTMLElement, lines: number): boolean {
  */
 export function useUsernameFit<T extends HTMLElement>(size: number, lines: number, text: string) {
   const ref = useRef<T>(null);
-  const [fit, setFit] = useState({ fontSize: size, loose: false });
+  const key = fitKey(size, lines, text);
+  const [fit, setFit] = useState(() => fittedNames.get(key)?.fit ?? { fontSize: size, loose: false });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -47,20 +48,46 @@ export function useUsernameFit<T extends HTMLElement>(size: number, lines: numbe
         element.setAttribute('data-name-fit', 'loose');
         fitting = shrink();
       }
-      setFit((before) =>
-        before.fontSize === fitting && before.loose === loose ? before : { fontSize: fitting, loose },
-      );
+      const found = { fontSize: fitting, loose };
+      if (element.clientWidth > 0) remember(key, { width: element.clientWidth, fit: found });
+      setFit((before) => (before.fontSize === fitting && before.loose === loose ? before : found));
     };
     if (typeof ResizeObserver === 'undefined') return measure();
     // Measured from the frame's layout, and again when the card's width changes (a turned phone).
+    // A name fitted before at this width (ahead of its card, see NameFitAhead) is taken as it is.
     let width = -1;
     const laidOut = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
+      const known = fittedNames.get(key);
+      if (known && known.width === width) {
+        setFit((before) =>
+          before.fontSize === known.fit.fontSize && before.loose === known.fit.loose ? before : known.fit,
+        );
+        return;
+      }
       measure();
     });
     laidOut.observe(element);
     return () => laidOut.disconnect();
-  }, [size, lines, text]);
+  }, [key, size, lines]);
   return { ref, ...fit };
+}
+
+interface FittedName {
+  /** The name's width (its card's inner width) it was fitted to. */
+  width: number;
+  fit: { fontSize: number; loose: boolean };
+}
+
+/** The names fitted lately, newest last: a card drawn again, or fitted ahead, takes its fit here. */
+const fittedNames = new Map<string, FittedName>();
+const fittedNamesKept = 64;
+
+const fitKey = (size: number, lines: number, text: string) => `${size} ${lines} ${text}`;
+
+function remember(key: string, fitted: FittedName): void {
+  fittedNames.delete(key);
+  fittedNames.set(key, fitted);
+  if (fittedNames.size > fittedNamesKept) fittedNames.delete(fittedNames.keys().next().value!);
 }
