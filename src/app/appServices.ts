@@ -10,7 +10,7 @@ import { UserIdentityUtil } from '../util/UserIdentityUtil';
 
 export type HistoryStore = Pick<
   DbHelper,
-  'insertGiveaway' | 'getHistory' | 'getHistoryPage' | 'updateVideoPath'
+  'insertGiveaway' | 'getHistory' | 'getHistoryPage' | 'countDrawsBySize' | 'updateVideoPath'
 >;
 export type SetUpStore = Pick<DrawSetUpStore, 'insertDrawSetUp' | 'getDrawSetUp'>;
 export type GiveawayServer = Pick<

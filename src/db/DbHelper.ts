@@ -13,6 +13,7 @@ import {
   nextHistoryCursor,
   type HistoryCursor,
 } from './historyPages';
+import { type DrawSizeCounts, sizeIndexStatement, sizePageQuery } from './drawSizes';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import {
   describe,
@@ -200,6 +201,46 @@ export class DbHelper {
   }
 
   /**
+   * How many stored draws of each size group a whole read (`getHistory`) gives back, each group
+   * counted up to `atMost`. The groups come from SQL; only the rows counted are read back, so a
+   * damaged row is left out as `getHistory` leaves it out, and the cost does not grow with the
+   * history. Fails with `HistoryInOtherWindow` while another window holds the database.
+   */
+  async countDrawsBySize(atMost: number): Promise<DrawSizeCounts> {
+    if (!Number.isSafeInteger(atMost) || atMost < 0) throw new RangeError(`invalid count limit ${atMost}`);
+    const { windows } = getService('sqlite');
+    if (windows !== undefined && !(await windows.isHeld()))
+      throw new HistoryInOtherWindow(windows.whenHeld());
+    const db = await this.createDb();
+    // Draws other windows kept count too, as they show in a whole read.
+    const kept = keptRowsOf(getService('sqlite'));
+    if (kept !== undefined) await storeKept(getService('sqlite'), kept, db);
+    await sizesIndexed(db);
+    const count = async (big: boolean): Promise<number> => {
+      let readable = 0;
+      let before: number | undefined;
+      while (readable < atMost) {
+        const limit = atMost - readable;
+        const { sql, params } = sizePageQuery(big, before, limit);
+        const rows = await db.all(sql, params);
+        for (const row of rows) {
+          try {
+            decodeRow(row);
+            readable++;
+          } catch {
+            // Not a draw a whole read gives back: not counted.
+          }
+        }
+        const last = rows[rows.length - 1];
+        if (rows.length < limit || last === undefined) break;
+        before = Number(last.id);
+      }
+      return readable;
+    };
+    return { big: await count(true), small: await count(false) };
+  }
+
+  /**
    * Sets the path of a draw's screen recording, known only once the recording stops: `draw` is
    * one given to `insertGiveaway` here or read back from the history. A draw still kept for the
    * database carries the path with it, so the path is not lost if this window closes first.
@@ -228,19 +269,35 @@ export class DbHelper {
   }
 }
 
-const indexes = new WeakMap<SqlDatabase, Promise<void>>();
+const indexes = new WeakMap<SqlDatabase, { pages: Promise<void>; sizes: Promise<void> }>();
 
-/** Makes the pages' index once per open database; a failure leaves the pages slower, not wrong. */
-function indexed(db: SqlDatabase): Promise<void> {
-  let made = indexes.get(db);
-  if (!made) {
-    made = db.run(historyIndexStatement).then(
-      () => undefined,
-      (error: unknown) => console.warn('history: no index for the pages:', error),
-    );
-    indexes.set(db, made);
+function made(db: SqlDatabase): { pages: Promise<void>; sizes: Promise<void> } {
+  let known = indexes.get(db);
+  if (!known) {
+    const make = (statement: string, what: string) =>
+      db.run(statement).then(
+        () => undefined,
+        (error: unknown) => console.warn(`history: no index for ${what}:`, error),
+      );
+    const pages = make(historyIndexStatement, 'the pages');
+    // After the pages' one: a large history's first page does not wait for it.
+    const sizes = pages.then(() => make(sizeIndexStatement, 'the size groups'));
+    indexes.set(db, (known = { pages, sizes }));
   }
-  return made;
+  return known;
+}
+
+/**
+ * Makes the pages' index once per open database (the size groups' index follows it); a failure
+ * leaves the history slower, not wrong.
+ */
+function indexed(db: SqlDatabase): Promise<void> {
+  return made(db).pages;
+}
+
+/** The size groups' index, made once per open database after the pages' one. */
+function sizesIndexed(db: SqlDatabase): Promise<void> {
+  return made(db).sizes;
 }
 
 /** The rows that can be read back; each one that cannot is named on the console and left out. */
