@@ -1,16 +1,20 @@
-// History at scale: with one, 1,000 and 10,000 stored draws (seeded through the bench hook into the
-// web SQLite in OPFS), the time from tapping the History tab to its first row being drawn, the
-// elements on the screen and the JS heap, beside the empty history. 4× CPU, 375 × 812.
+// History at scale: with one, 1,000, 10,000 and 100,000 stored draws (seeded through the bench hook
+// into the web SQLite in OPFS), the time from tapping the History tab to its first row being drawn,
+// the elements on the screen and the JS heap, beside the empty history. Then, with 100,000 stored,
+// the list scrolled from its first row to its 10,000th (frames against an idle page), and with
+// 10,000 stored the review rule after a draw (beside the rule reading the whole history back).
+// 4× CPU, 375 × 812.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { VelkorBench } from './app/benchHook';
 import { newPhonePage, serve, throttle, usedHeap } from './lib/browser';
 import type { Builds } from './lib/builds';
+import { frameBudgetMs, idlePageFrames, shareOver } from './lib/frames';
 import type { Figure } from './lib/report';
-import { median } from './lib/stats';
+import { max, median, quantile } from './lib/stats';
 import { appReadySelector } from './startup';
 
 // One draw as well: what drawing a row costs at all, apart from how many are stored.
-const counts = [1, 1000, 10_000];
+const counts = [1, 1000, 10_000, 100_000];
 // Fifteen openings each: a median of three moved by a third between runs of this shared machine,
 // one of seven still by half (a 10,000-draw history's openings spread from 116 to 263 ms in one run).
 const repeats = 15;
@@ -137,11 +141,17 @@ async function openOnce(seed: Seeded): Promise<void> {
  * The openings of every count, taking turns: on a shared machine whose load drifts over minutes,
  * each count then meets the same moments as its baseline instead of a stretch of its own.
  */
-async function measure(browser: Browser, url: string, counts: readonly number[]): Promise<HistoryAtScale[]> {
+async function measure(
+  browser: Browser,
+  url: string,
+  counts: readonly number[],
+  more: (seeds: readonly Seeded[]) => Promise<void>,
+): Promise<HistoryAtScale[]> {
   const seeds: Seeded[] = [];
   try {
     for (const count of counts) seeds.push(await seeded(browser, url, count));
     for (let i = 0; i < repeats; i++) for (const seed of seeds) await openOnce(seed);
+    await more(seeds);
     return seeds.map((seed) => seed.result);
   } finally {
     for (const seed of seeds) await seed.context.close();
@@ -154,7 +164,20 @@ export async function historyFigures(
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const server = await serve(builds.benchApp);
   try {
-    const [empty, ...measured] = await measure(browser, server.url, [0, ...counts]);
+    let scrolled: ScrollRun | undefined;
+    let rule: RuleTimes | undefined;
+    let failures: Figure[] = [];
+    const [empty, ...measured] = await measure(browser, server.url, [0, ...counts], async (seeds) => {
+      const seed = (count: number) => seeds.find((s) => s.result.count === count);
+      failures = [
+        ...(await attempt('review rule after a draw', async () => {
+          rule = await timeRule(seed(ruleDraws)!);
+        })),
+        ...(await attempt(`scrolled to row ${scrollTo.toLocaleString('en-US')}`, async () => {
+          scrolled = await scrollRun(seed(scrollDraws)!, browser, builds);
+        })),
+      ];
+    });
     if (!empty) throw new Error('the empty history was not measured');
     const mb = (bytes: number) => bytes / 1024 / 1024;
     const summary = (m: HistoryAtScale) => ({
@@ -206,8 +229,162 @@ export async function historyFigures(
         },
       ];
     });
-    return { figures, details: { empty, measured } };
+    if (rule) figures.push(...ruleFigures(rule));
+    if (scrolled) figures.push(...scrollFigures(scrolled));
+    figures.push(...failures);
+    return { figures, details: { empty, measured, rule, scrolled } };
   } finally {
     await server.close();
   }
+}
+
+/** A step that fails alone: its figure says so and the others stand. */
+async function attempt(name: string, run: () => Promise<void>): Promise<Figure[]> {
+  try {
+    await run();
+    return [];
+  } catch (error) {
+    const why = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+    progress(`${name} failed: ${why}`);
+    return [{ group: 'History at scale', name, value: null, unit: '', notMeasured: why }];
+  }
+}
+
+// The review rule: with as many stored draws as the figure it is held against.
+const ruleDraws = 10_000;
+const ruleRepeats = 15;
+
+interface RuleTimes {
+  sql: number[];
+  wholeRead: number[];
+}
+
+/** The review rule in a fresh start of the app, both ways taking turns. */
+async function timeRule(seed: Seeded): Promise<RuleTimes> {
+  const { page } = seed;
+  await page.reload();
+  seed.cdp ??= await throttle(seed.context, page, 4);
+  await homeReady(page);
+  await page.waitForTimeout(1000);
+  const times = await page.evaluate((n) => window.__velkorBench!.timeReviewRule(n), ruleRepeats);
+  progress(
+    `review rule with ${drawCount(ruleDraws)}: ${median(times.sql).toFixed(1)} ms (whole read ${Math.round(median(times.wholeRead))} ms)`,
+  );
+  return times;
+}
+
+function ruleFigures(times: RuleTimes): Figure[] {
+  return [
+    {
+      group: 'History at scale',
+      name: `review rule after a draw, ${drawCount(ruleDraws)}`,
+      value: median(times.sql),
+      baseline: median(times.wholeRead),
+      baselineLabel: 'the rule reading every draw back and counting them',
+      unit: 'ms',
+      note: `median of ${ruleRepeats} each, taking turns, 4× CPU; slowest ${max(times.sql).toFixed(1)} ms`,
+    },
+  ];
+}
+
+// The scroll: from the first row to this one, with this many stored, one list height a frame.
+const scrollTo = 10_000;
+const scrollDraws = 100_000;
+const scrollLimitMs = 300_000;
+
+interface ScrollRun {
+  frames: number[];
+  /** Frames in which the list could not move on: it ended at the last row read so far. */
+  stalled: number;
+  step: number;
+  ms: number;
+  idle: number[];
+}
+
+/**
+ * Scrolls the history list by setting its scrollTop, one list height further each animation
+ * frame (as fast as a run of hard flings), until row `scrollTo` is in view.
+ */
+async function scrollRun(seed: Seeded, browser: Browser, builds: Builds): Promise<ScrollRun> {
+  const { page } = seed;
+  await page.reload();
+  seed.cdp ??= await throttle(seed.context, page, 4);
+  await homeReady(page);
+  await page.waitForTimeout(1000);
+  await openHistory(page);
+  await page.waitForTimeout(1500);
+  const run = await page.evaluate(
+    ([target, limit]) =>
+      new Promise<{ frames: number[]; stalled: number; step: number; ms: number; reached: boolean }>(
+        (resolve) => {
+          const list = document.querySelector<HTMLElement>('.history-screen .history-list');
+          if (!list) throw new Error('no history list');
+          const step = list.clientHeight;
+          const frames: number[] = [];
+          let stalled = 0;
+          let last = 0;
+          let start = 0;
+          const frame = (time: number) => {
+            if (last > 0) frames.push(time - last);
+            else start = time;
+            last = time;
+            const row = list.querySelector(`[data-index="${target - 1}"]`);
+            const reached =
+              row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom;
+            if (reached || time - start > limit) {
+              resolve({ frames, stalled, step, ms: time - start, reached });
+              return;
+            }
+            const before = list.scrollTop;
+            list.scrollTop = before + step;
+            if (list.scrollTop === before) stalled++;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+      ),
+    [scrollTo, scrollLimitMs] as const,
+  );
+  if (!run.reached) throw new Error(`row ${scrollTo} not reached in ${scrollLimitMs / 1000} s`);
+  progress(`scrolled to row ${scrollTo.toLocaleString('en-US')} in ${(run.ms / 1000).toFixed(1)} s`);
+  const baseline = await serve(builds.baseline);
+  try {
+    const idle = await idlePageFrames(browser, baseline.url, Math.min(run.ms, 20_000));
+    return { ...run, idle };
+  } finally {
+    await baseline.close();
+  }
+}
+
+function scrollFigures(run: ScrollRun): Figure[] {
+  const group = 'History at scale';
+  const name = `scrolled to row ${scrollTo.toLocaleString('en-US')}`;
+  const idle = 'idle plain React page, same throttling';
+  return [
+    {
+      group,
+      name: `${name}: frames over 16.7 ms`,
+      value: shareOver(run.frames, frameBudgetMs + 0.05),
+      baseline: shareOver(run.idle, frameBudgetMs + 0.05),
+      baselineLabel: idle,
+      unit: '%',
+      note: `${drawCount(scrollDraws)} stored; scrollTop ${run.step} px further each rAF; ${run.frames.length} frames over ${(run.ms / 1000).toFixed(1)} s, ${run.stalled} of them at the last row read so far; 4× CPU`,
+    },
+    {
+      group,
+      name: `${name}: 95th percentile frame`,
+      value: quantile(run.frames, 0.95),
+      baseline: quantile(run.idle, 0.95),
+      baselineLabel: idle,
+      unit: 'ms',
+    },
+    {
+      group,
+      name: `${name}: longest frame`,
+      value: max(run.frames),
+      baseline: max(run.idle),
+      baselineLabel: idle,
+      unit: 'ms',
+    },
+  ];
 }

@@ -1,8 +1,10 @@
 // Loaded only by a build made with VITE_BENCH=1 (see src/main.tsx): what the benchmarks in bench/
-// use inside the page. Seeds the history through the app's own store and notes when each
-// pick's steps run against their due times.
+// use inside the page. Seeds the history into the app's own database, times the review rule,
+// and notes when each pick's steps run against their due times.
 import { DbHelper } from '../../src/db/DbHelper';
+import { bigPostComments } from '../../src/db/drawSizes';
 import { DrawingRun } from '../../src/draw/DrawingRun';
+import { applyReviewRule } from '../../src/draw/reviewRule';
 import { GiveawayHistory } from '../../src/model/GiveawayHistory';
 import { GiveawayResult, GiveAwayUser } from '../../src/model/GiveawayResult';
 import { PostOwner, PostPreviewData } from '../../src/model/PostPreviewData';
@@ -25,6 +27,12 @@ export interface VelkorBench {
   PostPreviewData: typeof PostPreviewData;
   /** Stores `count` draws like the ones a user makes, thumbnails pointing at one stored picture. */
   seedHistory(count: number, pictureUrl: string): Promise<void>;
+  /**
+   * The review rule after a draw, `repeats` times each way, in milliseconds: counting in SQL as the
+   * app does, and counting the whole history read back (as the rule once did). Nothing is asked of
+   * the app store: the version is marked as prompted already, which the rule looks at last.
+   */
+  timeReviewRule(repeats: number): Promise<{ sql: number[]; wholeRead: number[] }>;
   /** The pick steps of the draw runs so far. */
   marks: PickMark[];
   /** Why no marks are kept, if that is so. */
@@ -93,22 +101,67 @@ async function seedHistory(count: number, pictureUrl: string): Promise<void> {
     `${await documents.directory()}/${thumbnail}`,
     new Uint8Array(await picture.arrayBuffer()),
   );
-  const helper = new DbHelper();
-  const db = await helper.createDb();
-  // One transaction: the pool's file is written once instead of once per draw.
+  const db = await new DbHelper().createDb();
+  // Rows as the store writes them, many to a statement and all in one transaction: 100,000 draws
+  // are then stored in seconds. Dated a millisecond apart, the last one seeded newest.
+  const rowsPerStatement = 200;
+  const since = Date.now() - count;
   await db.run('BEGIN');
   try {
-    for (let start = 0; start < count; start += 500) {
-      const batch = Array.from({ length: Math.min(500, count - start) }, (_, i) =>
-        draw(start + i, thumbnail),
-      );
-      await Promise.all(batch.map((history) => helper.insertGiveaway(history)));
+    for (let start = 0; start < count; start += rowsPerStatement) {
+      const n = Math.min(rowsPerStatement, count - start);
+      const values = Array.from({ length: n }, (_, i) => {
+        const history = draw(start + i, thumbnail);
+        return [
+          history.videoPath,
+          history.result.toJsonText(),
+          history.previewData.toJsonText(),
+          since + start + i,
+        ];
+      });
+      const sql = `INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ${Array(n).fill('(?, ?, ?, ?)').join(', ')}`;
+      await db.run(sql, values.flat());
     }
     await db.run('COMMIT');
   } catch (error) {
     await db.run('ROLLBACK').catch(() => undefined);
     throw error;
   }
+}
+
+async function timeReviewRule(repeats: number): Promise<{ sql: number[]; wholeRead: number[] }> {
+  const helper = new DbHelper();
+  const version = '1.0.0';
+  const deps = {
+    review: { isAvailable: () => Promise.resolve(true), requestReview: () => Promise.resolve() },
+    keyValueStore: { readItem: () => Promise.resolve(version), addNewItem: () => Promise.resolve() },
+    appVersion: () => Promise.resolve(version),
+  };
+  const sqlStore = { countDrawsBySize: (atMost: number) => helper.countDrawsBySize(atMost) };
+  const wholeReadStore = {
+    countDrawsBySize: async () => {
+      let big = 0;
+      let small = 0;
+      for (const history of await helper.getHistory()) {
+        if (history.previewData.numOfComments >= bigPostComments) big++;
+        else small++;
+      }
+      return { big, small };
+    },
+  };
+  const time = async (store: typeof sqlStore) => {
+    const start = performance.now();
+    await applyReviewRule({ ...deps, store });
+    return performance.now() - start;
+  };
+  const sql: number[] = [];
+  const wholeRead: number[] = [];
+  // Taking turns, so both meet the same moments of a shared machine.
+  for (let i = 0; i < repeats; i++) {
+    sql.push(await time(sqlStore));
+    wholeRead.push(await time(wholeReadStore));
+  }
+  return { sql, wholeRead };
 }
 
 export function installBenchHook(): void {
@@ -118,6 +171,7 @@ export function installBenchHook(): void {
     GiveawayResult,
     PostPreviewData,
     seedHistory,
+    timeReviewRule,
     marks: [],
   };
   watchPicks(hook);

@@ -11,7 +11,7 @@ import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
 import { DrawSetUpStore } from './DrawSetUpStore';
 import { DrawKeptForLater } from './keptDraws';
-import { sizePageQuery } from './drawSizes';
+import { sizeFirstPagesQuery, sizePageQuery } from './drawSizes';
 import { historyPageQuery } from './historyPages';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
@@ -738,14 +738,13 @@ describe('the stored draws counted by the size of their post', () => {
     expect(await store.countDrawsBySize(2)).toEqual({ big: 2, small: 1 });
   });
 
-  it('counts draws the app stored, and those another window kept meanwhile', async () => {
+  it('says the history is elsewhere while another window holds it, and counts what was kept there once it is here', async () => {
     const windows = new FakeDatabaseWindows();
     sqlite = new FakeSqlite(windows);
     installServices({ sqlite });
     const refused = await new DbHelper().countDrawsBySize(2).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(HistoryInOtherWindow);
-    const big = draw();
-    void new DbHelper().insertGiveaway(big);
+    void new DbHelper().insertGiveaway(draw());
     await vi.waitFor(async () => expect((await windows.kept.all()).length).toBe(1));
     windows.handOver();
     const small = draw();
@@ -758,13 +757,15 @@ describe('the stored draws counted by the size of their post', () => {
     const store = new DbHelper();
     await store.countDrawsBySize(2);
     const db = await store.createDb();
-    for (const big of [true, false])
-      for (const before of [undefined, 7]) {
-        const { sql, params } = sizePageQuery(big, before, 2);
-        const plan = (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => String(row.detail));
-        expect(plan.join('; ')).toContain('USING INDEX giveaway_size');
-        expect(plan.join('; ')).not.toContain('TEMP B-TREE');
-      }
+    const queries = [
+      sizeFirstPagesQuery(2),
+      ...[true, false].flatMap((big) => [undefined, 7].map((before) => sizePageQuery(big, before, 2))),
+    ];
+    for (const { sql, params } of queries) {
+      const plan = (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => String(row.detail));
+      expect(plan.join('; ')).toContain('USING INDEX giveaway_size');
+      expect(plan.join('; ')).not.toContain('TEMP B-TREE');
+    }
   });
 
   it('refuses a limit that is no count', async () => {

@@ -13,7 +13,7 @@ import {
   nextHistoryCursor,
   type HistoryCursor,
 } from './historyPages';
-import { type DrawSizeCounts, sizeIndexStatement, sizePageQuery } from './drawSizes';
+import { type DrawSizeCounts, sizeFirstPagesQuery, sizeIndexStatement, sizePageQuery } from './drawSizes';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import {
   describe,
@@ -204,40 +204,46 @@ export class DbHelper {
    * How many stored draws of each size group a whole read (`getHistory`) gives back, each group
    * counted up to `atMost`. The groups come from SQL; only the rows counted are read back, so a
    * damaged row is left out as `getHistory` leaves it out, and the cost does not grow with the
-   * history. Fails with `HistoryInOtherWindow` while another window holds the database.
+   * history. Draws other windows kept since this one opened the database are stored (and so
+   * counted) when the history next opens, not here: the count is at most what a whole read gives.
+   * Fails with `HistoryInOtherWindow` while another window holds the database.
    */
   async countDrawsBySize(atMost: number): Promise<DrawSizeCounts> {
     if (!Number.isSafeInteger(atMost) || atMost < 0) throw new RangeError(`invalid count limit ${atMost}`);
     const { windows } = getService('sqlite');
     if (windows !== undefined && !(await windows.isHeld()))
       throw new HistoryInOtherWindow(windows.whenHeld());
+    const counts: DrawSizeCounts = { big: 0, small: 0 };
+    if (atMost === 0) return counts;
     const db = await this.createDb();
-    // Draws other windows kept count too, as they show in a whole read.
-    const kept = keptRowsOf(getService('sqlite'));
-    if (kept !== undefined) await storeKept(getService('sqlite'), kept, db);
     await sizesIndexed(db);
-    const count = async (big: boolean): Promise<number> => {
-      let readable = 0;
-      let before: number | undefined;
-      while (readable < atMost) {
-        const limit = atMost - readable;
-        const { sql, params } = sizePageQuery(big, before, limit);
-        const rows = await db.all(sql, params);
-        for (const row of rows) {
-          try {
-            decodeRow(row);
-            readable++;
-          } catch {
-            // Not a draw a whole read gives back: not counted.
-          }
+    const readable = (rows: Record<string, unknown>[]) =>
+      rows.filter((row) => {
+        try {
+          decodeRow(row);
+          return true;
+        } catch {
+          // Not a draw a whole read gives back: not counted.
+          return false;
         }
-        const last = rows[rows.length - 1];
-        if (rows.length < limit || last === undefined) break;
-        before = Number(last.id);
+      }).length;
+    const { sql, params } = sizeFirstPagesQuery(atMost);
+    const first = await db.all(sql, params);
+    for (const big of [true, false]) {
+      const group = big ? 'big' : 'small';
+      let rows = first.filter((row) => row.bigPost === (big ? 1 : 0));
+      let limit = atMost;
+      counts[group] = readable(rows);
+      // Damaged rows took places in the page: the group goes on past them.
+      while (counts[group] < atMost && rows.length === limit) {
+        const before = Number(rows[rows.length - 1]!.id);
+        limit = atMost - counts[group];
+        const next = sizePageQuery(big, before, limit);
+        rows = await db.all(next.sql, next.params);
+        counts[group] += readable(rows);
       }
-      return readable;
-    };
-    return { big: await count(true), small: await count(false) };
+    }
+    return counts;
   }
 
   /**

@@ -29,6 +29,17 @@ export const sizeGroup =
 /** Made once per database beside the pages' index; a database without it only counts slower. */
 export const sizeIndexStatement = `CREATE INDEX IF NOT EXISTS giveaway_size ON giveaway (${sizeGroup})`;
 
+/**
+ * The first page of each group in one statement, big posts' first, each row with `bigPost` (1 or
+ * 0) telling its group: the rule's count then costs one round to the database.
+ */
+export function sizeFirstPagesQuery(limit: number): { sql: string; params: SqlValue[] } {
+  if (!Number.isSafeInteger(limit) || limit < 1) throw new RangeError(`invalid page size ${limit}`);
+  const page = (group: number) =>
+    `SELECT * FROM (SELECT *, ${group} AS bigPost FROM giveaway WHERE ${sizeGroup} = ${group} ORDER BY id DESC LIMIT ?)`;
+  return { sql: `${page(1)} UNION ALL ${page(0)}`, params: [limit, limit] };
+}
+
 /** The rows of one group, newest first, a page at a time: the first page without `before`. */
 export function sizePageQuery(
   big: boolean,
