@@ -1,8 +1,9 @@
 // History at scale: with one, 1,000, 10,000 and 100,000 stored draws (seeded through the bench hook
 // into the web SQLite in OPFS), the time from tapping the History tab to its first row being drawn,
 // the elements on the screen and the JS heap, beside the empty history. Then, with 100,000 stored,
-// the list scrolled from its first row to its 10,000th (frames against an idle page), and with
-// 10,000 stored the review rule after a draw (beside the rule reading the whole history back).
+// the list flung from its first row to its 10,000th and dragged slowly over its first rows (frames
+// against an idle page), and with 10,000 stored the review rule after a draw (beside the rule
+// reading the whole history back).
 // 4× CPU, 375 × 812.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { VelkorBench } from './app/benchHook';
@@ -164,19 +165,20 @@ export async function historyFigures(
 ): Promise<{ figures: Figure[]; details: unknown }> {
   const server = await serve(builds.benchApp);
   try {
-    let scrolled: ScrollRun | undefined;
+    const scrolled: ScrollRun[] = [];
     let rule: RuleTimes | undefined;
     let failures: Figure[] = [];
     const [empty, ...measured] = await measure(browser, server.url, [0, ...counts], async (seeds) => {
       const seed = (count: number) => seeds.find((s) => s.result.count === count);
-      failures = [
-        ...(await attempt('review rule after a draw', async () => {
-          rule = await timeRule(seed(ruleDraws)!);
-        })),
-        ...(await attempt(`scrolled to row ${scrollTo.toLocaleString('en-US')}`, async () => {
-          scrolled = await scrollRun(seed(scrollDraws)!, browser, builds);
-        })),
-      ];
+      failures = await attempt('review rule after a draw', async () => {
+        rule = await timeRule(seed(ruleDraws)!);
+      });
+      for (const scroll of scrolls)
+        failures.push(
+          ...(await attempt(scroll.name, async () => {
+            scrolled.push(await scrollRun(seed(scrollDraws)!, scroll, browser, builds));
+          })),
+        );
     });
     if (!empty) throw new Error('the empty history was not measured');
     const mb = (bytes: number) => bytes / 1024 / 1024;
@@ -230,7 +232,7 @@ export async function historyFigures(
       ];
     });
     if (rule) figures.push(...ruleFigures(rule));
-    if (scrolled) figures.push(...scrollFigures(scrolled));
+    figures.push(...scrolled.flatMap(scrollFigures));
     figures.push(...failures);
     return { figures, details: { empty, measured, rule, scrolled } };
   } finally {
@@ -287,25 +289,36 @@ function ruleFigures(times: RuleTimes): Figure[] {
   ];
 }
 
-// The scroll: from the first row to this one, with this many stored, one list height a frame.
-const scrollTo = 10_000;
+// The scrolls, with this many stored: a fling to row 10,000 at a speed above the fastest single
+// fling of a phone (Android's default top speed is 8,000 dp/s), and a slow drag over the first rows.
 const scrollDraws = 100_000;
-const scrollLimitMs = 300_000;
+const scrollLimitMs = 400_000;
+interface Scroll {
+  name: string;
+  /** The row (counted from 1) to bring into view. */
+  to: number;
+  /** CSS pixels a second. */
+  speed: number;
+}
+const scrolls: Scroll[] = [
+  { name: 'flung to row 10,000', to: 10_000, speed: 10_000 },
+  { name: 'dragged over 80 rows', to: 80, speed: 500 },
+];
 
-interface ScrollRun {
+interface ScrollRun extends Scroll {
   frames: number[];
   /** Frames in which the list could not move on: it ended at the last row read so far. */
   stalled: number;
-  step: number;
   ms: number;
   idle: number[];
 }
 
 /**
- * Scrolls the history list by setting its scrollTop, one list height further each animation
- * frame (as fast as a run of hard flings), until row `scrollTo` is in view.
+ * Scrolls the history list from its top in a fresh start of the app by setting its scrollTop at
+ * each animation frame, `speed` times the time since the last frame further, until row `to` is
+ * in view. The list's position is read before it is moved on, so the loop forces no layout.
  */
-async function scrollRun(seed: Seeded, browser: Browser, builds: Builds): Promise<ScrollRun> {
+async function scrollRun(seed: Seeded, scroll: Scroll, browser: Browser, builds: Builds): Promise<ScrollRun> {
   const { page } = seed;
   await page.reload();
   seed.cdp ??= await throttle(seed.context, page, 4);
@@ -314,43 +327,42 @@ async function scrollRun(seed: Seeded, browser: Browser, builds: Builds): Promis
   await openHistory(page);
   await page.waitForTimeout(1500);
   const run = await page.evaluate(
-    ([target, limit]) =>
-      new Promise<{ frames: number[]; stalled: number; step: number; ms: number; reached: boolean }>(
-        (resolve) => {
-          const list = document.querySelector<HTMLElement>('.history-screen .history-list');
-          if (!list) throw new Error('no history list');
-          const step = list.clientHeight;
-          const frames: number[] = [];
-          let stalled = 0;
-          let last = 0;
-          let start = 0;
-          const frame = (time: number) => {
-            if (last > 0) frames.push(time - last);
-            else start = time;
-            last = time;
-            const row = list.querySelector(`[data-index="${target - 1}"]`);
-            const reached =
-              row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom;
-            if (reached || time - start > limit) {
-              resolve({ frames, stalled, step, ms: time - start, reached });
-              return;
-            }
-            const before = list.scrollTop;
-            list.scrollTop = before + step;
-            if (list.scrollTop === before) stalled++;
-            requestAnimationFrame(frame);
-          };
+    ([to, perMs, limit]) =>
+      new Promise<{ frames: number[]; stalled: number; ms: number; reached: boolean }>((resolve, reject) => {
+        const list = document.querySelector<HTMLElement>('.history-screen .history-list');
+        if (!list) return reject(new Error('no history list'));
+        const frames: number[] = [];
+        let stalled = 0;
+        let last = 0;
+        let start = 0;
+        let wanted = 0;
+        let was = -1;
+        const frame = (time: number) => {
+          const elapsed = last > 0 ? time - last : 0;
+          if (last > 0) frames.push(elapsed);
+          else start = time;
+          last = time;
+          const at = list.scrollTop;
+          if (elapsed > 0 && at <= was) stalled++;
+          was = at;
+          const row = list.querySelector(`[data-index="${to - 1}"]`);
+          const reached =
+            row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom;
+          if (reached || time - start > limit) return resolve({ frames, stalled, ms: time - start, reached });
+          wanted = Math.max(wanted, at) + perMs * elapsed;
+          list.scrollTop = wanted;
           requestAnimationFrame(frame);
-        },
-      ),
-    [scrollTo, scrollLimitMs] as const,
+        };
+        requestAnimationFrame(frame);
+      }),
+    [scroll.to, scroll.speed / 1000, scrollLimitMs] as const,
   );
-  if (!run.reached) throw new Error(`row ${scrollTo} not reached in ${scrollLimitMs / 1000} s`);
-  progress(`scrolled to row ${scrollTo.toLocaleString('en-US')} in ${(run.ms / 1000).toFixed(1)} s`);
+  if (!run.reached) throw new Error(`row ${scroll.to} not reached in ${scrollLimitMs / 1000} s`);
+  progress(`${scroll.name} in ${(run.ms / 1000).toFixed(1)} s`);
   const baseline = await serve(builds.baseline);
   try {
     const idle = await idlePageFrames(browser, baseline.url, Math.min(run.ms, 20_000));
-    return { ...run, idle };
+    return { ...scroll, ...run, idle };
   } finally {
     await baseline.close();
   }
@@ -358,21 +370,20 @@ async function scrollRun(seed: Seeded, browser: Browser, builds: Builds): Promis
 
 function scrollFigures(run: ScrollRun): Figure[] {
   const group = 'History at scale';
-  const name = `scrolled to row ${scrollTo.toLocaleString('en-US')}`;
   const idle = 'idle plain React page, same throttling';
   return [
     {
       group,
-      name: `${name}: frames over 16.7 ms`,
+      name: `${run.name}: frames over 16.7 ms`,
       value: shareOver(run.frames, frameBudgetMs + 0.05),
       baseline: shareOver(run.idle, frameBudgetMs + 0.05),
       baselineLabel: idle,
       unit: '%',
-      note: `${drawCount(scrollDraws)} stored; scrollTop ${run.step} px further each rAF; ${run.frames.length} frames over ${(run.ms / 1000).toFixed(1)} s, ${run.stalled} of them at the last row read so far; 4× CPU`,
+      note: `${drawCount(scrollDraws)} stored; scrollTop set each rAF, ${run.speed.toLocaleString('en-US')} px/s; ${run.frames.length} frames over ${(run.ms / 1000).toFixed(1)} s, ${run.stalled} of them at the last row read so far; 4× CPU`,
     },
     {
       group,
-      name: `${name}: 95th percentile frame`,
+      name: `${run.name}: 95th percentile frame`,
       value: quantile(run.frames, 0.95),
       baseline: quantile(run.idle, 0.95),
       baselineLabel: idle,
@@ -380,7 +391,7 @@ function scrollFigures(run: ScrollRun): Figure[] {
     },
     {
       group,
-      name: `${name}: longest frame`,
+      name: `${run.name}: longest frame`,
       value: max(run.frames),
       baseline: max(run.idle),
       baselineLabel: idle,
