@@ -102,14 +102,18 @@ async function seedHistory(count: number, pictureUrl: string): Promise<void> {
     new Uint8Array(await picture.arrayBuffer()),
   );
   const db = await new DbHelper().createDb();
-  // Rows as the store writes them, many to a statement and all in one transaction: 100,000 draws
-  // are then stored in seconds. Dated a millisecond apart, the last one seeded newest.
+  // Rows as the store writes them, many to a statement and all in one transaction; past the first
+  // thousand, copies of those made in the database itself: 100,000 draws are stored in seconds.
+  // Dated a millisecond apart, the last one seeded newest.
   const rowsPerStatement = 200;
+  const made = Math.min(count, 1000);
   const since = Date.now() - count;
   await db.run('BEGIN');
   try {
-    for (let start = 0; start < count; start += rowsPerStatement) {
-      const n = Math.min(rowsPerStatement, count - start);
+    const [before] = await db.all('SELECT coalesce(max(id), 0) AS id FROM giveaway');
+    const first = Number(before?.id ?? 0) + 1;
+    for (let start = 0; start < made; start += rowsPerStatement) {
+      const n = Math.min(rowsPerStatement, made - start);
       const values = Array.from({ length: n }, (_, i) => {
         const history = draw(start + i, thumbnail);
         return [
@@ -121,6 +125,13 @@ async function seedHistory(count: number, pictureUrl: string): Promise<void> {
       });
       const sql = `INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ${Array(n).fill('(?, ?, ?, ?)').join(', ')}`;
       await db.run(sql, values.flat());
+    }
+    for (let start = made; start < count; start += made) {
+      const n = Math.min(made, count - start);
+      await db.run(
+        'INSERT INTO giveaway (videoPath, result, postData, createdAt) SELECT videoPath, result, postData, createdAt + ? FROM giveaway WHERE id >= ? AND id < ? ORDER BY id',
+        [start, first, first + n],
+      );
     }
     await db.run('COMMIT');
   } catch (error) {
