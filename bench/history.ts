@@ -292,7 +292,9 @@ function ruleFigures(times: RuleTimes): Figure[] {
 // The scrolls, with this many stored: a fling to row 10,000 at a speed above the fastest single
 // fling of a phone (Android's default top speed is 8,000 dp/s), and a slow drag over the first rows.
 const scrollDraws = 100_000;
-const scrollLimitMs = 400_000;
+// A list that cannot keep up (its pages read slower than it is flung) is measured this long and
+// says how far it came.
+const scrollLimitMs = 300_000;
 interface Scroll {
   name: string;
   /** The row (counted from 1) to bring into view. */
@@ -310,6 +312,9 @@ interface ScrollRun extends Scroll {
   /** Frames in which the list could not move on: it ended at the last row read so far. */
   stalled: number;
   ms: number;
+  /** Whether row `to` came into view before the time ran out, and how many rows were drawn by then. */
+  reached: boolean;
+  rows: number;
   idle: number[];
 }
 
@@ -328,37 +333,47 @@ async function scrollRun(seed: Seeded, scroll: Scroll, browser: Browser, builds:
   await page.waitForTimeout(1500);
   const run = await page.evaluate(
     ([to, perMs, limit]) =>
-      new Promise<{ frames: number[]; stalled: number; ms: number; reached: boolean }>((resolve, reject) => {
-        const list = document.querySelector<HTMLElement>('.history-screen .history-list');
-        if (!list) return reject(new Error('no history list'));
-        const frames: number[] = [];
-        let stalled = 0;
-        let last = 0;
-        let start = 0;
-        let wanted = 0;
-        let was = -1;
-        const frame = (time: number) => {
-          const elapsed = last > 0 ? time - last : 0;
-          if (last > 0) frames.push(elapsed);
-          else start = time;
-          last = time;
-          const at = list.scrollTop;
-          if (elapsed > 0 && at <= was) stalled++;
-          was = at;
-          const row = list.querySelector(`[data-index="${to - 1}"]`);
-          const reached =
-            row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom;
-          if (reached || time - start > limit) return resolve({ frames, stalled, ms: time - start, reached });
-          wanted = Math.max(wanted, at) + perMs * elapsed;
-          list.scrollTop = wanted;
+      new Promise<{ frames: number[]; stalled: number; ms: number; reached: boolean; rows: number }>(
+        (resolve, reject) => {
+          const list = document.querySelector<HTMLElement>('.history-screen .history-list');
+          if (!list) return reject(new Error('no history list'));
+          const frames: number[] = [];
+          let stalled = 0;
+          let last = 0;
+          let start = 0;
+          let wanted = 0;
+          let was = -1;
+          const frame = (time: number) => {
+            const elapsed = last > 0 ? time - last : 0;
+            if (last > 0) frames.push(elapsed);
+            else start = time;
+            last = time;
+            const at = list.scrollTop;
+            if (elapsed > 0 && at <= was) stalled++;
+            was = at;
+            const row = list.querySelector(`[data-index="${to - 1}"]`);
+            const reached =
+              row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom;
+            if (reached || time - start > limit) {
+              const drawn = [...list.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+                Number(r.dataset.index),
+              );
+              return resolve({ frames, stalled, ms: time - start, reached, rows: Math.max(0, ...drawn) + 1 });
+            }
+            wanted = Math.max(wanted, at) + perMs * elapsed;
+            list.scrollTop = wanted;
+            requestAnimationFrame(frame);
+          };
           requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+        },
+      ),
     [scroll.to, scroll.speed / 1000, scrollLimitMs] as const,
   );
-  if (!run.reached) throw new Error(`row ${scroll.to} not reached in ${scrollLimitMs / 1000} s`);
-  progress(`${scroll.name} in ${(run.ms / 1000).toFixed(1)} s`);
+  progress(
+    run.reached
+      ? `${scroll.name} in ${(run.ms / 1000).toFixed(1)} s`
+      : `${scroll.name}: came to row ${run.rows.toLocaleString('en-US')} in ${scrollLimitMs / 1000} s`,
+  );
   const baseline = await serve(builds.baseline);
   try {
     const idle = await idlePageFrames(browser, baseline.url, Math.min(run.ms, 20_000));
@@ -379,7 +394,7 @@ function scrollFigures(run: ScrollRun): Figure[] {
       baseline: shareOver(run.idle, frameBudgetMs + 0.05),
       baselineLabel: idle,
       unit: '%',
-      note: `${drawCount(scrollDraws)} stored; scrollTop set each rAF, ${run.speed.toLocaleString('en-US')} px/s; ${run.frames.length} frames over ${(run.ms / 1000).toFixed(1)} s, ${run.stalled} of them at the last row read so far; 4× CPU`,
+      note: `${drawCount(scrollDraws)} stored; scrollTop set each rAF, ${run.speed.toLocaleString('en-US')} px/s; ${run.frames.length} frames over ${(run.ms / 1000).toFixed(1)} s, ${run.stalled} of them at the last row read so far${run.reached ? '' : `; came only to row ${run.rows.toLocaleString('en-US')} in that time`}; 4× CPU`,
     },
     {
       group,
