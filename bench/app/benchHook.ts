@@ -1,8 +1,10 @@
 // Loaded only by a build made with VITE_BENCH=1 (see src/main.tsx): what the benchmarks in bench/
-// use inside the page. Seeds the history through the app's own store and notes when each
-// pick's steps run against their due times.
+// use inside the page. Seeds the history into the app's own database, times the review rule,
+// and notes when each pick's steps run against their due times.
 import { DbHelper } from '../../src/db/DbHelper';
+import { bigPostComments } from '../../src/db/drawSizes';
 import { DrawingRun } from '../../src/draw/DrawingRun';
+import { applyReviewRule } from '../../src/draw/reviewRule';
 import { GiveawayHistory } from '../../src/model/GiveawayHistory';
 import { GiveawayResult, GiveAwayUser } from '../../src/model/GiveawayResult';
 import { PostOwner, PostPreviewData } from '../../src/model/PostPreviewData';
@@ -28,6 +30,12 @@ export interface VelkorBench {
   seedHistory(count: number, pictureUrl: string): Promise<void>;
   /** From now on pictures of a view are made as before it was drawn onto a canvas: by the DOM-to-image library. */
   copyViewsByDom(): void;
+  /**
+   * The review rule after a draw, `repeats` times each way, in milliseconds: counting in SQL as the
+   * app does, and counting the whole history read back (as the rule once did). Nothing is asked of
+   * the app store: the version is marked as prompted already, which the rule looks at last.
+   */
+  timeReviewRule(repeats: number): Promise<{ sql: number[]; wholeRead: number[] }>;
   /** The pick steps of the draw runs so far. */
   marks: PickMark[];
   /** Why no marks are kept, if that is so. */
@@ -96,22 +104,78 @@ async function seedHistory(count: number, pictureUrl: string): Promise<void> {
     `${await documents.directory()}/${thumbnail}`,
     new Uint8Array(await picture.arrayBuffer()),
   );
-  const helper = new DbHelper();
-  const db = await helper.createDb();
-  // One transaction: the pool's file is written once instead of once per draw.
+  const db = await new DbHelper().createDb();
+  // Rows as the store writes them, many to a statement and all in one transaction; past the first
+  // thousand, copies of those made in the database itself: 100,000 draws are stored in seconds.
+  // Dated a millisecond apart, the last one seeded newest.
+  const rowsPerStatement = 200;
+  const made = Math.min(count, 1000);
+  const since = Date.now() - count;
   await db.run('BEGIN');
   try {
-    for (let start = 0; start < count; start += 500) {
-      const batch = Array.from({ length: Math.min(500, count - start) }, (_, i) =>
-        draw(start + i, thumbnail),
+    const [before] = await db.all('SELECT coalesce(max(id), 0) AS id FROM giveaway');
+    const first = Number(before?.id ?? 0) + 1;
+    for (let start = 0; start < made; start += rowsPerStatement) {
+      const n = Math.min(rowsPerStatement, made - start);
+      const values = Array.from({ length: n }, (_, i) => {
+        const history = draw(start + i, thumbnail);
+        return [
+          history.videoPath,
+          history.result.toJsonText(),
+          history.previewData.toJsonText(),
+          since + start + i,
+        ];
+      });
+      const sql = `INSERT INTO giveaway (videoPath, result, postData, createdAt) VALUES ${Array(n).fill('(?, ?, ?, ?)').join(', ')}`;
+      await db.run(sql, values.flat());
+    }
+    for (let start = made; start < count; start += made) {
+      const n = Math.min(made, count - start);
+      await db.run(
+        'INSERT INTO giveaway (videoPath, result, postData, createdAt) SELECT videoPath, result, postData, createdAt + ? FROM giveaway WHERE id >= ? AND id < ? ORDER BY id',
+        [start, first, first + n],
       );
-      await Promise.all(batch.map((history) => helper.insertGiveaway(history)));
     }
     await db.run('COMMIT');
   } catch (error) {
     await db.run('ROLLBACK').catch(() => undefined);
     throw error;
   }
+}
+
+async function timeReviewRule(repeats: number): Promise<{ sql: number[]; wholeRead: number[] }> {
+  const helper = new DbHelper();
+  const version = '1.0.0';
+  const deps = {
+    review: { isAvailable: () => Promise.resolve(true), requestReview: () => Promise.resolve() },
+    keyValueStore: { readItem: () => Promise.resolve(version), addNewItem: () => Promise.resolve() },
+    appVersion: () => Promise.resolve(version),
+  };
+  const sqlStore = { countDrawsBySize: (atMost: number) => helper.countDrawsBySize(atMost) };
+  const wholeReadStore = {
+    countDrawsBySize: async () => {
+      let big = 0;
+      let small = 0;
+      for (const history of await helper.getHistory()) {
+        if (history.previewData.numOfComments >= bigPostComments) big++;
+        else small++;
+      }
+      return { big, small };
+    },
+  };
+  const time = async (store: typeof sqlStore) => {
+    const start = performance.now();
+    await applyReviewRule({ ...deps, store });
+    return performance.now() - start;
+  };
+  const sql: number[] = [];
+  const wholeRead: number[] = [];
+  // Taking turns, so both meet the same moments of a shared machine.
+  for (let i = 0; i < repeats; i++) {
+    sql.push(await time(sqlStore));
+    wholeRead.push(await time(wholeReadStore));
+  }
+  return { sql, wholeRead };
 }
 
 export function installBenchHook(): void {
@@ -122,6 +186,7 @@ export function installBenchHook(): void {
     PostPreviewData,
     seedHistory,
     copyViewsByDom: () => registerServices({ capture: createDomCapture }),
+    timeReviewRule,
     marks: [],
   };
   watchPicks(hook);

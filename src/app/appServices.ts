@@ -12,7 +12,7 @@ import { onFirstCall } from '../platform/onFirstCall';
 
 export type HistoryStore = Pick<
   DbHelper,
-  'insertGiveaway' | 'getHistory' | 'getHistoryPage' | 'updateVideoPath'
+  'insertGiveaway' | 'getHistory' | 'getHistoryPage' | 'countDrawsBySize' | 'updateVideoPath'
 >;
 export type SetUpStore = Pick<DrawSetUpStore, 'insertDrawSetUp' | 'getDrawSetUp'>;
 export type GiveawayServer = Pick<
@@ -37,6 +37,7 @@ const made: { [K in keyof AppServices]: () => AppServices[K] } = {
       insertGiveaway: true,
       getHistory: true,
       getHistoryPage: true,
+      countDrawsBySize: true,
       updateVideoPath: true,
     }),
   setUps: () =>

@@ -1,5 +1,6 @@
 // Fakes of the app's own services for tests: they answer as told and record what was asked.
 import type { HistoryPage } from '../db/DbHelper';
+import { bigPostComments, type DrawSizeCounts } from '../db/drawSizes';
 import { historyPageSize, type HistoryCursor } from '../db/historyPages';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import type { MessageBar, MessageBarId, MessageBars } from '../util/messageBars';
@@ -63,6 +64,10 @@ export class FakeHistoryStore implements HistoryStore {
     const draws = this.stored.slice(start, start + limit);
     const end = start + draws.length;
     return Promise.resolve({ draws, next: end < this.stored.length ? { createdAt: 0, id: end } : undefined });
+  }
+  countDrawsBySize(atMost: number): Promise<DrawSizeCounts> {
+    const big = this.stored.filter((h) => h.previewData.numOfComments >= bigPostComments).length;
+    return Promise.resolve({ big: Math.min(big, atMost), small: Math.min(this.stored.length - big, atMost) });
   }
   updateVideoPath(draw: GiveawayHistory, path: string): Promise<void> {
     this.videoPaths.push({ id: this.inserted.indexOf(draw) + 1, path });

@@ -11,6 +11,7 @@ import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { createStatement, databaseName, DbHelper, HistoryInOtherWindow } from './DbHelper';
 import { DrawSetUpStore } from './DrawSetUpStore';
 import { DrawKeptForLater } from './keptDraws';
+import { sizeFirstPagesQuery, sizePageQuery } from './drawSizes';
 import { historyPageQuery } from './historyPages';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
@@ -494,9 +495,13 @@ describe('DbHelper when the database refuses a draw (a full disk)', () => {
   async function refuseNextInsert(): Promise<void> {
     const db = await new DbHelper().createDb();
     const run = db.run.bind(db);
-    vi.spyOn(db, 'run').mockImplementationOnce(async (sql, params) =>
-      sql.startsWith('INSERT') ? Promise.reject(new Error('database or disk is full')) : run(sql, params),
-    );
+    // Only the next INSERT: the store may make its indexes in between.
+    let refused = false;
+    vi.spyOn(db, 'run').mockImplementation(async (sql, params) => {
+      if (refused || !sql.startsWith('INSERT')) return run(sql, params);
+      refused = true;
+      return Promise.reject(new Error('database or disk is full'));
+    });
   }
 
   it('keeps the draw, with a recording path that comes later, and stores it when the history next opens', async () => {
@@ -651,4 +656,120 @@ describe('a draw stored with its set-up', () => {
       expect(warn.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(said)]);
     },
   );
+});
+
+describe('the stored draws counted by the size of their post', () => {
+  const result = JSON.stringify(resultJson);
+  const post = (numOfComments: unknown) => JSON.stringify({ ...previewJson, numOfComments });
+  // videoPath, result, postData, createdAt; each as written past the store's checks.
+  const rows: { name: string; values: SqlValue[] }[] = [
+    { name: '0 comments', values: ['', result, post(0), 1] },
+    { name: '999 comments', values: ['', result, post(999), 2] },
+    { name: '1000 comments', values: ['', result, post(1000), 3] },
+    { name: 'a safe count of 2^53 − 1', values: ['', result, post(Number.MAX_SAFE_INTEGER), 4] },
+    { name: 'the count as text', values: ['', result, post('1000'), 5] },
+    { name: 'a count with a fraction', values: ['', result, post(999.5), 6] },
+    { name: 'a negative count', values: ['', result, post(-1), 7] },
+    { name: 'no count', values: ['', result, post(undefined), 8] },
+    { name: 'a null count', values: ['', result, post(null), 9] },
+    {
+      name: '1000.0',
+      values: ['', result, post(1).replace('"numOfComments":1', '"numOfComments":1000.0'), 10],
+    },
+    { name: '1e3', values: ['', result, post(1).replace('"numOfComments":1', '"numOfComments":1e3'), 11] },
+    {
+      name: 'a count beyond 2^53',
+      values: ['', result, post(1).replace('"numOfComments":1', '"numOfComments":9007199254740993'), 12],
+    },
+    {
+      name: 'the count named twice',
+      values: ['', result, post(5).replace('{', '{"numOfComments":2000,'), 13],
+    },
+    { name: 'a post that is no JSON', values: ['', result, '{"numOfComments":', 14] },
+    { name: 'a post that is a list', values: ['', result, '[1000]', 15] },
+    { name: 'a broken result beside a big post', values: ['', '{"resultCode":', post(5000), 16] },
+    { name: 'a broken result beside a small post', values: ['', '{"resultCode":', post(5), 17] },
+    { name: 'a null videoPath', values: [null, result, post(5000), 18] },
+    { name: 'a date as text', values: ['', result, post(5), 'yesterday'] },
+    { name: 'no post', values: ['', result, null, 19] },
+  ];
+
+  /** What the rule counted when it read the whole history, each group up to `atMost`. */
+  async function countedFromWholeRead(atMost: number) {
+    const numbers = (await new DbHelper().getHistory()).map((h) => h.previewData.numOfComments);
+    const big = numbers.filter((n) => n >= 1000).length;
+    return { big: Math.min(big, atMost), small: Math.min(numbers.length - big, atMost) };
+  }
+
+  it('stores every row, however damaged, and counts exactly the groups a whole read gives', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new DbHelper();
+    const db = await store.createDb();
+    for (const { values } of rows) await insertRow(db, values);
+    // Four readable rows: 0, 999 (small); 1000, 2^53 − 1 (big).
+    expect(await countedFromWholeRead(100)).toEqual({ big: 2, small: 2 });
+    for (const atMost of [0, 1, 2, 3, 100])
+      expect({ atMost, ...(await store.countDrawsBySize(atMost)) }).toEqual({
+        atMost,
+        ...(await countedFromWholeRead(atMost)),
+      });
+  });
+
+  it.each(rows.filter((r) => !r.name.endsWith('comments') && !r.name.startsWith('a safe')))(
+    'does not count $name, as a whole read leaves it out',
+    async ({ values }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = new DbHelper();
+      await insertRow(await store.createDb(), values);
+      expect(await store.countDrawsBySize(2)).toEqual({ big: 0, small: 0 });
+      expect(await store.getHistory()).toEqual([]);
+    },
+  );
+
+  it('goes on past damaged rows of a group until it has counted enough', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new DbHelper();
+    const db = await store.createDb();
+    await insertRow(db, ['', result, post(1200), 1]);
+    await insertRow(db, ['', result, post(1300), 2]);
+    // Newer and so found first: big posts whose results cannot be read.
+    for (let at = 3; at < 9; at++) await insertRow(db, ['', '{"resultCode":', post(2000), at]);
+    await insertRow(db, ['', result, post(40), 9]);
+    expect(await store.countDrawsBySize(2)).toEqual({ big: 2, small: 1 });
+  });
+
+  it('says the history is elsewhere while another window holds it, and counts what was kept there once it is here', async () => {
+    const windows = new FakeDatabaseWindows();
+    sqlite = new FakeSqlite(windows);
+    installServices({ sqlite });
+    const refused = await new DbHelper().countDrawsBySize(2).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(HistoryInOtherWindow);
+    void new DbHelper().insertGiveaway(draw());
+    await vi.waitFor(async () => expect((await windows.kept.all()).length).toBe(1));
+    windows.handOver();
+    const small = draw();
+    small.previewData.numOfComments = 999;
+    await new DbHelper().insertGiveaway(small);
+    expect(await new DbHelper().countDrawsBySize(2)).toEqual({ big: 1, small: 1 });
+  });
+
+  it('finds a group through its index, not by reading every row', async () => {
+    const store = new DbHelper();
+    await store.countDrawsBySize(2);
+    const db = await store.createDb();
+    const queries = [
+      sizeFirstPagesQuery(2),
+      ...[true, false].flatMap((big) => [undefined, 7].map((before) => sizePageQuery(big, before, 2))),
+    ];
+    for (const { sql, params } of queries) {
+      const plan = (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => String(row.detail));
+      expect(plan.join('; ')).toContain('USING INDEX giveaway_size');
+      expect(plan.join('; ')).not.toContain('TEMP B-TREE');
+    }
+  });
+
+  it('refuses a limit that is no count', async () => {
+    for (const atMost of [-1, 2.5, Number.NaN])
+      await expect(new DbHelper().countDrawsBySize(atMost)).rejects.toThrow(RangeError);
+  });
 });

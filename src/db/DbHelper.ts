@@ -13,6 +13,7 @@ import {
   nextHistoryCursor,
   type HistoryCursor,
 } from './historyPages';
+import { type DrawSizeCounts, sizeFirstPagesQuery, sizeIndexStatement, sizePageQuery } from './drawSizes';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import {
   describe,
@@ -200,6 +201,52 @@ export class DbHelper {
   }
 
   /**
+   * How many stored draws of each size group a whole read (`getHistory`) gives back, each group
+   * counted up to `atMost`. The groups come from SQL; only the rows counted are read back, so a
+   * damaged row is left out as `getHistory` leaves it out, and the cost does not grow with the
+   * history. Draws other windows kept since this one opened the database are stored (and so
+   * counted) when the history next opens, not here: the count is at most what a whole read gives.
+   * Fails with `HistoryInOtherWindow` while another window holds the database.
+   */
+  async countDrawsBySize(atMost: number): Promise<DrawSizeCounts> {
+    if (!Number.isSafeInteger(atMost) || atMost < 0) throw new RangeError(`invalid count limit ${atMost}`);
+    const { windows } = getService('sqlite');
+    if (windows !== undefined && !(await windows.isHeld()))
+      throw new HistoryInOtherWindow(windows.whenHeld());
+    const counts: DrawSizeCounts = { big: 0, small: 0 };
+    if (atMost === 0) return counts;
+    const db = await this.createDb();
+    await sizesIndexed(db);
+    const readable = (rows: Record<string, unknown>[]) =>
+      rows.filter((row) => {
+        try {
+          decodeRow(row);
+          return true;
+        } catch {
+          // Not a draw a whole read gives back: not counted.
+          return false;
+        }
+      }).length;
+    const { sql, params } = sizeFirstPagesQuery(atMost);
+    const first = await db.all(sql, params);
+    for (const big of [true, false]) {
+      const group = big ? 'big' : 'small';
+      let rows = first.filter((row) => row.bigPost === (big ? 1 : 0));
+      let limit = atMost;
+      counts[group] = readable(rows);
+      // Damaged rows took places in the page: the group goes on past them.
+      while (counts[group] < atMost && rows.length === limit) {
+        const before = Number(rows[rows.length - 1]!.id);
+        limit = atMost - counts[group];
+        const next = sizePageQuery(big, before, limit);
+        rows = await db.all(next.sql, next.params);
+        counts[group] += readable(rows);
+      }
+    }
+    return counts;
+  }
+
+  /**
    * Sets the path of a draw's screen recording, known only once the recording stops: `draw` is
    * one given to `insertGiveaway` here or read back from the history. A draw still kept for the
    * database carries the path with it, so the path is not lost if this window closes first.
@@ -228,19 +275,35 @@ export class DbHelper {
   }
 }
 
-const indexes = new WeakMap<SqlDatabase, Promise<void>>();
+const indexes = new WeakMap<SqlDatabase, { pages: Promise<void>; sizes: Promise<void> }>();
 
-/** Makes the pages' index once per open database; a failure leaves the pages slower, not wrong. */
-function indexed(db: SqlDatabase): Promise<void> {
-  let made = indexes.get(db);
-  if (!made) {
-    made = db.run(historyIndexStatement).then(
-      () => undefined,
-      (error: unknown) => console.warn('history: no index for the pages:', error),
-    );
-    indexes.set(db, made);
+function made(db: SqlDatabase): { pages: Promise<void>; sizes: Promise<void> } {
+  let known = indexes.get(db);
+  if (!known) {
+    const make = (statement: string, what: string) =>
+      db.run(statement).then(
+        () => undefined,
+        (error: unknown) => console.warn(`history: no index for ${what}:`, error),
+      );
+    const pages = make(historyIndexStatement, 'the pages');
+    // After the pages' one: a large history's first page does not wait for it.
+    const sizes = pages.then(() => make(sizeIndexStatement, 'the size groups'));
+    indexes.set(db, (known = { pages, sizes }));
   }
-  return made;
+  return known;
+}
+
+/**
+ * Makes the pages' index once per open database (the size groups' index follows it); a failure
+ * leaves the history slower, not wrong.
+ */
+function indexed(db: SqlDatabase): Promise<void> {
+  return made(db).pages;
+}
+
+/** The size groups' index, made once per open database after the pages' one. */
+function sizesIndexed(db: SqlDatabase): Promise<void> {
+  return made(db).sizes;
 }
 
 /** The rows that can be read back; each one that cannot is named on the console and left out. */

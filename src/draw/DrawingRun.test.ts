@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiveawayHistory } from '../model/GiveawayHistory';
+import { bigPostComments } from '../db/drawSizes';
 import { DrawKeptForLater } from '../db/keptDraws';
 import { BodyTooLargeError } from '../platform/http/types';
 import { FakeKeptRows } from '../platform/sqlite/fake';
@@ -72,8 +73,9 @@ class MemoryStore implements DrawStore {
     this.rows.push(history);
     return history.id;
   }
-  async getHistory() {
-    return [...this.rows].reverse();
+  async countDrawsBySize(atMost: number) {
+    const big = this.rows.filter((h) => h.previewData.numOfComments >= bigPostComments).length;
+    return { big: Math.min(big, atMost), small: Math.min(this.rows.length - big, atMost) };
   }
   async updateVideoPath(draw: GiveawayHistory, path: string) {
     this.updates.push([draw.id, path]);

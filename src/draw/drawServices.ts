@@ -1,4 +1,5 @@
 // What a draw run needs from the rest of the app, each as small as the run uses it.
+import type { DrawSizeCounts } from '../db/drawSizes';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import type { GlobalAppState } from '../model/GlobalAppState';
@@ -19,7 +20,8 @@ export interface DrawStore {
    * `DrawKeptForLater` when the draw is kept to be stored at the next start.
    */
   insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number>;
-  getHistory(): Promise<GiveawayHistory[]>;
+  /** The stored draws of big posts and of the others, each counted up to `atMost`. */
+  countDrawsBySize(atMost: number): Promise<DrawSizeCounts>;
   /** `draw` is the one given to `insertGiveaway`: its id may come only later. */
   updateVideoPath(draw: GiveawayHistory, path: string): Promise<void>;
 }

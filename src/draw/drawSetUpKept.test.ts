@@ -76,7 +76,7 @@ function setup(
       history.id = 7;
       return options.insertGiveaway ? options.insertGiveaway() : 7;
     },
-    getHistory: async () => [],
+    countDrawsBySize: async () => ({ big: 0, small: 0 }),
     updateVideoPath: async () => undefined,
   };
   const lines: string[] = [];

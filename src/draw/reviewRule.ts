@@ -5,12 +5,12 @@ import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import type { DrawStore, KeyValueStore } from './drawServices';
 
 export const lastVersionPromptedForReviewKey = SecureStorageUtil.lastVersionPromptedForReviewKey;
-/** Posts with at least this many comments count as big ones. */
-export const bigPostComments = 1000;
+// The rule only asks whether a group has two: counting further would read more for nothing.
+const enough = 2;
 
 export interface ReviewRuleDeps {
   review: InAppReview;
-  store: Pick<DrawStore, 'getHistory'>;
+  store: Pick<DrawStore, 'countDrawsBySize'>;
   keyValueStore: KeyValueStore;
   appVersion(this: void): Promise<string>;
 }
@@ -23,15 +23,10 @@ export async function applyReviewRule({
   appVersion,
 }: ReviewRuleDeps): Promise<void> {
   if (!(await review.isAvailable())) return;
-  let big = 0;
-  let small = 0;
-  for (const history of await store.getHistory()) {
-    if (history.previewData.numOfComments >= bigPostComments) big++;
-    else small++;
-  }
+  const { big, small } = await store.countDrawsBySize(enough);
   const version = await appVersion();
   const prompted = await keyValueStore.readItem(lastVersionPromptedForReviewKey);
-  if (big < 2 && small < 2) return;
+  if (big < enough && small < enough) return;
   if (prompted === version) return;
   await review.requestReview();
   await keyValueStore.addNewItem(lastVersionPromptedForReviewKey, version);

@@ -462,7 +462,7 @@ function makeRun(
     review: getService('review'),
     store: {
       insertGiveaway: (history, setUp) => db.insertGiveaway(history, setUp),
-      getHistory: () => db.getHistory(),
+      countDrawsBySize: (atMost) => db.countDrawsBySize(atMost),
       updateVideoPath: (draw, path) => db.updateVideoPath(draw, path),
     },
     network: appService('server'),

@@ -28,9 +28,15 @@ const rowGap = 8;
  */
 const aroundTheList = 145;
 
+/**
+ * How many rows before the last one read the next page is asked for: about a screenful, and
+ * fewer than the first page holds, which then alone fills the first screen.
+ */
+const readAhead = 6;
+
 export interface HistoryListProps {
   draws: GiveawayHistory[];
-  /** Asked for when the last row read so far comes near the view. */
+  /** Asked for when the last row read so far comes within a screenful of the view. */
   endReached: () => void;
   onOpen: (draw: GiveawayHistory) => void;
   onShare: (draw: GiveawayHistory) => void;
@@ -104,8 +110,10 @@ export function HistoryList({ draws, endReached, onOpen, onShare }: HistoryListP
     };
   }, [rows]);
 
+  // The next page is asked for a screenful ahead, so a list scrolled on finds its rows read
+  // rather than stopping at the last one until they are.
   useEffect(() => {
-    if (range.end >= draws.length) endReached();
+    if (range.end + readAhead >= draws.length) endReached();
   }, [range.end, draws.length, endReached]);
 
   return (

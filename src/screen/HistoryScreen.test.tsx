@@ -268,7 +268,7 @@ describe('the history list', () => {
   const list = () => document.querySelector<HTMLElement>('.history-list')!;
   const rowAt = (owner: string) => screen.getByText(owner).closest<HTMLElement>('.history-list-row')!;
 
-  it('reads the next page only once the list is scrolled to the end of what it has read', async () => {
+  it('reads the next page once the list is scrolled to within a screenful of what it has read', async () => {
     const store = new FakeHistoryStore(manyDraws(100));
     const pages = vi.spyOn(store, 'getHistoryPage');
     installAppServices({ history: store });
@@ -278,6 +278,13 @@ describe('the history list', () => {
     expect(screen.queryByText('shop14')).toBeNull();
 
     // Every row is assumed 115 pixels high until measured, 8 apart: the 15 first ones end at 1,837.
+    // Six rows short of the last one read, the next page is asked for.
+    act(() => {
+      list().scrollTop = 1837 - 400 - 6 * 123;
+      list().dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(pages).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('shop14')).toBeNull();
     act(() => {
       list().scrollTop = 1837 - 400;
       list().dispatchEvent(new Event('scroll'));

@@ -39,4 +39,54 @@ describe('the rows of a long list to draw', () => {
     const rows = window();
     expect([rows.measure(105, 130), rows.measure(105, 130), rows.measure(105, 90)]).toEqual([30, 0, -40]);
   });
+
+  it('gives what adding up every row gives, as rows are measured, added and replaced', () => {
+    // The plain way, every row added up anew.
+    const naive = (
+      heights: Map<number, number>,
+      count: number,
+      key: (i: number) => number,
+      offset: number,
+    ) => {
+      let top = 0;
+      let first = -1;
+      let last = -1;
+      const starts: number[] = [];
+      for (let i = 0; i < count; i++) {
+        if (i > 0) top += 10;
+        starts.push(top);
+        const bottom = top + (heights.get(key(i)) ?? 100);
+        if (first < 0 && bottom > offset) first = i;
+        if (top < offset + 300) last = i;
+        top = bottom;
+      }
+      if (count === 0) return { start: 0, end: 0, firstInView: 0, before: 0, total: 0 };
+      if (first < 0) first = count - 1;
+      const start = Math.max(0, first - 1);
+      const end = Math.min(count, Math.max(last, first) + 2);
+      return { start, end, firstInView: first, before: starts[start], total: top };
+    };
+    let seed = 7;
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n;
+    const rows = new RowWindow(100, 10, 1);
+    const heights = new Map<number, number>();
+    let count = 0;
+    let base = 0;
+    const key = (i: number) => base + i;
+    for (let step = 0; step < 3000; step++) {
+      const what = random(10);
+      if (what < 3)
+        count += random(40); // a page read
+      else if (what === 3 && random(10) === 0)
+        [base, count] = [random(3) * 1000, random(200)]; // read anew
+      else if (what < 8 && count > 0) {
+        const k = key(random(count));
+        const height = random(5) === 0 ? 0 : 60 + random(120);
+        rows.measure(k, height);
+        heights.set(k, height);
+      }
+      const offset = random(count * 130 + 500);
+      expect(rows.range(count, key, offset, 300)).toEqual(naive(heights, count, key, offset));
+    }
+  });
 });

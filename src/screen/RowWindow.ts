@@ -18,6 +18,14 @@ export interface RowRange {
 
 export class RowWindow {
   private readonly heights = new Map<number, number>();
+  // Where each row starts, as last worked out, and the key it was worked out for: rows are
+  // mostly only added at the end and measured near the view, so a scroll over a long list works
+  // out only what changed and finds the rows in view by halving, not by adding up every row.
+  private readonly tops: number[] = [];
+  private readonly keys: number[] = [];
+  private readonly indexOfKey = new Map<number, number>();
+  /** Rows 0 to `known` − 1 have their `tops` right. */
+  private known = 0;
 
   constructor(
     /** The height assumed for a row not measured yet. */
@@ -29,8 +37,11 @@ export class RowWindow {
 
   /** Notes the height of the row `key`; gives how much it grew against what was assumed. */
   measure(key: number, height: number): number {
-    const grew = height - (this.heights.get(key) ?? this.estimate);
+    const grew = height - this.heightOf(key);
     this.heights.set(key, height);
+    const index = this.indexOfKey.get(key);
+    // The rows below it move.
+    if (grew !== 0 && index !== undefined && index + 1 < this.known) this.known = index + 1;
     return grew;
   }
 
@@ -46,22 +57,45 @@ export class RowWindow {
     overscan = this.overscan,
   ): RowRange {
     if (count === 0) return { start: 0, end: 0, firstInView: 0, before: 0, total: 0 };
-    const starts: number[] = [];
-    let firstInView = -1;
-    let lastInView = -1;
-    let top = 0;
-    for (let index = 0; index < count; index++) {
-      if (index > 0) top += this.gap;
-      starts.push(top);
-      const bottom = top + (this.heights.get(keyOf(index)) ?? this.estimate);
-      if (firstInView < 0 && bottom > offset) firstInView = index;
-      if (top < offset + viewport) lastInView = index;
-      top = bottom;
+    const { tops, keys } = this;
+    // A row that is another one than before (a list read anew) starts the working out there.
+    let known = Math.min(this.known, count);
+    for (let index = 0; index < known; index++)
+      if (keys[index] !== keyOf(index)) {
+        known = index;
+        break;
+      }
+    for (let index = known; index < count; index++) {
+      const key = keyOf(index);
+      tops[index] = index === 0 ? 0 : tops[index - 1]! + this.heightOf(keys[index - 1]!) + this.gap;
+      keys[index] = key;
+      this.indexOfKey.set(key, index);
     }
+    this.known = count;
+    const bottomOf = (index: number) => tops[index]! + this.heightOf(keys[index]!);
+    // The first row whose bottom is below the offset, and the last whose top is above the view's end.
+    let firstInView = this.firstWhere(count, (index) => bottomOf(index) > offset);
+    const lastInView = this.firstWhere(count, (index) => tops[index]! >= offset + viewport) - 1;
     // Scrolled beyond the rows known (a list that shrank): the last one is in view.
-    if (firstInView < 0) firstInView = count - 1;
+    if (firstInView === count) firstInView = count - 1;
     const start = Math.max(0, firstInView - overscan);
     const end = Math.min(count, Math.max(lastInView, firstInView) + 1 + overscan);
-    return { start, end, firstInView, before: starts[start]!, total: top };
+    return { start, end, firstInView, before: tops[start]!, total: bottomOf(count - 1) };
+  }
+
+  private heightOf(key: number): number {
+    return this.heights.get(key) ?? this.estimate;
+  }
+
+  /** The first index below `count` for which `holds` (which, once true, stays so), else `count`. */
+  private firstWhere(count: number, holds: (index: number) => boolean): number {
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (holds(middle)) high = middle;
+      else low = middle + 1;
+    }
+    return low;
   }
 }

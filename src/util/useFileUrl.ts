@@ -54,15 +54,23 @@ export interface FileUrlState {
  * read or when there is no path.
  */
 export function useFileUrlState(path: string | undefined, type = ''): FileUrlState {
-  const [shown, setShown] = useState<{ path: string; url?: string; failed?: true } | undefined>(undefined);
+  // A URL made already is shown from the first drawing on: a list's rows, which come and go as
+  // it scrolls, then draw once each rather than once more for their picture.
+  const [shown, setShown] = useState<{ path: string; url?: string; failed?: true } | undefined>(() => {
+    const url = path ? shared.get(`${type}\n${path}`)?.url : undefined;
+    return path && url !== undefined ? { path, url } : undefined;
+  });
   useEffect(() => {
     if (!path) return;
     const entry = take(path, type);
     let live = true;
-    if (entry.url !== undefined) setShown({ path, url: entry.url });
+    // The same URL again keeps the state as it is, so the view is not drawn again for it.
+    const show = (url: string) =>
+      setShown((was) => (was?.path === path && was.url === url ? was : { path, url }));
+    if (entry.url !== undefined) show(entry.url);
     entry.made.then(
       (file) => {
-        if (live) setShown({ path, url: file.url });
+        if (live) show(file.url);
       },
       (error: unknown) => {
         console.warn(`file not shown: ${path}:`, error);
