@@ -41,10 +41,10 @@ export type Ranges = readonly (readonly [first: number, last: number])[];
 export function parseUnicodeRange(value: string): Ranges {
   if (value.trim() === '') return [[0, 0x10ffff]];
   return value.split(',').map((part) => {
-    const spec = part.trim().replace(/^u\+/i, '');
-    if (spec.includes('?'))
-      return [parseInt(spec.replace(/\?/g, '0'), 16), parseInt(spec.replace(/\?/g, 'f'), 16)];
-    const [first, last = first] = spec.split('-');
+    const range = part.trim().replace(/^u\+/i, '');
+    if (range.includes('?'))
+      return [parseInt(range.replace(/\?/g, '0'), 16), parseInt(range.replace(/\?/g, 'f'), 16)];
+    const [first, last = first] = range.split('-');
     return [parseInt(first!, 16), parseInt(last!, 16)];
   });
 }

@@ -757,10 +757,7 @@ describe('the stored draws counted by the size of their post', () => {
     const store = new DbHelper();
     await store.countDrawsBySize(2);
     const db = await store.createDb();
-    const queries = [
-      sizeFirstPagesQuery(2),
-      ...[true, false].flatMap((big) => [undefined, 7].map((before) => sizePageQuery(big, before, 2))),
-    ];
+    const queries = [sizeFirstPagesQuery(2), ...[true, false].map((big) => sizePageQuery(big, 7, 2))];
     for (const { sql, params } of queries) {
       const plan = (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => String(row.detail));
       expect(plan.join('; ')).toContain('USING INDEX giveaway_size');

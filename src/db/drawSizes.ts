@@ -40,21 +40,15 @@ export function sizeFirstPagesQuery(limit: number): { sql: string; params: SqlVa
   return { sql: `${page(1)} UNION ALL ${page(0)}`, params: [limit, limit] };
 }
 
-/** The rows of one group, newest first, a page at a time: the first page without `before`. */
+/** The next page of one group, newest first, after the row `before`. */
 export function sizePageQuery(
   big: boolean,
-  before: number | undefined,
+  before: number,
   limit: number,
 ): { sql: string; params: SqlValue[] } {
   if (!Number.isSafeInteger(limit) || limit < 1) throw new RangeError(`invalid page size ${limit}`);
-  const group = big ? 1 : 0;
-  if (before === undefined)
-    return {
-      sql: `SELECT * FROM giveaway WHERE ${sizeGroup} = ? ORDER BY id DESC LIMIT ?`,
-      params: [group, limit],
-    };
   return {
     sql: `SELECT * FROM giveaway WHERE ${sizeGroup} = ? AND id < ? ORDER BY id DESC LIMIT ?`,
-    params: [group, before, limit],
+    params: [big ? 1 : 0, before, limit],
   };
 }

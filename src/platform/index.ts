@@ -47,7 +47,13 @@ export function installPlatformServices(platform: PlatformName = platformName())
       }),
     share: () =>
       onFirstCall(() => import('./share').then((m) => m.createShareSheet(platform)), { shareFiles: true }),
-    capture: () => onFirstCall(() => import('./capture').then((m) => m.createViewCapture()), { toPng: true }),
+    // Asked for as the picture's screen settles, a moment before the picture is taken.
+    capture: () =>
+      onFirstCall(
+        () => import('./capture').then((m) => m.createViewCapture()),
+        { toPng: true },
+        { early: true },
+      ),
     clipboard: () =>
       onFirstCall(() => import('./clipboard').then((m) => m.createClipboard(platform)), {
         read: true,

@@ -38,4 +38,12 @@ describe('a service fetched at its first call', () => {
     expect(await service.add(1)).toBe(1);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches at once when asked to, and still once for the calls that follow', async () => {
+    const load = vi.fn(async () => new Counter());
+    const service = onFirstCall<Adder>(load, { add: true, fail: true }, { early: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await service.add(4)).toBe(4);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

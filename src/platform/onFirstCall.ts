@@ -8,9 +8,15 @@ export type MethodNames<T> = { readonly [K in keyof T]: T[K] extends AsyncMethod
 
 /**
  * Stands in for the service `load` makes, forwarding each call once it has arrived. A failed
- * load (no network for the chunk) fails that call, and the next call loads again.
+ * load (no network for the chunk) fails that call, and the next call loads again. With `early`
+ * the fetch starts as the stand-in is made: for a service asked for a moment before its first
+ * call, so that the moment in between is not lost.
  */
-export function onFirstCall<T extends object>(load: () => Promise<T>, methods: MethodNames<T>): T {
+export function onFirstCall<T extends object>(
+  load: () => Promise<T>,
+  methods: MethodNames<T>,
+  { early = false }: { early?: boolean } = {},
+): T {
   let loading: Promise<T> | undefined;
   const loaded = () => {
     loading ??= load().catch((error: unknown) => {
@@ -26,5 +32,6 @@ export function onFirstCall<T extends object>(load: () => Promise<T>, methods: M
       return real[name]!(...args);
     };
   }
+  if (early) loaded().catch(() => undefined);
   return service as T;
 }

@@ -10,9 +10,10 @@ interface Shared {
 }
 
 const shared = new Map<string, Shared>();
+const keyOf = (path: string, type: string) => `${type}\n${path}`;
 
 function take(path: string, type: string): Shared {
-  const key = `${type}\n${path}`;
+  const key = keyOf(path, type);
   let entry = shared.get(key);
   if (!entry) {
     const made = fileUrl(path, type);
@@ -34,7 +35,7 @@ function give(path: string, type: string, entry: Shared): void {
   // middle card's user moving into the list) keeps the URL instead of reading the file again.
   setTimeout(() => {
     if (entry.users > 0) return;
-    const key = `${type}\n${path}`;
+    const key = keyOf(path, type);
     if (shared.get(key) === entry) shared.delete(key);
     entry.made.then(
       (file) => file.release(),
@@ -57,7 +58,7 @@ export function useFileUrlState(path: string | undefined, type = ''): FileUrlSta
   // A URL made already is shown from the first drawing on: a list's rows, which come and go as
   // it scrolls, then draw once each rather than once more for their picture.
   const [shown, setShown] = useState<{ path: string; url?: string; failed?: true } | undefined>(() => {
-    const url = path ? shared.get(`${type}\n${path}`)?.url : undefined;
+    const url = path ? shared.get(keyOf(path, type))?.url : undefined;
     return path && url !== undefined ? { path, url } : undefined;
   });
   useEffect(() => {

@@ -50,7 +50,7 @@ export function useUsernameFit<T extends HTMLElement>(size: number, lines: numbe
       }
       const found = { fontSize: fitting, loose };
       if (element.clientWidth > 0) remember(key, { width: element.clientWidth, fit: found });
-      setFit((before) => (before.fontSize === fitting && before.loose === loose ? before : found));
+      setFit((before) => (sameFit(before, found) ? before : found));
     };
     if (typeof ResizeObserver === 'undefined') return measure();
     // Measured from the frame's layout, and again when the card's width changes (a turned phone).
@@ -61,9 +61,7 @@ export function useUsernameFit<T extends HTMLElement>(size: number, lines: numbe
       width = element.clientWidth;
       const known = fittedNames.get(key);
       if (known && known.width === width) {
-        setFit((before) =>
-          before.fontSize === known.fit.fontSize && before.loose === known.fit.loose ? before : known.fit,
-        );
+        setFit((before) => (sameFit(before, known.fit) ? before : known.fit));
         return;
       }
       measure();
@@ -74,10 +72,18 @@ export function useUsernameFit<T extends HTMLElement>(size: number, lines: numbe
   return { ref, ...fit };
 }
 
+interface NameFit {
+  fontSize: number;
+  loose: boolean;
+}
+
+/** The same fit keeps the state as it is, so the card is not drawn again for it. */
+const sameFit = (a: NameFit, b: NameFit) => a.fontSize === b.fontSize && a.loose === b.loose;
+
 interface FittedName {
   /** The name's width (its card's inner width) it was fitted to. */
   width: number;
-  fit: { fontSize: number; loose: boolean };
+  fit: NameFit;
 }
 
 /** The names fitted lately, newest last: a card drawn again, or fitted ahead, takes its fit here. */
