@@ -4,7 +4,12 @@ import type { ScreenRecorder } from '../platform/screenRecorder/types';
 import { describeError } from './drawServices';
 import { recordingName } from './recordingName';
 
-type State = 'off' | 'on' | 'stopped';
+/**
+ * `off`: not started, a capture prepared at the tap may wait; `starting`: the recorder took it;
+ * `on`: recording; `done`: stopped or let go, the recorder is no longer this draw's (a later tap
+ * may have prepared the next draw's capture).
+ */
+type State = 'off' | 'starting' | 'on' | 'done';
 
 export class DrawRecording {
   private state: State = 'off';
@@ -23,24 +28,28 @@ export class DrawRecording {
   /** Resolves false when the recorder refused: the draw then goes on without a video. */
   async start(shortcode: string, withMicrophone: boolean, now: Date, left: () => boolean): Promise<boolean> {
     const name = recordingName(shortcode, now, withMicrophone);
+    this.state = 'starting';
     try {
       await this.recorder.start({ name, withMicrophone });
     } catch (error) {
+      this.state = 'done';
       this.log(`draw: the recording did not start: ${describeError(error)}`);
       return false;
     }
     this.state = 'on';
     if (left()) {
       // Left before the first pick: nothing was stored to keep the video with.
-      this.state = 'stopped';
+      this.state = 'done';
       this.recorder.stop().catch(() => undefined);
     }
     return true;
   }
 
-  /** No recording for this draw: a capture prepared at the tap is let go. */
+  /** No recording for this draw: a capture prepared at the tap is let go, once. */
   discard(): void {
-    if (this.state === 'off') this.recorder.discard();
+    if (this.state !== 'off') return;
+    this.state = 'done';
+    this.recorder.discard();
   }
 
   /**
@@ -49,7 +58,7 @@ export class DrawRecording {
    */
   async stop(store: (path: string) => void): Promise<void> {
     if (this.state !== 'on') return;
-    this.state = 'stopped';
+    this.state = 'done';
     let path: string;
     try {
       path = await this.recorder.stop();
@@ -61,7 +70,10 @@ export class DrawRecording {
     if (path !== '') store(path);
   }
 
-  /** The screen is gone: a running recording is stopped and kept, a prepared one let go. */
+  /**
+   * The screen is gone: a running recording is stopped and kept, a prepared one let go; a draw
+   * done with the recorder asks nothing of it.
+   */
   leave(store: (path: string) => void): void {
     if (this.state === 'on') void this.stop(store).catch(() => undefined);
     else this.discard();

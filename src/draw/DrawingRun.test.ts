@@ -362,13 +362,32 @@ describe('DrawingRun timeline', () => {
     expect(drawCalls[0]![5]).toEqual(new Date(2024, 0, 31, 14, 5, 9, 123));
   });
 
-  it('does not start when the mascot is not drawing (a screen opened from elsewhere)', async () => {
-    const { run, appState, drawCalls, sound } = setup();
+  it('takes the mascot as it starts, wherever it was (a retry finds it asleep), and draws', async () => {
+    const { run, appState, drawCalls, events } = setup();
     appState.startSleeping();
+    events.length = 0;
     run.start();
+    expect(appState.velkorState).toBe(VelkorState.drawingSelecting);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(drawCalls).toEqual([]);
-    expect(sound.played).toEqual([]);
+    expect(drawCalls).toHaveLength(1);
+    expect(events.filter((line) => line.includes('state'))).toEqual([
+      '0 state drawingSelecting',
+      '2210 state drawingSelected',
+      '5710 state drawingSelecting',
+      '5710 state finished',
+    ]);
+  });
+
+  it('starts once, and never after its screen was left: either is a fault, said at once', async () => {
+    const twice = setup();
+    twice.run.start();
+    expect(() => twice.run.start()).toThrow('draw run: started twice');
+    const left = setup();
+    left.run.dispose();
+    expect(() => left.run.start()).toThrow('draw run: started after its screen was left');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([twice.drawCalls.length, left.drawCalls.length]).toEqual([1, 0]);
+    expect(left.sound.played).toEqual([]);
   });
 
   it.each([
@@ -650,6 +669,49 @@ describe('DrawingRun leaving early', () => {
     expect(recorder.calls).toEqual(['discard']);
     expect(notices.log).toEqual(['0 waiting', '1000 dismiss']);
   });
+
+  it('while the recording starts: once it runs it is stopped at once, and nothing is stored', async () => {
+    const { run, recorder, store } = setup({ record: true });
+    const start = recorder.start.bind(recorder);
+    recorder.start = async (options) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return start(options);
+    };
+    run.start();
+    await vi.advanceTimersByTimeAsync(100);
+    run.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(recorder.calls).toEqual(['start C7sunsetV1k-2024-01-31-14-05-09 false', 'stop']);
+    expect(recorder.recording).toBe(false);
+    expect(store.rows).toHaveLength(0);
+  });
+
+  const refused = () => {
+    const answer = Promise.reject(new ServerRefusedError(502));
+    answer.catch(() => undefined);
+    return answer;
+  };
+  it.each([
+    ['its recording stopped at the end of the run', { record: true }, 'stop'],
+    ['its recording refused to start', { record: true, startError: true }, 'start'],
+    ['a failed draw let its capture go', { record: true, answer: refused() }, 'discard'],
+    ['a cannot-draw answer let its capture go', { record: true, answer: result([], [], 0, 201) }, 'discard'],
+    ['a draw not recorded let its capture go', { record: false }, 'discard'],
+  ] as const)(
+    'left after %s: the recorder is asked nothing more, so the capture a new tap prepared stays',
+    async (_case, options, last) => {
+      const { run, recorder } = setup(options);
+      if ('startError' in options) recorder.startError = new Error('Permission denied');
+      run.start();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(recorder.calls.at(-1)).toMatch(new RegExp(`^${last}`));
+      // "Try again", or "Show Winners" on the set-up screen below, asks for the next draw's capture.
+      recorder.prepare({ withMicrophone: false });
+      run.dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(recorder.calls.at(-1)).toBe('prepare false');
+    },
+  );
 
   it('during the applause: the review rule never runs, the recording is still stopped', async () => {
     const { run, recorder, review } = setup({ record: true });

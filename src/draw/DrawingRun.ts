@@ -1,6 +1,7 @@
 // One giveaway draw on the draw screen: the server's draw, the acknowledgement, the recording,
 // the timed reveal of every drawn user, the closing steps and the review rule. Plain TypeScript:
-// it reads only its request, every service is injected, and the screen renders its phase.
+// it reads only its request, every service is injected, and the screen renders its phase. From
+// its start to its end the run alone moves the mascot.
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { GiveawayHistory } from '../model/GiveawayHistory';
 import type { GiveawayResult } from '../model/GiveawayResult';
@@ -13,6 +14,7 @@ import { describeError, type DrawingRunDeps } from './drawServices';
 import type { DrawPhase } from './DrawPhase';
 import { DrawRecording } from './DrawRecording';
 import { requestEndDate, type DrawRequest } from './DrawRequest';
+import { storedSetUp } from './storedSetUp';
 import { drawSounds, drawTiming } from './drawTiming';
 import { PickReveal, type PickStep } from './PickReveal';
 import { applyReviewRule } from './reviewRule';
@@ -66,12 +68,16 @@ export class DrawingRun {
     return this.events.on('phase', listener);
   }
 
-  /** Starts the run when the set-up screen has sent the mascot to `drawingSelecting`; once. */
+  /**
+   * Starts the run and takes the mascot, drawing from now on. A run starts once, on a shown
+   * screen: a second start, or one after `dispose`, is the caller's fault and throws.
+   */
   start(): void {
-    if (this.started || this.disposed) return;
+    if (this.disposed) throw new Error('draw run: started after its screen was left');
+    if (this.started) throw new Error('draw run: started twice');
     this.started = true;
     this.deps.sound.preload(Object.values(drawSounds));
-    if (this.deps.appState.velkorState !== VelkorState.drawingSelecting) return;
+    this.mascot(VelkorState.drawingSelecting);
     DrawingRun.runs.emit('started', this);
     void this.draw();
   }
@@ -88,11 +94,8 @@ export class DrawingRun {
     this.playbacks.clear();
     this.dismissWaiting();
     this.recording.leave((path) => this.storeVideoPath(path));
-    const state = this.deps.appState.velkorState;
-    const revealing = this.phase.kind === 'selecting' || this.phase.kind === 'selected';
     // The reveal stopped half-way: the bottom bar must not stay blocked.
-    if (revealing && (state === VelkorState.drawingSelecting || state === VelkorState.drawingSelected))
-      this.sleep();
+    if (this.phase.kind === 'selecting' || this.phase.kind === 'selected') this.sleep();
     this.events.clear();
   }
 
@@ -121,14 +124,15 @@ export class DrawingRun {
 
     let userId: string;
     let result: GiveawayResult;
-    let setUp: DrawSetUpValues;
+    let endDate: Date;
+    let drawnAt: Date;
     try {
       const storedId = await this.deps.identity.getUserId();
       if (storedId === null) throw new Error('draw: no user identifier is stored');
       userId = storedId;
       if (this.disposed) return;
       const { numOfWinners, numOfSubstitutes, countEveryUserOnce, minNumTaggedPeople } = this.request;
-      const endDate = requestEndDate(this.request, this.deps.clock);
+      endDate = requestEndDate(this.request, this.deps.clock);
       result = await this.deps.network.drawGiveaway(
         post.id,
         post.shortcode,
@@ -140,16 +144,7 @@ export class DrawingRun {
         minNumTaggedPeople,
         { numOfComments: post.numOfComments },
       );
-      setUp = {
-        totalNumOfWinners: numOfWinners,
-        totalNumOfSubstitutes: numOfSubstitutes,
-        minNumTaggedPeople,
-        countEveryUserOnce,
-        endDate,
-        recordGiveawayScreen: false,
-        numOfComments: post.numOfComments,
-        drawnAt: (this.deps.clock ?? (() => new Date()))(),
-      };
+      drawnAt = (this.deps.clock ?? (() => new Date()))();
     } catch (error) {
       if (!this.disposed) this.fail(error);
       return;
@@ -199,7 +194,7 @@ export class DrawingRun {
       },
     );
     reveal.begin();
-    this.persistHistory(result, { ...setUp, recordGiveawayScreen: recorded });
+    this.persistHistory(result, storedSetUp(this.request, { endDate, drawnAt, recorded }));
   }
 
   /** Stores the draw, once, as the first pick begins; the insertion is not waited for. */

@@ -11,7 +11,7 @@ import type { NetworkUtil } from '../util/NetworkUtil';
 import type { RunScheduler } from './RunScheduler';
 import type { WaitingMessage } from './waitingMessage';
 
-/** The two server calls of a run (NetworkUtil itself, or a fake). */
+/** The two server calls of a run (the giveaway server client, or a fake). */
 export type DrawNetwork = Pick<typeof NetworkUtil, 'drawGiveaway' | 'sendGiveawayAck'>;
 
 export interface DrawStore {
@@ -31,21 +31,24 @@ export interface KeyValueStore {
   addNewItem(key: string, value: unknown): Promise<void>;
 }
 
-/** What the run tells the user outside its snapshot: message bars and the cannot-draw dialog. */
+/**
+ * What the run tells the user beside its phase: message bars and the cannot-draw dialog. A failed
+ * draw is told here too, though its phase already shows it on the screen.
+ */
 export interface DrawNotices {
   showWaiting(message: WaitingMessage): void;
   dismissWaiting(): void;
   showCannotDraw(): void;
   showRecordingFailed(): void;
-  /** Said on the screen itself, which offers to try again or go back. */
+  /** Beside the failed phase, which the screen shows with the ways on (try again, go back). */
   showDrawFailed(failure: FailureKind): void;
   /** The draw could be neither stored nor kept for later: it will not be in the history. */
   showDrawNotStored(): void;
 }
 
 export interface DrawingRunDeps {
-  /** Written only: the mascot's state and the draw screen's shared values. */
-  appState: Pick<GlobalAppState, 'velkorState' | 'startDrawingInnerState' | 'startSleeping'>;
+  /** Written only, never read: the run moves the mascot from its start to its end. */
+  appState: Pick<GlobalAppState, 'startDrawingInnerState' | 'startSleeping'>;
   scheduler: RunScheduler;
   sound: SoundPlayer;
   recorder: ScreenRecorder;
@@ -56,7 +59,7 @@ export interface DrawingRunDeps {
   keyValueStore: KeyValueStore;
   appVersion(): Promise<string>;
   notices: DrawNotices;
-  /** The wall clock, for the recording's name and an end date left open. */
+  /** The wall clock: the recording's name, an end date left open, and when the answer came. */
   clock?: () => Date;
   /** The animation of the bubble overlay, reset in the closing steps. */
   resetBubble?: () => void;

@@ -326,6 +326,18 @@ describe('the draw screen', () => {
     expect(history.inserted).toHaveLength(1);
   });
 
+  it('a recorded draw tried again records with the capture asked for at the tap', async () => {
+    openDrawScreen(answer(), { record: true });
+    server.answerDraw = () => Promise.reject(new ServerRefusedError(502));
+    await advance(100);
+    server.answerDraw = async () => answer();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await advance(100);
+    // The failed run let its own capture go; leaving, it must not let go the new one.
+    expect(recorder.calls.map((call) => call.split(' ')[0])).toEqual(['discard', 'prepare', 'start']);
+    expect(recorder.recording).toBe(true);
+  });
+
   it('a failed draw goes back to the set-up screen below it', async () => {
     const { navigator } = openDrawScreen(answer());
     server.answerDraw = () => Promise.reject(new TypeError('Failed to fetch'));

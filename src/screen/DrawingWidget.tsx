@@ -17,7 +17,6 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from '../app/appServices';
 import { useGlobalAppState, useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
-import { VelkorState } from '../model/VelkorState';
 import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
@@ -59,13 +58,12 @@ export interface DrawingWidgetProps {
 }
 
 export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
-  const appState = useGlobalAppStateObject();
   // A draw tried again is a new run on a new view, inside the same frame.
   const [attempt, setAttempt] = useState(0);
+  // The new run takes the mascot as it starts.
   const retry = () => {
     // From the tap: a browser lets a page capture the screen only right after one.
     if (request.recordGiveawayScreen) prepareScreenRecording(request.voiceRecording);
-    appState.startDrawingInnerState(VelkorState.drawingSelecting);
     setAttempt((n) => n + 1);
   };
   return (
@@ -141,11 +139,8 @@ function DrawRunView({ request, timerHost, onRetry }: DrawingWidgetProps & { onR
   }, [phase.kind, pick]);
 
   const h = (x: number) => ScreenUtil.elementHeight(screen, x);
-  // The middle card follows the mascot: it is shown only while a drawn user is being presented.
-  const middleUser =
-    appState.velkorState === VelkorState.drawingSelected && phase.kind === 'selected'
-      ? phase.user
-      : undefined;
+  // The middle card follows the run: it is shown only while a drawn user is being presented.
+  const middleUser = phase.kind === 'selected' ? phase.user : undefined;
 
   /** The drawn user, large, in the middle of the screen. */
   const buildUserSelectedWidget = (user: GiveAwayUser) => (

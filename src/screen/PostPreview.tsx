@@ -17,14 +17,13 @@ import { assetUrl } from '../widget/assetUrl';
 import { StoredImage } from '../widget/StoredImage';
 import {
   checkShowWinners,
-  initialSetUp,
-  makeDrawRequest,
+  initialSetUpForm,
   openPostLink,
   RecordingSwitches,
   SelectionType,
   writeSetUp,
-  type DrawSetUp,
   type MissingPermission,
+  type SetUpForm,
 } from './postPreviewSetUp';
 import { CountOnceRow, EndDateRow, NumberRow, PostOwnerRow, RecordingRows } from './PostPreviewRows';
 import { prepareScreenRecording } from './prepareScreenRecording';
@@ -56,11 +55,11 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   useRedirectToBack('newHome');
 
   const [numbers, setNumbers] = useState<Record<SelectionType, number>>(() => ({
-    winner: initialSetUp.winners,
-    substitute: initialSetUp.substitutes,
-    minTaggedPeople: initialSetUp.minTaggedPeople,
+    winner: initialSetUpForm.winners,
+    substitute: initialSetUpForm.substitutes,
+    minTaggedPeople: initialSetUpForm.minTaggedPeople,
   }));
-  const [countEveryUserOnce, setCountEveryUserOnce] = useState(initialSetUp.countEveryUserOnce);
+  const [countEveryUserOnce, setCountEveryUserOnce] = useState(initialSetUpForm.countEveryUserOnce);
   const [recording] = useState(
     () =>
       new RecordingSwitches(
@@ -74,7 +73,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   );
   const voiceAllowed = platform !== 'android';
 
-  const setUp = (): DrawSetUp => ({
+  const form = (): SetUpForm => ({
     winners: numbers.winner,
     substitutes: numbers.substitute,
     minTaggedPeople: numbers.minTaggedPeople,
@@ -84,7 +83,7 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
   });
 
   const showWinners = () => {
-    const current = setUp();
+    const current = form();
     const check = checkShowWinners(current, preview.numOfComments);
     if (check.kind === 'noWinner') return;
     if (check.kind === 'notEnoughComments') {
@@ -98,10 +97,9 @@ export function PostPreview({ preview, platform = platformName() }: PostPreviewP
       });
       return;
     }
-    writeSetUp(appState, current, preview.url);
-    const request = makeDrawRequest(current, preview, appState.hasEndDate ? appState.endDate : undefined);
+    const request = writeSetUp(appState, current, preview);
     // Before any wait: a browser lets a page start capturing the screen only right after a tap.
-    if (current.recordGiveawayScreen) prepareScreenRecording(current.voiceRecording);
+    if (request.recordGiveawayScreen) prepareScreenRecording(request.voiceRecording);
     void (async () => {
       await navigator.open('countDown');
       // Gone with the countdown (the stack was reset): the draw belongs to no screen any more.

@@ -2,20 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
+import { drawRequestFromState } from '../draw/DrawRequest';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import {
   checkShowWinners,
-  initialSetUp,
-  makeDrawRequest,
+  initialSetUpForm,
   openPostLink,
   RecordingSwitches,
   writeSetUp,
-  type DrawSetUp,
   type MissingPermission,
+  type SetUpForm,
 } from './postPreviewSetUp';
 
-const setUpWith = (change: Partial<DrawSetUp>): DrawSetUp => ({ ...initialSetUp, ...change });
+const setUpWith = (change: Partial<SetUpForm>): SetUpForm => ({ ...initialSetUpForm, ...change });
+const post = Object.assign(new PostPreviewData(), {
+  url: 'https://www.instagram.com/p/Cx/',
+  numOfComments: 9,
+});
 
 describe('checkShowWinners', () => {
   it.each([
@@ -40,7 +44,7 @@ describe('checkShowWinners', () => {
 });
 
 describe('writeSetUp', () => {
-  it('writes the set-up in the order the draw screen relies on', () => {
+  it('writes the set-up in the order the set-up screen hands it over', () => {
     const state = new GlobalAppState();
     const writes: string[] = [];
     // Every field write and state call, in the order made.
@@ -66,7 +70,7 @@ describe('writeSetUp', () => {
       recordGiveawayScreen: true,
       voiceRecording: true,
     };
-    writeSetUp(watched, setUp, 'https://www.instagram.com/p/Cx/');
+    writeSetUp(watched, setUp, post);
     expect(writes).toEqual([
       'totalNumOfWinners=2',
       'totalNumOfSubstitutes=1',
@@ -85,24 +89,37 @@ describe('writeSetUp', () => {
   });
 });
 
-describe('makeDrawRequest', () => {
-  it('fixes the set-up and the shown post; a picked end date is copied, so a later pick cannot reach the draw', () => {
-    const post = new PostPreviewData();
-    const picked = new Date(1_700_000_000_000);
-    const setUp = { ...initialSetUp, winners: 2, substitutes: 1, minTaggedPeople: 3, voiceRecording: true };
-    const request = makeDrawRequest(setUp, post, picked);
-    picked.setTime(0);
+describe('the draw request "Show Winners" makes', () => {
+  const form = { ...initialSetUpForm, winners: 2, substitutes: 1, minTaggedPeople: 3, voiceRecording: true };
+
+  it.each([
+    ['no end date picked: sent as the moment of the draw', undefined, undefined],
+    ['a picked end date, copied', new Date(1_700_000_000_000), new Date(1_700_000_000_000)],
+  ])('is read back from the shared state just written; %s', (_case, picked, expected) => {
+    const state = new GlobalAppState();
+    if (picked) state.endDate = picked;
+    const request = writeSetUp(state, form, post);
     expect(request).toEqual({
       post,
       numOfWinners: 2,
       numOfSubstitutes: 1,
       minNumTaggedPeople: 3,
       countEveryUserOnce: true,
-      endDate: new Date(1_700_000_000_000),
+      endDate: expected,
       recordGiveawayScreen: false,
       voiceRecording: true,
     });
+    expect(request.post).toBe(post);
+    // Fixed from then on: a later pick or set-up cannot reach the draw.
+    picked?.setTime(0);
+    state.endDate = new Date(5);
+    state.totalNumOfWinners = 7;
+    expect([request.endDate, request.numOfWinners]).toEqual([expected, 2]);
     expect(() => Object.assign(request, { numOfWinners: 9 })).toThrow(TypeError);
+  });
+
+  it('cannot be made from a state that was never told whether users count once', () => {
+    expect(() => drawRequestFromState(new GlobalAppState(), post)).toThrow('count every user once');
   });
 });
 

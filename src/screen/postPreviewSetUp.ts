@@ -1,6 +1,6 @@
 // The draw set-up's rules: the "Show Winners" checks and writes, the recording switches with
 // their permission requests, and the post link.
-import { drawRequest, type DrawRequest } from '../draw/DrawRequest';
+import { drawRequestFromState, type DrawRequest } from '../draw/DrawRequest';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
@@ -15,7 +15,8 @@ export const SelectionType = {
 } as const;
 export type SelectionType = (typeof SelectionType)[keyof typeof SelectionType];
 
-export interface DrawSetUp {
+/** The set-up form's values: what the user has chosen so far, kept by the screen until "Show Winners". */
+export interface SetUpForm {
   winners: number;
   substitutes: number;
   minTaggedPeople: number;
@@ -24,7 +25,7 @@ export interface DrawSetUp {
   voiceRecording: boolean;
 }
 
-export const initialSetUp: DrawSetUp = {
+export const initialSetUpForm: SetUpForm = {
   winners: 0,
   substitutes: 0,
   minTaggedPeople: 0,
@@ -39,43 +40,29 @@ export type ShowWinnersCheck =
   | { kind: 'go' };
 
 /** At least one winner, and comments for every winner and substitute (the tag minimum is not counted). */
-export function checkShowWinners(setUp: DrawSetUp, numOfComments: number): ShowWinnersCheck {
-  if (setUp.winners < 1) return { kind: 'noWinner' };
-  const numCountWinSubs = setUp.winners + setUp.substitutes;
+export function checkShowWinners(form: SetUpForm, numOfComments: number): ShowWinnersCheck {
+  if (form.winners < 1) return { kind: 'noWinner' };
+  const numCountWinSubs = form.winners + form.substitutes;
   if (numOfComments < numCountWinSubs) {
     return { kind: 'notEnoughComments', postNumOfComments: numOfComments, numCountWinSubs };
   }
   return { kind: 'go' };
 }
 
-/** Copies the set-up into the shared state in the order the draw screen relies on. */
-export function writeSetUp(appState: GlobalAppState, setUp: DrawSetUp, postUrl: string): void {
-  appState.totalNumOfWinners = setUp.winners;
-  appState.totalNumOfSubstitutes = setUp.substitutes;
-  appState.updateUrl(postUrl);
+/**
+ * Hands the form over through the shared state, in the order the set-up screen writes it (the
+ * mascot starts drawing in the middle), and gives the draw of `post` read back from that state.
+ */
+export function writeSetUp(appState: GlobalAppState, form: SetUpForm, post: PostPreviewData): DrawRequest {
+  appState.totalNumOfWinners = form.winners;
+  appState.totalNumOfSubstitutes = form.substitutes;
+  appState.updateUrl(post.url);
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
-  appState.countEveryUserOnce = setUp.countEveryUserOnce;
-  appState.recordGiveawayScreen = setUp.recordGiveawayScreen;
-  appState.voiceRecording = setUp.voiceRecording;
-  appState.minNumTaggedPeople = setUp.minTaggedPeople;
-}
-
-/** The draw this set-up asks for, of the post the screen shows; the end date where one was picked. */
-export function makeDrawRequest(
-  setUp: DrawSetUp,
-  post: PostPreviewData,
-  endDate: Date | undefined,
-): DrawRequest {
-  return drawRequest({
-    post,
-    numOfWinners: setUp.winners,
-    numOfSubstitutes: setUp.substitutes,
-    minNumTaggedPeople: setUp.minTaggedPeople,
-    countEveryUserOnce: setUp.countEveryUserOnce,
-    endDate,
-    recordGiveawayScreen: setUp.recordGiveawayScreen,
-    voiceRecording: setUp.voiceRecording,
-  });
+  appState.countEveryUserOnce = form.countEveryUserOnce;
+  appState.recordGiveawayScreen = form.recordGiveawayScreen;
+  appState.voiceRecording = form.voiceRecording;
+  appState.minNumTaggedPeople = form.minTaggedPeople;
+  return drawRequestFromState(appState, post);
 }
 
 export type MissingPermission = 'storage' | 'photoLibrary' | 'microphone';
