@@ -224,7 +224,7 @@ export class DrawingRun {
   }
 
   /** The review rule, 2 s after the closing steps; fails silently. */
-  private async _showInAppReviewDialog(): Promise<void> {
+  private async showInAppReviewDialog(): Promise<void> {
     try {
       await applyReviewRule(this.deps);
     } catch (error) {
@@ -240,7 +240,7 @@ export class DrawingRun {
       this.deps.resetBubble?.();
       await this.recording.stop((path) => this.storeVideoPath(path));
       if (this.disposed) return;
-      this.deps.scheduler.after(drawTiming.reviewMs, () => void this._showInAppReviewDialog());
+      this.deps.scheduler.after(drawTiming.reviewMs, () => void this.showInAppReviewDialog());
     } catch (error) {
       this.log(`draw: the closing steps ended early: ${errorMessage(error)}`);
       if (!this.disposed) this.applauded();
