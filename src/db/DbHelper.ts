@@ -16,7 +16,6 @@ import {
 import { type DrawSizeCounts, sizeFirstPagesQuery, sizeIndexStatement, sizePageQuery } from './drawSizes';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import {
-  describe,
   DrawKeptForLater,
   keepForLater,
   keptRowsOf,
@@ -26,6 +25,7 @@ import {
   storeSetUpOf,
 } from './keptDraws';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import { errorMessage } from '../util/errorMessage';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */
 export interface HistoryPage {
@@ -86,7 +86,7 @@ function setUpTextOf(setUp: DrawSetUpValues): string | undefined {
   try {
     return new DrawSetUp(setUp).toJsonText();
   } catch (error) {
-    console.warn(`history: the set-up of a draw was not stored: ${describe(error)}`);
+    console.warn(`history: the set-up of a draw was not stored: ${errorMessage(error)}`);
     return undefined;
   }
 }
@@ -316,9 +316,7 @@ function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
     try {
       histories.push(readRow(row, ahead));
     } catch (error) {
-      console.warn(
-        `history: skipped the unreadable draw ${String(row.id)}: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.warn(`history: skipped the unreadable draw ${String(row.id)}: ${errorMessage(error)}`);
     }
   }
   return histories;

@@ -1,6 +1,7 @@
 // Draws that windows without the database kept (the web app in several windows), stored by the
 // window that holds it: each once, oldest first, with the set-up and recording path they carry.
 import type { KeptRows, Sqlite } from '../platform/sqlite/types';
+import { errorMessage } from '../util/errorMessage';
 import { drawColumns, findStatement, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import { writeSetUp } from './setUpTable';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
@@ -35,7 +36,7 @@ export async function storeSetUpOf(db: SqlDatabase, row: readonly SqlValue[], id
   try {
     await writeSetUp(db, id, setUp);
   } catch (error) {
-    console.warn(`history: the set-up of draw ${id} was not stored: ${describe(error)}`);
+    console.warn(`history: the set-up of draw ${id} was not stored: ${errorMessage(error)}`);
   }
 }
 
@@ -68,13 +69,9 @@ export async function keepForLater(
   try {
     return new DrawKeptForLater(kept, await kept.add(row), row, { cause: error });
   } catch (keptError) {
-    console.warn(`history: the draw could not be kept for later either: ${describe(keptError)}`);
+    console.warn(`history: the draw could not be kept for later either: ${errorMessage(keptError)}`);
     return error;
   }
-}
-
-export function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -111,9 +108,5 @@ export function keptRowsOf(sqlite: Sqlite): KeptRows | undefined {
 export function storeKept(sqlite: Sqlite, kept: KeptRows, db: SqlDatabase): Promise<void> {
   return oneAtATime(sqlite, async () => {
     for (const { key, values } of await kept.all()) await storeKeptRow(db, kept, values, key);
-  }).catch((error: unknown) =>
-    console.warn(
-      `history: kept draws not stored yet: ${error instanceof Error ? error.message : String(error)}`,
-    ),
-  );
+  }).catch((error: unknown) => console.warn(`history: kept draws not stored yet: ${errorMessage(error)}`));
 }

@@ -1,7 +1,7 @@
 // The screen recording of one draw: started after the server's answer, stopped at the end of
 // the run or when the screen is left, its path then written into the stored draw.
 import type { ScreenRecorder } from '../platform/screenRecorder/types';
-import { describeError } from './drawServices';
+import { errorMessage } from '../util/errorMessage';
 import { recordingName } from './recordingName';
 
 /**
@@ -33,7 +33,7 @@ export class DrawRecording {
       await this.recorder.start({ name, withMicrophone });
     } catch (error) {
       this.state = 'done';
-      this.log(`draw: the recording did not start: ${describeError(error)}`);
+      this.log(`draw: the recording did not start: ${errorMessage(error)}`);
       return false;
     }
     this.state = 'on';
@@ -63,7 +63,7 @@ export class DrawRecording {
     try {
       path = await this.recorder.stop();
     } catch (error) {
-      this.log(`draw: no recording kept: ${describeError(error)}`);
+      this.log(`draw: no recording kept: ${errorMessage(error)}`);
       return;
     }
     this.videoPath = path;

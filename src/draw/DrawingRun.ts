@@ -8,9 +8,10 @@ import type { GiveawayResult } from '../model/GiveawayResult';
 import { VelkorState } from '../model/VelkorState';
 import type { SoundPlayback } from '../platform/sound/types';
 import { DrawKeptForLater } from '../db/keptDraws';
+import { errorMessage } from '../util/errorMessage';
 import { EventEmitter } from '../util/EventEmitter';
 import { failureKind } from '../util/failureKind';
-import { describeError, type DrawingRunDeps } from './drawServices';
+import type { DrawingRunDeps } from './drawServices';
 import type { DrawPhase } from './DrawPhase';
 import { DrawRecording } from './DrawRecording';
 import { requestEndDate, type DrawRequest } from './DrawRequest';
@@ -207,7 +208,7 @@ export class DrawingRun {
     // The set-up goes with the draw: a window still waiting for the database keeps both together.
     const inserted = this.deps.store.insertGiveaway(history, setUp);
     inserted.catch((error: unknown) => {
-      this.log(`history: the draw was not stored: ${describeError(error)}`);
+      this.log(`history: the draw was not stored: ${errorMessage(error)}`);
       // Kept, it joins the history at the next start; lost, the user must know while it is shown.
       if (!(error instanceof DrawKeptForLater)) this.deps.notices.showDrawNotStored();
     });
@@ -218,11 +219,11 @@ export class DrawingRun {
   }
 
   /** The review rule, 2 s after the closing steps; fails silently. */
-  private async _showInAppReviewDialog(): Promise<void> {
+  private async showInAppReviewDialog(): Promise<void> {
     try {
       await applyReviewRule(this.deps);
     } catch (error) {
-      this.log(`review: ${describeError(error)}`);
+      this.log(`review: ${errorMessage(error)}`);
     }
   }
 
@@ -234,9 +235,9 @@ export class DrawingRun {
       this.deps.resetBubble?.();
       await this.recording.stop((path) => this.storeVideoPath(path));
       if (this.disposed) return;
-      this.deps.scheduler.after(drawTiming.reviewMs, () => void this._showInAppReviewDialog());
+      this.deps.scheduler.after(drawTiming.reviewMs, () => void this.showInAppReviewDialog());
     } catch (error) {
-      this.log(`draw: the closing steps ended early: ${describeError(error)}`);
+      this.log(`draw: the closing steps ended early: ${errorMessage(error)}`);
       if (!this.disposed) this.applauded();
     }
   }
@@ -252,11 +253,11 @@ export class DrawingRun {
     if (this.stored === undefined) return;
     this.deps.store
       .updateVideoPath(this.stored, path)
-      .catch((error: unknown) => this.log(`history: the video path was not stored: ${describeError(error)}`));
+      .catch((error: unknown) => this.log(`history: the video path was not stored: ${errorMessage(error)}`));
   }
 
   private fail(error: unknown): void {
-    this.log(`draw: ${describeError(error)}`);
+    this.log(`draw: ${errorMessage(error)}`);
     this.recording.discard();
     this.dismissWaiting();
     const failure = failureKind(error);
@@ -287,7 +288,7 @@ export class DrawingRun {
     try {
       playback = this.deps.sound.play(asset);
     } catch (error) {
-      this.log(`sound: ${describeError(error)}`);
+      this.log(`sound: ${errorMessage(error)}`);
       return { ended: Promise.resolve(), stop: () => undefined };
     }
     this.playbacks.add(playback);

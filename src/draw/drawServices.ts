@@ -65,7 +65,3 @@ export interface DrawingRunDeps {
   resetBubble?: () => void;
   log?: (line: string) => void;
 }
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -95,6 +95,18 @@ describe('GlobalAppState', () => {
     expect(s.getFilePath('/a')).toBe('/data/app//a');
   });
 
+  it('gives the bare name while the documents directory is looked up, the joined path once it is known', async () => {
+    let found!: (path: string) => void;
+    const s = GlobalAppState.create({
+      storeInitialIdentity: async () => undefined,
+      documentsDirectory: () => new Promise<string>((resolve) => (found = resolve)),
+      onDocumentsDirectory: async () => undefined,
+    });
+    expect(s.getFilePath('a.jpg')).toBe('a.jpg');
+    found('/data/app');
+    await vi.waitFor(() => expect(s.getFilePath('a.jpg')).toBe('/data/app/a.jpg'));
+  });
+
   it('starts the identity set-up and, once the directory is known, the help-video check', async () => {
     const events: string[] = [];
     const s = GlobalAppState.create({
@@ -115,6 +127,7 @@ describe('GlobalAppState', () => {
     });
     await new Promise((r) => setTimeout(r, 0));
     expect(s.documentsDirectoryPath).toBeUndefined();
+    expect(s.getFilePath('a.jpg')).toBe('a.jpg');
     expect(onDocs).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { errorMessage } from '../util/errorMessage';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -13,7 +14,6 @@ export async function named<T>(service: string, action: string, run: () => Promi
   try {
     return await run();
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${service}: ${action} failed: ${reason}`, { cause: error });
+    throw new Error(`${service}: ${action} failed: ${errorMessage(error)}`, { cause: error });
   }
 }

@@ -122,7 +122,7 @@ function LinkField({ field }: { field: LinkFieldHolder }) {
       dir="ltr"
       style={{
         height,
-        width: ScreenUtil.elementHeight(screen, 315),
+        width: ScreenUtil.widthByHeight(screen, 315),
         marginTop: ScreenUtil.elementHeight(screen, 26),
         borderRadius: height / 2,
       }}

@@ -1,11 +1,9 @@
 // The offer to paste a post link found on the clipboard.
 import { GlobalAppState } from '../model/GlobalAppState';
 import { useRoute } from '../navigation/NavigatorContext';
-import { poppins } from '../util/GiveAwayTextStyles';
 import type { LinkFieldHolder } from '../util/LinkFieldHolder';
 import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
-import './Home.css';
+import { YesNoCard } from '../widget/YesNoCard';
 
 export interface PasteDialogBoxProps {
   link: string;
@@ -16,41 +14,19 @@ export function PasteDialogBox({ link, field }: PasteDialogBoxProps) {
   const { tr } = useTranslation();
   const route = useRoute<'pasteDialog'>();
   return (
-    <div className="paste-dialog" style={{ fontFamily: poppins }}>
-      <img
-        className="paste-dialog-icon"
-        src={assetUrl('assets/svg/copyPaste.svg')}
-        alt=""
-        width={60}
-        height={60}
-      />
-      <p className="paste-dialog-text">{tr('copyClipBoard')}</p>
-      <div className="paste-dialog-buttons">
-        <button
-          type="button"
-          data-key="yes"
-          className="paste-dialog-yes"
-          onClick={() => {
-            // Only fills the field: the import starts with the user's tap on the button.
-            field.text = link;
-            GlobalAppState.prevUrl = link;
-            route.close(true);
-          }}
-        >
-          {tr('yes')}
-        </button>
-        <button
-          type="button"
-          data-key="no"
-          className="paste-dialog-no"
-          onClick={() => {
-            GlobalAppState.prevUrl = GlobalAppState.NOT_READY;
-            route.close(false);
-          }}
-        >
-          {tr('no')}
-        </button>
-      </div>
-    </div>
+    <YesNoCard
+      question={tr('copyClipBoard')}
+      icon="assets/svg/copyPaste.svg"
+      onYes={() => {
+        // Only fills the field: the import starts with the user's tap on the button.
+        field.text = link;
+        GlobalAppState.prevUrl = link;
+        route.close(true);
+      }}
+      onNo={() => {
+        GlobalAppState.prevUrl = GlobalAppState.NOT_READY;
+        route.close(false);
+      }}
+    />
   );
 }

@@ -8,7 +8,7 @@ export interface RowRange {
   start: number;
   /** The row after the last one to draw. */
   end: number;
-  /** The first row in view (`start` less the overscan). */
+  /** The first row in view: `start` is this less the overscan, or 0. */
   firstInView: number;
   /** The space the rows before `start` take, gaps included. */
   before: number;

@@ -7,11 +7,11 @@ import { loadOfflineTexts } from '../util/offlineTextsLoader';
 import { RouteUtil } from '../navigation/RouteUtil';
 import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
 import { localization } from '../util/localization';
-import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { useTranslation } from '../util/useTranslation';
 import { assetUrl } from '../widget/assetUrl';
 import { BackButton } from '../widget/BackButton';
 import { LanguageBottomNavigationBar } from '../widget/BottomNavigationBar';
+import { SettingsRow } from './SettingsRow';
 import './Settings.css';
 
 export interface LanguageEntry {
@@ -22,7 +22,7 @@ export interface LanguageEntry {
 }
 
 /** The languages offered, in this order. */
-export const _languages: readonly LanguageEntry[] = [
+export const languages: readonly LanguageEntry[] = [
   { code: 'ar', name: 'عربى', flag: 'assets/svg/flags/ar.svg' },
   { code: 'bg', name: 'български', flag: 'assets/svg/flags/bg.svg' },
   { code: 'da', name: 'Dansk', flag: 'assets/svg/flags/dk.svg' },
@@ -45,7 +45,6 @@ export const _languages: readonly LanguageEntry[] = [
 export function SelectLanguage() {
   const navigator = useNavigator();
   const { tr } = useTranslation();
-  const screen = useScreenSize();
   // The table's own code names the current language.
   const current = tr('lang');
   const route = useRoute();
@@ -80,14 +79,12 @@ export function SelectLanguage() {
           <h1 style={GiveAwayTextStyles.textStyle20}>{tr('language')}</h1>
         </header>
         <ul className="settings-rows language-list" aria-label={tr('language')}>
-          {_languages.map((entry) => {
+          {languages.map((entry) => {
             const isCurrent = entry.code === current;
             return (
               <li key={entry.code}>
-                <button
-                  type="button"
-                  className="settings-row language-row"
-                  style={{ paddingInline: ScreenUtil.elementWidth(screen, 30) }}
+                <SettingsRow
+                  className="language-row"
                   lang={entry.code}
                   aria-current={isCurrent ? 'true' : undefined}
                   onClick={() => choose(entry)}
@@ -98,7 +95,7 @@ export function SelectLanguage() {
                   <span style={isCurrent ? GiveAwayTextStyles.textStyle24 : GiveAwayTextStyles.textStyle25}>
                     {entry.name}
                   </span>
-                </button>
+                </SettingsRow>
               </li>
             );
           })}

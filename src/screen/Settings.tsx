@@ -10,12 +10,12 @@ import { settings } from '../settings';
 import { GiveAwayTextStyles, poppins } from '../util/GiveAwayTextStyles';
 import { customLaunch } from '../util/launcher';
 import { localization } from '../util/localization';
-import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
+import { useScreenSize } from '../util/ScreenUtil';
 import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
 import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
 import { SettingsBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { openHelpSheet } from '../widget/HelpPanel';
+import { SettingsRow, settingsRowInset } from './SettingsRow';
 import './Settings.css';
 
 /** "Copied.": white Poppins 13 on a translucent dark purple, for 3 seconds. */
@@ -50,14 +50,13 @@ export function Settings() {
   const navigator = useNavigator();
   const { tr } = useTranslation();
   const screen = useScreenSize();
-  const _controller = useHelpVideoPlayer();
+  const controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.settings);
 
   // Once the sheet has been closed the player is rewound, not paused.
-  const _closeModal = () => _controller?.rewind();
-  const _onPressHelp = () => void openHelpSheet(navigator, _controller, _closeModal);
+  const closeModal = () => controller?.rewind();
+  const onPressHelp = () => void openHelpSheet(navigator, controller, closeModal);
   const openLanguage = () => void navigator.open('selectLanguage');
-  const rowInset = { paddingInline: ScreenUtil.elementWidth(screen, 30) };
 
   return (
     <div className="settings-page">
@@ -66,7 +65,7 @@ export function Settings() {
           <h1 style={GiveAwayTextStyles.textStyle20}>{tr('settings')}</h1>
         </header>
         <div className="settings-rows settings-rows-divided">
-          <div className="settings-row" style={rowInset}>
+          <div className="settings-row" style={settingsRowInset(screen)}>
             <span className="settings-label" style={GiveAwayTextStyles.textStyle3}>
               {tr('userIdLabel')}
             </span>
@@ -79,19 +78,12 @@ export function Settings() {
               <CopyIcon />
             </button>
           </div>
-          <button type="button" className="settings-row" style={rowInset} onClick={openLanguage}>
-            <RowIcon path="assets/svg/world.svg" />
+          <SettingsRow icon="assets/svg/world.svg" onClick={openLanguage}>
             <span className="settings-label" style={GiveAwayTextStyles.textStyle3}>
               {tr('language')}
             </span>
-          </button>
-          <button
-            type="button"
-            className="settings-row"
-            style={rowInset}
-            onClick={() => launch(`mailto:${settings.helpDeskEmail}`)}
-          >
-            <RowIcon path="assets/svg/mail.svg" />
+          </SettingsRow>
+          <SettingsRow icon="assets/svg/mail.svg" onClick={() => launch(`mailto:${settings.helpDeskEmail}`)}>
             <span className="settings-label settings-label-two-lines">
               <span style={GiveAwayTextStyles.textStyle3}>{tr('helpDesk')}</span>
               <span className="settings-detail">
@@ -99,27 +91,20 @@ export function Settings() {
                 <bdi dir="ltr">{settings.helpDeskEmail}</bdi>
               </span>
             </span>
-          </button>
-          <button
-            type="button"
-            className="settings-row"
-            style={rowInset}
+          </SettingsRow>
+          <SettingsRow
+            icon="assets/svg/instagram.svg"
             onClick={() => launch(instagramLink(getService('device').platform))}
           >
-            <RowIcon path="assets/svg/instagram.svg" />
             <span className="settings-label" style={GiveAwayTextStyles.textStyle3}>
               <bdi dir="ltr">{settings.instagramHandle}</bdi>
             </span>
-          </button>
+          </SettingsRow>
         </div>
       </div>
-      <SettingsBottomNavigationBar onHelp={_onPressHelp} />
+      <SettingsBottomNavigationBar onHelp={onPressHelp} />
     </div>
   );
-}
-
-function RowIcon({ path }: { path: string }) {
-  return <img className="settings-icon" src={assetUrl(path)} alt="" width={24} height={24} />;
 }
 
 /** Two overlapping sheets (Ionicons' copy outline, MIT), white. */

@@ -381,6 +381,14 @@ describe('downloadFile', () => {
     expect(documents.log[1]).toBe(`rename ${documents.log[0]!.slice(6)} /docs/help-video.mp4`);
   });
 
+  it('removes the temporary file when it cannot be renamed, and fails with why', async () => {
+    const refused = new Error('no space left');
+    documents.rename = () => Promise.reject(refused);
+    await expect(NetworkUtil.downloadFile('/pic/video.mp4', 'help-video.mp4')).rejects.toBe(refused);
+    expect(documents.log[0]).toMatch(/^write .+\.part$/);
+    expect(documents.files.size).toBe(0);
+  });
+
   it('downloads into the cache folder and moves the file to the documents directory, or keeps it in the cache', async () => {
     documents = new FakeDocuments('/docs', '/cache');
     installServices({ documents });

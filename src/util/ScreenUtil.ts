@@ -18,6 +18,14 @@ export class ScreenUtil {
     return (context.height / referenceHeight) * x;
   }
 
+  /**
+   * A width `x` that scales with the screen's height like `elementHeight`, for a box whose
+   * proportions hold whatever the screen's shape.
+   */
+  static widthByHeight(context: ScreenSize, x: number): number {
+    return ScreenUtil.elementHeight(context, x);
+  }
+
   /** `x` written for a 375-wide screen, scaled to this screen's width. */
   static elementWidth(context: ScreenSize, x: number): number {
     return (context.width / referenceWidth) * x;

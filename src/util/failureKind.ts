@@ -2,6 +2,7 @@
 // refused, its answer could not be read, a picture was too large, the draw named nobody, or the
 // connection failed (everything else: no network, a time limit, a broken transfer).
 import { BodyTooLargeError, BrokenAnswerError } from '../platform/http/types';
+import { errorMessage } from './errorMessage';
 
 /** An answer with an error status that carries nothing the app can use. */
 export class ServerRefusedError extends Error {
@@ -66,7 +67,7 @@ export function readAnswer<T>(status: number, body: string, read: (body: string)
   } catch (error) {
     if (isErrorStatus(status)) throw new ServerRefusedError(status, { cause: error });
     throw new UnreadableAnswerError(
-      `the answer (status ${status}) could not be read: ${error instanceof Error ? error.message : String(error)}`,
+      `the answer (status ${status}) could not be read: ${errorMessage(error)}`,
       { cause: error },
     );
   }

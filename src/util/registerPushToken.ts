@@ -1,6 +1,7 @@
 // The push-token flow of each start: log incoming messages, get the token, ask for permission,
 // send the token.
 import type { PushMessaging } from '../platform/push/types';
+import { errorMessage } from './errorMessage';
 import type { Logger } from './logger';
 
 export interface PushRegistration {
@@ -25,6 +26,6 @@ export async function registerPushToken({ push, log, userId, syncFbToken }: Push
     await syncFbToken(token, id);
     log.v('fb token synced');
   } catch (error) {
-    log.v('push registration stopped: ' + (error instanceof Error ? error.message : String(error)));
+    log.v('push registration stopped: ' + errorMessage(error));
   }
 }

@@ -2,33 +2,22 @@
 // closes the dialog with false.
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
-import { poppins } from '../util/GiveAwayTextStyles';
 import { useTranslation } from '../util/useTranslation';
-import './frame.css';
+import { YesNoCard } from './YesNoCard';
 
 export function ExitDialog() {
   const { tr } = useTranslation();
   const route = useRoute<'exitDialog'>();
   return (
-    <div className="exit-dialog" style={{ fontFamily: poppins }}>
-      <p className="exit-dialog-text">{tr('askForExit')}</p>
-      <div className="exit-dialog-buttons">
-        <button
-          type="button"
-          className="exit-dialog-yes"
-          onClick={() => {
-            // Where the platform cannot close the app, the dialog simply stays.
-            getService('lifecycle')
-              .exitApp()
-              .catch(() => false);
-          }}
-        >
-          {tr('yes')}
-        </button>
-        <button type="button" className="exit-dialog-no" onClick={() => route.close(false)}>
-          {tr('no')}
-        </button>
-      </div>
-    </div>
+    <YesNoCard
+      question={tr('askForExit')}
+      onYes={() => {
+        // Where the platform cannot close the app, the dialog simply stays.
+        getService('lifecycle')
+          .exitApp()
+          .catch(() => false);
+      }}
+      onNo={() => route.close(false)}
+    />
   );
 }

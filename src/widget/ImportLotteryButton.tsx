@@ -114,7 +114,7 @@ export function ImportLotteryButton({ field }: { field: LinkFieldHolder }) {
   };
 
   const sleeping = appState.velkorState === VelkorState.sleeping;
-  const width = ScreenUtil.elementHeight(screen, 322);
+  const width = ScreenUtil.widthByHeight(screen, 322);
   const height = ScreenUtil.elementHeight(screen, 64);
   return (
     <button

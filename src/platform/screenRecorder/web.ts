@@ -1,6 +1,7 @@
 // Screen recording in the browser: the tab's capture (getDisplayMedia, preferring the current tab)
 // and the microphone, recorded with MediaRecorder (MP4/H.264 where the browser writes it, else
 // WebM) and saved into the documents directory.
+import { errorMessage } from '../../util/errorMessage';
 import { getService } from '../registry';
 import type { RecordingOptions, ScreenRecorder } from './types';
 
@@ -63,12 +64,9 @@ function requestCapture(withMicrophone: boolean): Promise<MediaStreamTrack[]> {
     if (failed) {
       stopTracks(tracks);
       const reason: unknown = failed.reason;
-      throw new Error(
-        `screen recorder: capture refused: ${reason instanceof Error ? reason.message : String(reason)}`,
-        {
-          cause: reason,
-        },
-      );
+      throw new Error(`screen recorder: capture refused: ${errorMessage(reason)}`, {
+        cause: reason,
+      });
     }
     return tracks;
   });

@@ -2,6 +2,7 @@
 // through the "opfs-sahpool" VFS (which, unlike the plain OPFS VFS, needs no COOP/COEP headers),
 // or, where that file system is missing, as whole file images in IndexedDB.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorMessage } from '../../util/errorMessage';
 import { SqliteEngine } from './engine';
 import { imageOf, indexedDbSnapshotFiles, openImage, type SnapshotFiles } from './snapshotFiles';
 import type { SqliteRequest, SqliteResponse } from './workerProtocol';
@@ -102,7 +103,7 @@ scope.onmessage = (event) => {
         scope.postMessage({
           id: request.id,
           ok: false,
-          error: error instanceof Error ? error.message : String(error),
+          error: errorMessage(error),
         }),
     );
 };

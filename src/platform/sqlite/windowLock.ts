@@ -1,5 +1,6 @@
 // The web's SQLite files (the opfs-sahpool VFS) open in one window of the app at a time: a Web
 // Lock says which. The window that gets it keeps it until it closes; the others wait in line.
+import { errorMessage } from '../../util/errorMessage';
 import type { DatabaseWindows, KeptRows } from './types';
 
 export const databasesLockName = 'giveaway-velkor-databases';
@@ -30,7 +31,7 @@ export function databaseWindows(locks: LockManager, kept: KeptRows): DatabaseWin
       })
       .catch((error: unknown) => {
         // Without locks (say, a browser that refuses them) the window behaves as the only one.
-        console.warn(`sqlite: no window lock: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(`sqlite: no window lock: ${errorMessage(error)}`);
         settle(true);
         held();
       });
