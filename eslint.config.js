@@ -23,7 +23,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Some names the app keeps begin with an underscore and are read like any other, so the
+      // underscore marks an unused value only among parameters; a value left out of a rest copy
+      // is named for what it leaves out.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // Passing on a reason the code does not own (an abort signal's, another promise's failure)
       // keeps it as it is, the way `throw error` in a catch does.
       '@typescript-eslint/prefer-promise-reject-errors': [

@@ -18,7 +18,7 @@ export interface MyAppProps {
   push: PushMessaging;
   /** The shared state, made on first call. */
   appState: () => GlobalAppState;
-  /** The push-token flow (`registerFb` of the start-up), started once the push initialisation has completed. */
+  /** The push-token flow (`_registerFb` of the start-up), started once the push initialisation has completed. */
   registerFb: () => Promise<void>;
   /** The app frame with its routes. */
   children: ReactNode;

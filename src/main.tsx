@@ -36,7 +36,7 @@ async function main(): Promise<void> {
 }
 
 /** The root's push-token registration, started once the push initialisation has completed. */
-function registerFb(): Promise<void> {
+function _registerFb(): Promise<void> {
   return registerPushToken({ push: getService('push'), log: logger(MyApp), ...pushTokenSender() });
 }
 
@@ -44,7 +44,7 @@ function startInterface(): void {
   readScreenSize();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp push={getService('push')} appState={appState} registerFb={registerFb}>
+      <MyApp push={getService('push')} appState={appState} registerFb={_registerFb}>
         <AppNavigator />
       </MyApp>
     </StrictMode>,

@@ -219,7 +219,7 @@ export class DrawingRun {
   }
 
   /** The review rule, 2 s after the closing steps; fails silently. */
-  private async showInAppReviewDialog(): Promise<void> {
+  private async _showInAppReviewDialog(): Promise<void> {
     try {
       await applyReviewRule(this.deps);
     } catch (error) {
@@ -235,7 +235,7 @@ export class DrawingRun {
       this.deps.resetBubble?.();
       await this.recording.stop((path) => this.storeVideoPath(path));
       if (this.disposed) return;
-      this.deps.scheduler.after(drawTiming.reviewMs, () => void this.showInAppReviewDialog());
+      this.deps.scheduler.after(drawTiming.reviewMs, () => void this._showInAppReviewDialog());
     } catch (error) {
       this.log(`draw: the closing steps ended early: ${errorMessage(error)}`);
       if (!this.disposed) this.applauded();

@@ -243,7 +243,7 @@ export class Navigator {
     // The table's type ties each name to its own builder; the lookup by a general name loses that.
     const builder = this.named[name];
     if (!builder) return undefined;
-    const { label, build, preload: _preload, ...options } = builder;
+    const { label, build, preload, ...options } = builder;
     const given = params[0] as RouteParams<N>;
     return { ...options, name, label: label?.(), build: () => build(given) };
   }

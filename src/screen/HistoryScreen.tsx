@@ -21,14 +21,14 @@ export function HistoryScreen() {
   const appState = useGlobalAppStateObject();
   const { tr } = useTranslation();
   const { draws, loadMore } = useHistoryPages();
-  const controller = useHelpVideoPlayer();
+  const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.history);
 
   // The sheet starts the screen's player; once it has been closed the player is rewound.
-  const onPressHelp = useCallback(() => {
-    const closeModal = () => controller?.rewind();
-    void openHelpSheet(navigator, controller, closeModal);
-  }, [navigator, controller]);
+  const _onPressHelp = useCallback(() => {
+    const _closeModal = () => _controller?.rewind();
+    void openHelpSheet(navigator, _controller, _closeModal);
+  }, [navigator, _controller]);
 
   const openDetail = useCallback(
     (draw: GiveawayHistory) => {
@@ -60,7 +60,7 @@ export function HistoryScreen() {
           <HistoryList draws={draws} endReached={loadMore} onOpen={openDetail} onShare={openShareSheet} />
         )}
       </div>
-      <HistoryBottomNavigationBar onHelp={onPressHelp} />
+      <HistoryBottomNavigationBar onHelp={_onPressHelp} />
     </div>
   );
 }

@@ -22,7 +22,7 @@ export interface LanguageEntry {
 }
 
 /** The languages offered, in this order. */
-export const languages: readonly LanguageEntry[] = [
+export const _languages: readonly LanguageEntry[] = [
   { code: 'ar', name: 'عربى', flag: 'assets/svg/flags/ar.svg' },
   { code: 'bg', name: 'български', flag: 'assets/svg/flags/bg.svg' },
   { code: 'da', name: 'Dansk', flag: 'assets/svg/flags/dk.svg' },
@@ -79,7 +79,7 @@ export function SelectLanguage() {
           <h1 style={GiveAwayTextStyles.textStyle20}>{tr('language')}</h1>
         </header>
         <ul className="settings-rows language-list" aria-label={tr('language')}>
-          {languages.map((entry) => {
+          {_languages.map((entry) => {
             const isCurrent = entry.code === current;
             return (
               <li key={entry.code}>

@@ -16,7 +16,7 @@ import { installServices, resetServices } from '../platform/registry';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { settings } from '../settings';
 import { localization } from '../util/localization';
-import { languages, SelectLanguage } from './SelectLanguage';
+import { _languages, SelectLanguage } from './SelectLanguage';
 import { Settings } from './Settings';
 
 // The other top-level pages are not under test here.
@@ -157,7 +157,7 @@ describe('choosing the language', () => {
     expect(routeNames(navigator)).toEqual(['Settings', 'SelectLanguage']);
     expect(navigator.top?.transition).toBe('none');
     const rows = languageRows();
-    expect(rows.map((r) => r.textContent)).toEqual(languages.map((l) => l.name));
+    expect(rows.map((r) => r.textContent)).toEqual(_languages.map((l) => l.name));
     expect(rows.filter((r) => r.getAttribute('aria-current') === 'true').map((r) => r.textContent)).toEqual([
       'English',
     ]);

@@ -50,12 +50,12 @@ export function Settings() {
   const navigator = useNavigator();
   const { tr } = useTranslation();
   const screen = useScreenSize();
-  const controller = useHelpVideoPlayer();
+  const _controller = useHelpVideoPlayer();
   useRedirectToBack(PageNumber.settings);
 
   // Once the sheet has been closed the player is rewound, not paused.
-  const closeModal = () => controller?.rewind();
-  const onPressHelp = () => void openHelpSheet(navigator, controller, closeModal);
+  const _closeModal = () => _controller?.rewind();
+  const _onPressHelp = () => void openHelpSheet(navigator, _controller, _closeModal);
   const openLanguage = () => void navigator.open('selectLanguage');
 
   return (
@@ -102,7 +102,7 @@ export function Settings() {
           </SettingsRow>
         </div>
       </div>
-      <SettingsBottomNavigationBar onHelp={onPressHelp} />
+      <SettingsBottomNavigationBar onHelp={_onPressHelp} />
     </div>
   );
 }
