@@ -3,7 +3,7 @@
 import type { KeptRows, Sqlite } from '../platform/sqlite/types';
 import { drawColumns, findStatement, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import { writeSetUp } from './setUpTable';
-import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite/SqlDatabase';
 
 // Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
 const storing = new WeakMap<Sqlite, Promise<unknown>>();

@@ -8,7 +8,7 @@ import { VelkorState } from '../model/VelkorState';
 import type { SoundPlayback } from '../platform/sound/types';
 import { DrawKeptForLater } from '../db/keptDraws';
 import { EventEmitter } from '../util/EventEmitter';
-import { failureKind } from '../util/failureKind';
+import { failureKind } from '../network/failureKind';
 import { describeError, type DrawingRunDeps } from './drawServices';
 import type { DrawPhase } from './DrawPhase';
 import { DrawRecording } from './DrawRecording';

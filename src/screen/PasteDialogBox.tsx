@@ -1,10 +1,10 @@
 // The offer to paste a post link found on the clipboard.
 import { GlobalAppState } from '../model/GlobalAppState';
 import { useRoute } from '../navigation/NavigatorContext';
-import { poppins } from '../util/GiveAwayTextStyles';
-import type { LinkFieldHolder } from '../util/LinkFieldHolder';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import { poppins } from '../GiveAwayTextStyles';
+import type { LinkFieldHolder } from '../model/LinkFieldHolder';
+import { useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import './Home.css';
 
 export interface PasteDialogBoxProps {

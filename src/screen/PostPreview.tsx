@@ -7,13 +7,13 @@ import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { shownText } from '../util/shownText';
-import { useScreenReaderName } from '../util/screenReaderNames';
+import { shownText } from '../texts/shownText';
+import { useScreenReaderName } from '../texts/screenReaderNames';
 import { showMessageBar, warningBar } from '../app/showMessageBar';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import { useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import { StoredImage } from '../widget/StoredImage';
 import {
   checkShowWinners,

@@ -3,13 +3,13 @@
 import type { LanguageCode } from '../generated/codegen_loader.g';
 import { useNavigator, useRoute, useTapFollowUp } from '../navigation/NavigatorContext';
 import { showLanguageNotLoaded } from '../app/languageNotLoaded';
-import { loadOfflineTexts } from '../util/offlineTextsLoader';
+import { loadOfflineTexts } from '../texts/offlineTextsLoader';
 import { RouteUtil } from '../navigation/RouteUtil';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { localization } from '../util/localization';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
+import { localization } from '../texts/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import { useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import { BackButton } from '../widget/BackButton';
 import { LanguageBottomNavigationBar } from '../widget/BottomNavigationBar';
 import './Settings.css';

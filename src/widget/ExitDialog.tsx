@@ -2,8 +2,8 @@
 // closes the dialog with false.
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
-import { poppins } from '../util/GiveAwayTextStyles';
-import { useTranslation } from '../util/useTranslation';
+import { poppins } from '../GiveAwayTextStyles';
+import { useTranslation } from '../hooks/useTranslation';
 import './frame.css';
 
 export function ExitDialog() {

@@ -1,7 +1,7 @@
 // What only screen readers say (controls drawn as icons, progress spinners, the link field, the
 // draw's announcements), in the app's current language; kept apart from the main translation table.
 // Each language's names are fetched with its translation table (localization loads both).
-import { useTranslation } from './useTranslation';
+import { useTranslation } from '../hooks/useTranslation';
 import type { LanguageCode } from './localization';
 import {
   englishScreenReaderNames,

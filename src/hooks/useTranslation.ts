@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { localization, type NamedArgs, type TranslationKey } from './localization';
+import { localization, type NamedArgs, type TranslationKey } from '../texts/localization';
 
 /** Re-renders the caller on every change of language and gives the look-up. */
 export function useTranslation() {

@@ -1,7 +1,7 @@
 // The push-token flow of each start: log incoming messages, get the token, ask for permission,
 // send the token.
 import type { PushMessaging } from '../platform/push/types';
-import type { Logger } from './logger';
+import type { Logger } from '../util/logger';
 
 export interface PushRegistration {
   push: PushMessaging;

@@ -7,7 +7,7 @@ import {
   type TranslationTable,
 } from '../generated/codegen_loader.g';
 import type { Preferences } from '../platform/preferences/types';
-import { Emitter, type Unsubscribe } from './Emitter';
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 import { loadScreenReaderTable } from './screenReaderTables';
 
 export const fallbackLocale: LanguageCode = 'en';

@@ -2,7 +2,7 @@
 // texts of the ways on from it; in the app's current language.
 import { additionalText } from './additionalTexts';
 import { fillPlaceholders, fallbackLocale, type LanguageCode } from './localization';
-import type { FailureKind } from './failureKind';
+import type { FailureKind } from '../network/failureKind';
 import { offlineText } from './offlineTexts';
 
 export interface FailureTexts {
