@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { localization, type NamedArgs, type TranslationKey } from '../texts/localization';
+import { screenReaderName, type ScreenReaderNameKey } from '../texts/screenReaderNames';
 
 /** Re-renders the caller on every change of language and gives the look-up. */
 export function useTranslation() {
@@ -12,4 +13,10 @@ export function useTranslation() {
     locale: localization.locale,
     isRightToLeft: localization.isRightToLeft,
   };
+}
+
+/** The screen-reader names in the current language; re-renders the caller on every change of language. */
+export function useScreenReaderName(): (key: ScreenReaderNameKey) => string {
+  const { locale } = useTranslation();
+  return (key) => screenReaderName(key, locale);
 }

@@ -10,9 +10,8 @@ import { getService } from '../platform/registry';
 import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
 import { shownText } from '../texts/shownText';
-import { useScreenReaderName } from '../texts/screenReaderNames';
 import { showMessageBar, warningBar } from '../app/showMessageBar';
-import { useTranslation } from '../hooks/useTranslation';
+import { useScreenReaderName, useTranslation } from '../hooks/useTranslation';
 import { assetUrl } from '../util/assetUrl';
 import { StoredImage } from '../widget/StoredImage';
 import {
