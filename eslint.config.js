@@ -7,6 +7,91 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import capacitorPlugins from './tools/eslint/noThenablePlugin.js';
 import compat from 'eslint-plugin-compat';
 import esX from 'eslint-plugin-es-x';
+import { readdirSync } from 'node:fs';
+
+// What each part of src/ may import besides itself; anything else of src/ it may not, so a new
+// folder is used by nobody until it is named here. The views sit on navigation, the app's wiring
+// and the draw run; these on the records, the history store, the server client, the texts and the
+// helpers; those on the platform. `types`: folders it may take types from, and nothing else.
+const sharedModules = ['settings.ts', 'configs.ts', 'GiveAwayTextStyles.ts', 'fonts.ts', 'bootScreen.ts'];
+const belowViews = ['app', 'draw', 'animation', 'hooks', 'texts', 'network', 'helpVideo', 'model', 'db'];
+const foundations = ['util', 'picture', 'platform', 'generated', 'textFonts', ...sharedModules];
+const layers = {
+  ['main.tsx,MyApp.tsx']: {
+    uses: [
+      'routes',
+      'screen',
+      'widget',
+      'navigation',
+      ...belowViews,
+      ...foundations,
+      'MyApp.css',
+      'styles.css',
+    ],
+  },
+  routes: { uses: ['screen', 'widget', 'navigation', ...belowViews, ...foundations] },
+  screen: { uses: ['widget', 'navigation', ...belowViews, ...foundations] },
+  widget: { uses: ['navigation', ...belowViews, ...foundations] },
+  navigation: {
+    uses: ['model', 'texts', 'hooks', 'util', 'platform', 'generated', ...sharedModules],
+    types: ['draw'],
+  },
+  app: {
+    uses: ['model', 'db', 'network', 'texts', 'helpVideo', 'util', 'platform', 'generated', ...sharedModules],
+  },
+  draw: { uses: ['model', 'db', 'network', 'util'], types: ['platform'] },
+  animation: { uses: ['model', 'hooks', 'util', 'platform', 'configs.ts'] },
+  hooks: { uses: ['texts', 'helpVideo', 'model', 'util', 'platform'] },
+  helpVideo: { uses: ['network', 'util', 'platform', 'settings.ts'] },
+  texts: { uses: ['generated', 'util'], types: ['network', 'platform'] },
+  network: { uses: ['model', 'util', 'platform', 'settings.ts'] },
+  db: { uses: ['model', 'util', 'platform'] },
+  model: { uses: ['util'] },
+  util: { uses: ['platform', 'settings.ts'] },
+  // Of util/, only the error-message helper, which imports nothing.
+  platform: { uses: ['picture', 'settings.ts', 'util/errorMessage.ts'] },
+  picture: { uses: [] },
+  generated: { uses: [] },
+  textFonts: { uses: [] },
+  // The build's settings, the mascot's segments, the text styles, the fonts, the boot screen's ids.
+  [sharedModules.join(',')]: { uses: ['model', 'textFonts', ...sharedModules], types: ['texts'] },
+  // The test helpers draw the real screens; they never start the app itself.
+  test: { uses: ['routes', 'screen', 'widget', 'navigation', ...belowViews, ...foundations] },
+};
+// A folder or module of src/ left out of the table would escape the zones.
+const named = new Set(Object.keys(layers).flatMap((part) => part.split(',')));
+const unnamed = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => (entry.isDirectory() ? true : /^[^.]+\.tsx?$/.test(entry.name)))
+  .map((entry) => entry.name)
+  .filter((name) => !named.has(name));
+if (unnamed.length > 0)
+  throw new Error(`eslint.config.js: say what src/${unnamed.join(', src/')} may import`);
+const targets = (part) => part.split(',').map((name) => `./src/${name}`);
+const restrictedPaths = Object.entries(layers).map(([part, { uses, types = [] }]) => ({
+  target: targets(part),
+  from: './src',
+  except: [...new Set([...part.split(','), ...uses, ...types])].map((name) => `./${name}`),
+}));
+const typesOnly = Object.entries(layers)
+  .filter(([, { types }]) => types)
+  .map(([part, { types }]) => ({
+    files: targets(part).map((target) =>
+      /\.tsx?$/.test(target) ? target.slice(2) : `${target.slice(2)}/**`,
+    ),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: types.map((folder) => ({
+            regex: `(^|/)${folder}(/|$)`,
+            allowTypeImports: true,
+            message: `Only types of src/${folder}/ here.`,
+          })),
+        },
+      ],
+    },
+  }));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'artifacts', 'bench/results'] },
@@ -90,29 +175,10 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: {
-      // Screens and widgets use navigation and the app's route table names the screens, never
-      // the reverse; widgets are shared by screens and use none of them.
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/navigation', from: ['./src/screen', './src/widget', './src/routes'] },
-            { target: './src/widget', from: ['./src/screen', './src/routes'] },
-            { target: './src/screen', from: './src/routes' },
-            // Logic below the views: records, state, the history store and the draw run.
-            {
-              target: ['./src/model', './src/db', './src/draw'],
-              from: ['./src/screen', './src/widget', './src/navigation', './src/routes', './src/app'],
-            },
-            {
-              target: './src/platform',
-              from: ['./src/screen', './src/widget', './src/navigation', './src/routes'],
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: restrictedPaths }],
     },
   },
+  ...typesOnly,
   {
     // What ships runs on the engines package.json's "browserslist" names (iOS Safari 15 is the
     // oldest): web APIs they lack are refused by compat, ES built-ins and syntax newer than

@@ -7,12 +7,12 @@
 // beside the DOM-to-image capture of the same view with only the loaded faces (the way before
 // the view was drawn onto a canvas).
 import { statSync } from 'node:fs';
-import { shareTexts } from '../src/util/shareTexts';
+import { shareTexts } from '../src/texts/shareTexts';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { translations } from '../src/generated/translations';
 import { supportedLocales } from '../src/generated/codegen_loader.g';
-import type { LanguageCode } from '../src/util/localization';
+import type { LanguageCode } from '../src/texts/localization';
 import { newPhonePage, serve } from './lib/browser';
 import type { Builds } from './lib/builds';
 import type { Figure } from './lib/report';

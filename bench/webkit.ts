@@ -5,7 +5,7 @@
 // so both run at the machine's full speed and the ratios are what compare.
 import { drawTiming } from '../src/draw/drawTiming';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { missingPackages } from '../tools/webkit.mjs';
 import { find, openPhone, stopDisplay, tap, waitInPage, type Phone } from '../e2e-webkit/phone';
 import { phoneAnswers, serveAnswers, type Answers } from '../e2e-webkit/phoneServer';

@@ -3,8 +3,8 @@
 // for real here: WebDriver has no clock to move.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
-import { shareTexts } from '../src/util/shareTexts';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
+import { shareTexts } from '../src/texts/shareTexts';
 import type { RunningServer } from '../server/start';
 import { startPhoneServer } from './phoneServer';
 import {

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { shareTexts } from '../src/util/shareTexts';
+import { shareTexts } from '../src/texts/shareTexts';
 import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
 import { commentPreview } from '../src/screen/commentPreview';
-import { certificateTexts } from '../src/util/certificateTexts';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import { certificateTexts } from '../src/texts/certificateTexts';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 import { choose, drawToTheEnd, glyphs, importPost, openHome, sunset, topLayer } from './steps';
 

@@ -3,11 +3,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { additionalTexts } from '../src/util/additionalTexts';
-import { certificateTexts } from '../src/util/certificateTexts';
-import { failureTexts } from '../src/util/failureTexts';
-import { offlineTexts } from '../src/util/offlineTexts';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import { additionalTexts } from '../src/texts/additionalTexts';
+import { certificateTexts } from '../src/texts/certificateTexts';
+import { failureTexts } from '../src/texts/failureTexts';
+import { offlineTexts } from '../src/texts/offlineTexts';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 import {
   choose,

@@ -1,11 +1,11 @@
 // The built app as an Android and as an iOS phone runs it: Capacitor's own native bridge in the
 // page, and fakes written from the plugins' native sources answering it (e2e/fakePhone/).
 import type { Page } from 'playwright-core';
-import { shareTexts } from '../src/util/shareTexts';
+import { shareTexts } from '../src/texts/shareTexts';
 import { describe, expect, it } from 'vitest';
 import { pushWaitLimitMs } from '../src/app/startLimits';
 import { translations } from '../src/generated/translations';
-import { updatePromptTexts } from '../src/util/updatePromptTexts';
+import { updatePromptTexts } from '../src/texts/updatePromptTexts';
 import { openAppSession, screenshot } from './harness';
 import { FakePhone } from './fakePhone/phone';
 import { folders } from './fakePhone/filesystem';

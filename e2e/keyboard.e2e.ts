@@ -1,10 +1,10 @@
 // The app by keyboard alone: into a sheet and out again, Escape as back, Enter in the link field.
 import type { Locator, Page } from 'playwright-core';
-import { shareTexts } from '../src/util/shareTexts';
+import { shareTexts } from '../src/texts/shareTexts';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import type { LanguageCode } from '../src/util/localization';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import type { LanguageCode } from '../src/texts/localization';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 import { importPost, keepOneDraw, openHome, sunset, topLayer } from './steps';
 

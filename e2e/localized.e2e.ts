@@ -3,8 +3,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { muli, poppins } from '../src/util/GiveAwayTextStyles';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import { muli, poppins } from '../src/GiveAwayTextStyles';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();

@@ -5,10 +5,10 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { additionalTexts } from '../src/util/additionalTexts';
-import { certificateTexts } from '../src/util/certificateTexts';
-import type { LanguageCode } from '../src/util/localization';
-import { shareTexts } from '../src/util/shareTexts';
+import { additionalTexts } from '../src/texts/additionalTexts';
+import { certificateTexts } from '../src/texts/certificateTexts';
+import type { LanguageCode } from '../src/texts/localization';
+import { shareTexts } from '../src/texts/shareTexts';
 import { newPhonePage, openAppSession, screenshot, screenshotsDir } from './harness';
 import { choose, drawToTheEnd, importPost, openHome, settled, sunset, topLayer } from './steps';
 

@@ -1,7 +1,7 @@
 // Texts of both directions side by side: links and the handle read left to right everywhere, and
 // each text from the server takes its own direction whatever the app's language.
 import { readFileSync } from 'node:fs';
-import { shareTexts } from '../src/util/shareTexts';
+import { shareTexts } from '../src/texts/shareTexts';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';

@@ -2,7 +2,7 @@
 // and the result lists named in it, and each drawn user and the result said as they are shown.
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { newPhonePage, openAppSession } from './harness';
 import { choose, drawToTheEnd, importPost, openHome, sunset, topLayer } from './steps';
 

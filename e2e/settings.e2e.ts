@@ -2,7 +2,7 @@
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 
 const session = openAppSession();

@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import type { LanguageCode } from '../src/util/localization';
+import type { LanguageCode } from '../src/texts/localization';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 import { choose, importPost, openHome, sunset, textLines, topLayer } from './steps';
 

@@ -3,8 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
-import type { LanguageCode } from '../src/util/localization';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
+import type { LanguageCode } from '../src/texts/localization';
 
 /** The ordinary fixture post, with 48 comments. */
 export const sunset = 'https://www.instagram.com/p/C7sunsetV1k/';

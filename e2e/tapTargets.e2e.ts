@@ -4,8 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { translations } from '../src/generated/translations';
-import { screenReaderNames } from '../src/util/screenReaderTables/all';
-import type { LanguageCode } from '../src/util/localization';
+import { screenReaderNames } from '../src/texts/screenReaderTables/all';
+import type { LanguageCode } from '../src/texts/localization';
 import { newPhonePage, openAppSession, screenshot } from './harness';
 import { importPost, keepOneDraw, openHome, sunset, topLayer } from './steps';
 

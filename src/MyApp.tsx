@@ -10,8 +10,8 @@ import { waitAtMost, type ScheduleOnce } from './app/waitAtMost';
 import type { GlobalAppState } from './model/GlobalAppState';
 import type { PushMessaging } from './platform/push/types';
 import { logger } from './util/logger';
-import { screenReaderName } from './util/screenReaderNames';
-import { useTranslation } from './util/useTranslation';
+import { screenReaderName } from './texts/screenReaderNames';
+import { useTranslation } from './hooks/useTranslation';
 import { MessageBarHost } from './widget/MessageBarHost';
 
 export interface MyAppProps {

@@ -13,7 +13,7 @@ import '@fontsource-variable/noto-sans-arabic/wght.css';
 // Our own texts come first from Noto cut down to their letters (tools/textFonts.ts): a few small
 // files instead of whole slices. Names, captions and comments still reach the slices above.
 import './textFonts/texts.css';
-import type { LanguageCode } from './util/localization';
+import type { LanguageCode } from './texts/localization';
 
 let chinese: Promise<unknown> | undefined;
 

@@ -8,10 +8,10 @@ import { appState, pushTokenSender } from './app/appState';
 import { AppNavigator } from './routes/AppNavigator';
 import { installPlatformServices } from './platform';
 import { getService } from './platform/registry';
-import { localization } from './util/localization';
+import { localization } from './texts/localization';
 import { logger } from './util/logger';
 import { readScreenSize } from './util/ScreenUtil';
-import { registerPushToken } from './util/registerPushToken';
+import { registerPushToken } from './app/registerPushToken';
 
 installPlatformServices();
 

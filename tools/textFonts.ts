@@ -56,7 +56,7 @@ export interface FontSheet {
 /** The app fonts, drawn first: a letter both hold never reaches Noto. */
 export const appFontSheets = ['@fontsource/poppins/400.css', '@fontsource/mulish/400.css'];
 
-/** The Noto fallbacks in the order of the font lists (src/util/GiveAwayTextStyles.ts). */
+/** The Noto fallbacks in the order of the font lists (src/GiveAwayTextStyles.ts). */
 export const notoSheets: readonly FontSheet[] = [
   { sheet: '@fontsource-variable/noto-sans/wght.css', textsFamily: 'Velkor Texts', output: 'texts.css' },
   {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getInterval } from '../configs';
 import { VelkorState } from '../model/VelkorState';
 import { AnimationController } from './AnimationController';
-import { FakeFrameClock } from './FrameClock';
+import { FakeFrameClock } from '../util/FrameClock';
 import { frameForValue } from './lottieFrame';
 import { repeatVelkor } from './repeatVelkor';
 

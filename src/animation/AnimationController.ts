@@ -1,5 +1,5 @@
 // A value from 0 to 1 driven over time, for views bound to it (the Lottie view).
-import { animationFrameClock, type FrameClock } from './FrameClock';
+import { animationFrameClock, type FrameClock } from '../util/FrameClock';
 import { Emitter } from '../util/Emitter';
 
 export interface RepeatOptions {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from './AnimationController';
-import { FakeFrameClock } from './FrameClock';
+import { FakeFrameClock } from '../util/FrameClock';
 import { LottieView } from './LottieView';
 import { dropAnimation, prepareAnimation, takeAnimation } from './lottieSpares';
 

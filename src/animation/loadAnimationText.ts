@@ -1,6 +1,6 @@
 // Lottie files by path, fetched once per path; each view reads its own copy from the text,
 // because the player writes into the data it is given.
-import { assetUrl } from '../widget/assetUrl';
+import { assetUrl } from '../util/assetUrl';
 
 const texts = new Map<string, Promise<string>>();
 

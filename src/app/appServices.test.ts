@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
-import { NetworkUtil } from '../util/NetworkUtil';
+import { NetworkUtil } from '../network/NetworkUtil';
 import { appService, installAppServices, resetAppServices } from './appServices';
 import { FakeHistoryStore, FakeUserIdentity } from './fakeAppServices';
 

@@ -4,8 +4,8 @@
 // The history, the set-ups and the server are fetched with their first call: the start needs none.
 import type { DbHelper } from '../db/DbHelper';
 import type { DrawSetUpStore } from '../db/DrawSetUpStore';
-import { sonnerMessageBars, type MessageBars } from '../util/messageBars';
-import type { NetworkUtil } from '../util/NetworkUtil';
+import { sonnerMessageBars, type MessageBars } from './messageBars';
+import type { NetworkUtil } from '../network/NetworkUtil';
 import { SecureStorageUtil } from '../util/SecureStorageUtil';
 import { UserIdentityUtil } from '../util/UserIdentityUtil';
 import { onFirstCall } from '../platform/onFirstCall';
@@ -46,7 +46,7 @@ const made: { [K in keyof AppServices]: () => AppServices[K] } = {
       getDrawSetUp: true,
     }),
   server: () =>
-    onFirstCall(() => import('../util/NetworkUtil').then((m) => m.NetworkUtil), {
+    onFirstCall(() => import('../network/NetworkUtil').then((m) => m.NetworkUtil), {
       retrievePostPreview: true,
       drawGiveaway: true,
       sendGiveawayAck: true,

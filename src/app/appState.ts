@@ -1,6 +1,6 @@
 // The holder of the one GlobalAppState, made the first time anything asks for it.
 import { getService } from '../platform/registry';
-import { ensureHelpVideo } from '../util/helpVideo';
+import { ensureHelpVideo } from '../helpVideo/helpVideo';
 import { whenIdle } from '../util/whenIdle';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from './appServices';

@@ -3,7 +3,7 @@ import type { HistoryPage } from '../db/DbHelper';
 import { bigPostComments, type DrawSizeCounts } from '../db/drawSizes';
 import { historyPageSize, type HistoryCursor } from '../db/historyPages';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
-import type { MessageBar, MessageBarId, MessageBars } from '../util/messageBars';
+import type { MessageBar, MessageBarId, MessageBars } from './messageBars';
 import type { GiveawayServer, HistoryStore, UserIdentity } from './appServices';
 
 type Call<K extends keyof GiveawayServer> = Parameters<GiveawayServer[K]>;

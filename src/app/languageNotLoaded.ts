@@ -1,7 +1,7 @@
 // The message when a language's texts could not be fetched (the web app without a network), in
 // the language shown meanwhile.
-import { fillPlaceholders, localization, type LanguageCode } from '../util/localization';
-import { offlineText } from '../util/offlineTextsLoader';
+import { fillPlaceholders, localization, type LanguageCode } from '../texts/localization';
+import { offlineText } from '../texts/offlineTextsLoader';
 import { showMessageBar } from './showMessageBar';
 
 /** `language`: the language's name as the user knows it. */

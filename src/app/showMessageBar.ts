@@ -1,9 +1,9 @@
 // The one way screens show message bars, and the looks they share.
-import type { MessageBar, MessageBarId } from '../util/messageBars';
-import { poppins } from '../util/GiveAwayTextStyles';
+import type { MessageBar, MessageBarId } from './messageBars';
+import { poppins } from '../GiveAwayTextStyles';
 import { appService } from './appServices';
 
-export type { MessageBar, MessageBarId } from '../util/messageBars';
+export type { MessageBar, MessageBarId } from './messageBars';
 
 export function showMessageBar(bar: MessageBar): MessageBarId {
   return appService('messageBars').show(bar);

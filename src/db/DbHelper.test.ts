@@ -13,7 +13,7 @@ import { DrawSetUpStore } from './DrawSetUpStore';
 import { DrawKeptForLater } from './keptDraws';
 import { sizeFirstPagesQuery, sizePageQuery } from './drawSizes';
 import { historyPageQuery } from './historyPages';
-import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite/SqlDatabase';
 
 const previewJson = {
   thumbnailUrl: 'a3f1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d.jpg',

@@ -24,7 +24,7 @@ import {
   storeKeptRow,
   storeSetUpOf,
 } from './keptDraws';
-import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite/SqlDatabase';
 import { errorMessage } from '../util/errorMessage';
 
 /** One page of the stored draws, newest first, and where the next one starts (none after the last). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeSqlite } from '../platform/sqlite/fake';
-import { storedDraw } from '../screen/historyFixtures';
+import { storedDraw } from '../test/historyFixtures';
 import { createStatement, DbHelper } from './DbHelper';
 import { DrawSetUpStore } from './DrawSetUpStore';
 

@@ -3,7 +3,7 @@
 // made by the first set-up written; a history from before it simply has none.
 import { DrawSetUp, type DrawSetUpValues } from '../model/DrawSetUp';
 import { DbHelper } from './DbHelper';
-import type { SqlDatabase } from './SqlDatabase';
+import type { SqlDatabase } from '../platform/sqlite/SqlDatabase';
 import { setUpTableName, writeSetUp } from './setUpTable';
 
 const selectStatement = 'SELECT setUp FROM drawSetUp WHERE giveawayId = ?';

@@ -1,7 +1,7 @@
 // The stored draws grouped by the size of their post, as the review rule groups them: big posts
 // (at least `bigPostComments` comments) and the others. The group is worked out in SQL from the
 // stored post's JSON and indexed, so finding a group's draws costs the same however many are stored.
-import type { SqlValue } from './SqlDatabase';
+import type { SqlValue } from '../platform/sqlite/SqlDatabase';
 
 /** Posts with at least this many comments count as big ones. */
 export const bigPostComments = 1000;

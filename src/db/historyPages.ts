@@ -1,6 +1,6 @@
 // The history read a page at a time, newest first: keyset paging on (createdAt, id), so a page
 // costs the same however many draws are stored, and draws of the same moment keep one order.
-import type { SqlValue } from './SqlDatabase';
+import type { SqlValue } from '../platform/sqlite/SqlDatabase';
 
 /** Where a page ends: the last row it read. */
 export interface HistoryCursor {

@@ -4,7 +4,7 @@ import type { KeptRows, Sqlite } from '../platform/sqlite/types';
 import { errorMessage } from '../util/errorMessage';
 import { drawColumns, findStatement, insertStatement, updateVideoPathStatement } from './giveawayTable';
 import { writeSetUp } from './setUpTable';
-import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite/SqlDatabase';
 
 // Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
 const storing = new WeakMap<Sqlite, Promise<unknown>>();

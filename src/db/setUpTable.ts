@@ -1,6 +1,6 @@
 // The table of draw set-ups beside `giveaway`, keyed by the draw's id: written by the set-up store
 // and by whoever stores a draw that a window kept with its set-up.
-import type { SqlDatabase } from './SqlDatabase';
+import type { SqlDatabase } from '../platform/sqlite/SqlDatabase';
 
 export const setUpTableName = 'drawSetUp';
 export const createSetUpTableStatement =

@@ -1,6 +1,6 @@
 // Where a draw run stands, with the data of that moment; the draw screen renders it.
 import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
-import type { FailureKind } from '../util/failureKind';
+import type { FailureKind } from '../network/failureKind';
 
 /** Users of each list already in the result list. */
 export interface Revealed {

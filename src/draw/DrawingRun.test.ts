@@ -9,7 +9,7 @@ import {
   ServerRefusedError,
   UnreadableAnswerError,
   type FailureKind,
-} from '../util/failureKind';
+} from '../network/failureKind';
 import { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';

@@ -10,7 +10,7 @@ import type { SoundPlayback } from '../platform/sound/types';
 import { DrawKeptForLater } from '../db/keptDraws';
 import { errorMessage } from '../util/errorMessage';
 import { EventEmitter } from '../util/EventEmitter';
-import { failureKind } from '../util/failureKind';
+import { failureKind } from '../network/failureKind';
 import type { DrawingRunDeps } from './drawServices';
 import type { DrawPhase } from './DrawPhase';
 import { DrawRecording } from './DrawRecording';

@@ -1,6 +1,6 @@
 // The one timer interface of the timed sequences: a clock and one-shot timers, the globals
 // unless a test gives its own.
-import { animationFrameClock } from '../animation/FrameClock';
+import { animationFrameClock } from '../util/FrameClock';
 
 export interface TimerHost {
   /** Milliseconds on the host's clock. */

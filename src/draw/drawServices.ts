@@ -6,8 +6,8 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import type { InAppReview } from '../platform/review/types';
 import type { ScreenRecorder } from '../platform/screenRecorder/types';
 import type { SoundPlayer } from '../platform/sound/types';
-import type { FailureKind } from '../util/failureKind';
-import type { NetworkUtil } from '../util/NetworkUtil';
+import type { FailureKind } from '../network/failureKind';
+import type { NetworkUtil } from '../network/NetworkUtil';
 import type { RunScheduler } from './RunScheduler';
 import type { WaitingMessage } from './waitingMessage';
 

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { dialogRoute, Navigator, pageRoute, sheetRoute, UnknownRouteError } from './Navigator';
-import { LinkFieldHolder } from '../util/LinkFieldHolder';
+import { LinkFieldHolder } from '../model/LinkFieldHolder';
 
 const page = (name: string) => pageRoute(() => name, { name });
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name ?? r.kind);

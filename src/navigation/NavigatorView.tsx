@@ -19,7 +19,7 @@ import { RouteLoadBoundary, RouteLoadFailure } from './RouteLoadBoundary';
 import { RouteUtil } from './RouteUtil';
 import { attachTapGuard, TapGuard } from './TapGuard';
 import { transitionClass } from './transitionStyle';
-import { loadOfflineTexts } from '../util/offlineTextsLoader';
+import { loadOfflineTexts } from '../texts/offlineTextsLoader';
 import { whenIdle } from '../util/whenIdle';
 import type { SheetPanel as SheetPanelView } from './SheetPanel';
 

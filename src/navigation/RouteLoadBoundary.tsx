@@ -1,10 +1,10 @@
 // A route whose code could not be fetched (the web app without a network) says so, with a way to
 // try again and a way back, instead of leaving an empty page.
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { poppins } from '../util/GiveAwayTextStyles';
-import { loadOfflineTexts, offlineText } from '../util/offlineTextsLoader';
-import { screenReaderName } from '../util/screenReaderNames';
-import { useTranslation } from '../util/useTranslation';
+import { poppins } from '../GiveAwayTextStyles';
+import { loadOfflineTexts, offlineText } from '../texts/offlineTextsLoader';
+import { screenReaderName } from '../texts/screenReaderNames';
+import { useTranslation } from '../hooks/useTranslation';
 
 interface BoundaryProps {
   children: ReactNode;

@@ -8,7 +8,7 @@ import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { HistoryScreen } from '../screen/HistoryScreen';
 import { Home } from '../screen/Home';
 import { Settings } from '../screen/Settings';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { FakePreferences } from '../platform/preferences/fake';
 import { PageNumber, RouteUtil } from './RouteUtil';
 

@@ -4,7 +4,7 @@ import type { DrawRequest } from '../draw/DrawRequest';
 import type { LanguageCode } from '../generated/codegen_loader.g';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import type { PostPreviewData } from '../model/PostPreviewData';
-import type { LinkFieldHolder } from '../util/LinkFieldHolder';
+import type { LinkFieldHolder } from '../model/LinkFieldHolder';
 
 interface Route<Params, Result> {
   params: Params;

@@ -7,8 +7,8 @@ import { attachSystemBack } from '../navigation/systemBack';
 import { removeBootScreen } from '../bootScreen';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
-import { localization } from '../util/localization';
-import { useTranslation } from '../util/useTranslation';
+import { localization } from '../texts/localization';
+import { useTranslation } from '../hooks/useTranslation';
 import { ownLanguageName, showLanguageNotLoaded } from '../app/languageNotLoaded';
 import { appRouteTable } from './appRouteTable';
 

@@ -1,10 +1,10 @@
 // The views behind the app's route names, given to the navigator by the app.
-import { screenReaderName } from '../util/screenReaderNames';
+import { screenReaderName } from '../texts/screenReaderNames';
 import { createElement } from 'react';
 import type { RouteBuilders } from '../navigation/Navigator';
 import { Home } from '../screen/Home';
 import { PasteDialogBox } from '../screen/PasteDialogBox';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { ExitDialog } from '../widget/ExitDialog';
 import { UpdatePrompt } from '../widget/UpdatePrompt';
 import { drawChunk, helpChunk, historyChunk, historyDetailChunk, settingsChunk } from './lazyScreens';

@@ -14,8 +14,8 @@ import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { openHistoryDetail } from '../test/openHistoryDetail';
-import { localization, type LanguageCode } from '../util/localization';
-import { storedDraw } from './historyFixtures';
+import { localization, type LanguageCode } from '../texts/localization';
+import { storedDraw } from '../test/historyFixtures';
 
 // The users' pictures never load here; the picture waits only for the certificate.
 vi.mock('./waitForPictures', () => ({ waitForPictures: async () => undefined }));

@@ -21,8 +21,8 @@ import { installServices, resetServices } from '../platform/registry';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
-import { ServerRefusedError } from '../util/failureKind';
-import { localization } from '../util/localization';
+import { ServerRefusedError } from '../network/failureKind';
+import { localization } from '../texts/localization';
 import { MessageBarHost } from '../widget/MessageBarHost';
 import { DrawingWidget } from './DrawingWidget';
 

@@ -7,9 +7,9 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { openHistoryDetail } from '../test/openHistoryDetail';
-import { localization, type LanguageCode } from '../util/localization';
+import { localization, type LanguageCode } from '../texts/localization';
 import { commentPreviewLength } from './commentPreview';
-import { storedDraw } from './historyFixtures';
+import { storedDraw } from '../test/historyFixtures';
 
 // The users' pictures never load here.
 vi.mock('./waitForPictures', () => ({ waitForPictures: async () => undefined }));

@@ -1,9 +1,9 @@
 // The comment each drawn user won with, as the server returned it: what followers check a draw by.
 // A long comment is shortened on the screen and in the shared picture; screen readers get it whole.
 import type { GiveawayResult, GiveAwayUser } from '../model/GiveawayResult';
-import { certificateTable } from '../util/certificateTexts';
-import { shownText } from '../util/shownText';
-import { useTranslation } from '../util/useTranslation';
+import { certificateTable } from '../texts/certificateTexts';
+import { shownText } from '../texts/shownText';
+import { useTranslation } from '../hooks/useTranslation';
 import { commentPreview } from './commentPreview';
 import './resultPanel.css';
 import './DrawnComments.css';

@@ -2,7 +2,7 @@
 // ready. Shown in the page frame's help sheet and as a page of its own (from the language page).
 import { useContext } from 'react';
 import { RouteContext } from '../navigation/NavigatorContext';
-import { useHelpVideoPlayer } from '../util/useHelpVideoPlayer';
+import { useHelpVideoPlayer } from '../hooks/useHelpVideoPlayer';
 import { HelpPanel } from '../widget/HelpPanel';
 import './Help.css';
 

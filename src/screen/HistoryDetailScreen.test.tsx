@@ -10,8 +10,8 @@ import { FakeClipboard } from '../platform/clipboard/fake';
 import { installAppServices, resetAppServices } from '../app/appServices';
 import { FakeMessageBars } from '../app/fakeAppServices';
 import { openHistoryDetail } from '../test/openHistoryDetail';
-import { localization } from '../util/localization';
-import { storedDraw } from './historyFixtures';
+import { localization } from '../texts/localization';
+import { storedDraw } from '../test/historyFixtures';
 
 let documents: FakeDocuments;
 let capture: FakeViewCapture;

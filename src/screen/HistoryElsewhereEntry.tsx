@@ -1,7 +1,7 @@
 // Shown instead of the list while another window of the app holds the history: saying "no draw"
 // there would be wrong.
-import { additionalText } from '../util/additionalTexts';
-import { useTranslation } from '../util/useTranslation';
+import { additionalText } from '../texts/additionalTexts';
+import { useTranslation } from '../hooks/useTranslation';
 import { HistoryMascotNote } from './HistoryMascotNote';
 import './HistoryScreen.css';
 

@@ -2,10 +2,10 @@
 // the page, each measured once drawn, so 10,000 draws cost what a screenful does. The rows drawn
 // stand in the page's own flow, after a space as high as the rows above them.
 import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { shareTable } from '../util/shareTexts';
+import { shareTable } from '../texts/shareTexts';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useScreenSize } from '../util/ScreenUtil';
-import { useTranslation } from '../util/useTranslation';
+import { useTranslation } from '../hooks/useTranslation';
 import { HistoryRow, historyRowTextWidth } from './HistoryRow';
 import { RowWindow } from './RowWindow';
 

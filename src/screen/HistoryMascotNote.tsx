@@ -1,7 +1,7 @@
 // The mascot with a line in the app's name: what the history shows where it has no draw to list.
 import type { ReactNode } from 'react';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { assetUrl } from '../widget/assetUrl';
+import { assetUrl } from '../util/assetUrl';
 import './HistoryScreen.css';
 
 export interface HistoryMascotNoteProps {

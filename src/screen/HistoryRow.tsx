@@ -2,8 +2,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { ScreenUtil, type ScreenSize } from '../util/ScreenUtil';
-import { shownText } from '../util/shownText';
-import { useTranslation } from '../util/useTranslation';
+import { shownText } from '../texts/shownText';
+import { useTranslation } from '../hooks/useTranslation';
 import { useStoredFileUrl } from '../widget/StoredImage';
 import { formatDay } from './formatDay';
 import { HistoryMascotNote } from './HistoryMascotNote';

@@ -11,8 +11,8 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeDatabaseWindows, FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
-import { localization } from '../util/localization';
-import { storedDraw, type DrawFixture } from './historyFixtures';
+import { localization } from '../texts/localization';
+import { storedDraw, type DrawFixture } from '../test/historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));

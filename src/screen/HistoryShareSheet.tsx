@@ -4,12 +4,12 @@ import { useEffect, type ReactNode } from 'react';
 import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
-import { poppins } from '../util/GiveAwayTextStyles';
-import type { LanguageCode } from '../util/localization';
+import { poppins } from '../GiveAwayTextStyles';
+import type { LanguageCode } from '../texts/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { useShrinkToFit } from '../util/useShrinkToFit';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import { useShrinkToFit } from '../hooks/useShrinkToFit';
+import { useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import { shareStoredFiles } from './shareStoredFiles';
 import './HistoryScreen.css';
 

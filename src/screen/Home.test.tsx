@@ -16,7 +16,7 @@ import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { importButtonAnimationPath } from '../widget/ImportLotteryButton';
 import { Home } from './Home';
 

@@ -1,8 +1,8 @@
 // The offer to paste a post link found on the clipboard.
 import { GlobalAppState } from '../model/GlobalAppState';
 import { useRoute } from '../navigation/NavigatorContext';
-import type { LinkFieldHolder } from '../util/LinkFieldHolder';
-import { useTranslation } from '../util/useTranslation';
+import type { LinkFieldHolder } from '../model/LinkFieldHolder';
+import { useTranslation } from '../hooks/useTranslation';
 import { YesNoCard } from '../widget/YesNoCard';
 
 export interface PasteDialogBoxProps {

@@ -1,6 +1,6 @@
 // A plain page with a title, a body and an optional bottom bar, for screens still to be built.
 import type { ReactNode } from 'react';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
 import { LogoBar } from '../widget/LogoBar';
 
 export function PlaceholderPage({

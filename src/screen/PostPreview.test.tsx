@@ -17,7 +17,7 @@ import type { PlatformName } from '../platform/platformName';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { PostPreview } from './PostPreview';
 
 vi.mock('./CountDown', () => ({ CountDown: () => <p>counting down</p> }));

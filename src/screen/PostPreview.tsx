@@ -7,13 +7,12 @@ import { useNavigator, useRoute } from '../navigation/NavigatorContext';
 import { RouteUtil, useRedirectToBack } from '../navigation/RouteUtil';
 import { platformName, type PlatformName } from '../platform/platformName';
 import { getService } from '../platform/registry';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { shownText } from '../util/shownText';
-import { useScreenReaderName } from '../util/screenReaderNames';
+import { shownText } from '../texts/shownText';
 import { showMessageBar, warningBar } from '../app/showMessageBar';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import { useScreenReaderName, useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import { StoredImage } from '../widget/StoredImage';
 import {
   checkShowWinners,

@@ -2,11 +2,11 @@
 import { useGlobalAppState } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { shownText } from '../util/shownText';
-import { useShrinkToFit } from '../util/useShrinkToFit';
-import { useTranslation } from '../util/useTranslation';
+import { shownText } from '../texts/shownText';
+import { useShrinkToFit } from '../hooks/useShrinkToFit';
+import { useTranslation } from '../hooks/useTranslation';
 import { openEndDatePicker } from '../widget/EndDatePicker';
 import { formatEndDate } from '../widget/endDateText';
 import { LabelledSwitch } from '../widget/LabelledSwitch';

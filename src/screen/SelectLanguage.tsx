@@ -3,12 +3,12 @@
 import type { LanguageCode } from '../generated/codegen_loader.g';
 import { useNavigator, useRoute, useTapFollowUp } from '../navigation/NavigatorContext';
 import { showLanguageNotLoaded } from '../app/languageNotLoaded';
-import { loadOfflineTexts } from '../util/offlineTextsLoader';
+import { loadOfflineTexts } from '../texts/offlineTextsLoader';
 import { RouteUtil } from '../navigation/RouteUtil';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { localization } from '../util/localization';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from '../widget/assetUrl';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
+import { localization } from '../texts/localization';
+import { useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import { BackButton } from '../widget/BackButton';
 import { LanguageBottomNavigationBar } from '../widget/BottomNavigationBar';
 import { SettingsRow } from './SettingsRow';

@@ -15,7 +15,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { settings } from '../settings';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { _languages, SelectLanguage } from './SelectLanguage';
 import { Settings } from './Settings';
 

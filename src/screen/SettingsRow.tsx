@@ -2,7 +2,7 @@
 // from the screen's sides by the same scaled margin on both pages.
 import type { ButtonHTMLAttributes } from 'react';
 import { ScreenUtil, useScreenSize, type ScreenSize } from '../util/ScreenUtil';
-import { assetUrl } from '../widget/assetUrl';
+import { assetUrl } from '../util/assetUrl';
 import './Settings.css';
 
 /** The row's inline padding: 30 on a 375-wide screen. */

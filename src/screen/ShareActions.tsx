@@ -2,7 +2,7 @@
 // users), the first drawn as the main one; each is disabled while it runs, so a second tap
 // cannot start it twice.
 import { useState } from 'react';
-import { poppins } from '../util/GiveAwayTextStyles';
+import { poppins } from '../GiveAwayTextStyles';
 import './ShareActions.css';
 
 export interface ShareAction {

@@ -1,5 +1,5 @@
 // A drawn user's comment as the history detail shows it: about three lines on a small phone.
-import { shortenedText, type Shortened } from '../util/shortenedText';
+import { shortenedText, type Shortened } from '../texts/shortenedText';
 
 export const commentPreviewLength = 100;
 

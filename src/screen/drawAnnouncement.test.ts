@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DrawPhase } from '../draw/DrawPhase';
 import { GiveawayResult } from '../model/GiveawayResult';
-import { loadScreenReaderTable } from '../util/screenReaderTables';
+import { loadScreenReaderTable } from '../texts/screenReaderTables';
 import { drawAnnouncement, prepareDrawAnnouncement } from './drawAnnouncement';
 
 // The app has a language's names once the language is current.

@@ -1,9 +1,9 @@
 // What a screen reader is told during a draw: each drawn user as the middle card shows them, and
 // the whole result once the reveal is over.
 import type { DrawPhase } from '../draw/DrawPhase';
-import type { LanguageCode } from '../util/localization';
-import { screenReaderName } from '../util/screenReaderNames';
-import { shownText } from '../util/shownText';
+import type { LanguageCode } from '../texts/localization';
+import { screenReaderName } from '../texts/screenReaderNames';
+import { shownText } from '../texts/shownText';
 
 /**
  * One list format per language, made once: the engine's first one looks through every language

@@ -1,6 +1,6 @@
 // The draw's users as a CSV file for spreadsheets: place, kind, username and the comment the
 // server returned, one row per user, winners first.
-import { shownText } from '../util/shownText';
+import { shownText } from '../texts/shownText';
 
 export interface ListedUser {
   readonly username: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLocales } from '../generated/codegen_loader.g';
-import { shareTexts } from '../util/shareTexts';
+import { shareTexts } from '../texts/shareTexts';
 import { resultAnnouncement } from './resultAnnouncement';
 
 const at = new Date(Date.UTC(2026, 11, 30, 23, 58, 6, 999));

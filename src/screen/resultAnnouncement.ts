@@ -1,11 +1,11 @@
 // The plain-text announcement of a draw's result that "Copy winners" puts on the clipboard and
 // that goes with a shared picture: the post's link, the winners and substitutes in order as
 // @handles, and the draw's moment in UTC.
-import { certificateTable } from '../util/certificateTexts';
-import { isRightToLeftLocale } from '../util/localization';
-import type { LanguageCode } from '../util/localization';
-import { shareTable } from '../util/shareTexts';
-import { shownText } from '../util/shownText';
+import { certificateTable } from '../texts/certificateTexts';
+import { isRightToLeftLocale } from '../texts/localization';
+import type { LanguageCode } from '../texts/localization';
+import { shareTable } from '../texts/shareTexts';
+import { shownText } from '../texts/shownText';
 import { utcTimeText } from './drawTimeText';
 
 export interface AnnouncedDraw {

@@ -3,9 +3,9 @@
 import { showMessageBar } from '../app/showMessageBar';
 import { getService } from '../platform/registry';
 import type { ShareOutcome, ShareRequest } from '../platform/share/types';
-import { additionalText } from '../util/additionalTexts';
-import type { LanguageCode } from '../util/localization';
-import { shareTable } from '../util/shareTexts';
+import { additionalText } from '../texts/additionalTexts';
+import type { LanguageCode } from '../texts/localization';
+import { shareTable } from '../texts/shareTexts';
 
 /** How the share went; a failure is told and logged here, never thrown. */
 export async function shareStoredFiles(

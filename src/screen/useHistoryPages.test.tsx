@@ -5,7 +5,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { installAppServices } from '../app/appServices';
 import { FakeHistoryStore } from '../app/fakeAppServices';
 import { historyFirstPageSize, historyPageSize } from '../db/historyPages';
-import { storedDraw } from './historyFixtures';
+import { storedDraw } from '../test/historyFixtures';
 import { useHistoryPages } from './useHistoryPages';
 
 const draws = (n: number) =>

@@ -8,7 +8,7 @@ import { Navigator, pageRoute, type NavigatorOptions } from '../navigation/Navig
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appRouteTable } from '../routes/appRouteTable';
 import { drawChunk, historyChunk, historyDetailChunk, settingsChunk } from '../routes/lazyScreens';
-import { loadSonner } from '../util/sonnerModule';
+import { loadSonner } from '../app/sonnerModule';
 import { MessageBarHost } from '../widget/MessageBarHost';
 
 // In the app a screen's chunk has arrived before the screens it opens from it are drawn.

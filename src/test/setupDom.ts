@@ -5,7 +5,7 @@ import { resetAppServices } from '../app/appServices';
 import { loadSheetPanel } from '../navigation/NavigatorView';
 import { loadMessageBarToaster } from '../widget/MessageBarHost';
 import { supportedLocales } from '../generated/codegen_loader.g';
-import { loadScreenReaderTable } from '../util/screenReaderTables';
+import { loadScreenReaderTable } from '../texts/screenReaderTables';
 
 // In the app the sheets' panel has arrived long before a sheet can be opened.
 await loadSheetPanel();
@@ -16,7 +16,7 @@ await loadMessageBarToaster();
 await Promise.all([
   import('../db/DbHelper'),
   import('../db/DrawSetUpStore'),
-  import('../util/NetworkUtil'),
+  import('../network/NetworkUtil'),
   import('../util/UserIdentityUtil'),
   import('../util/SecureStorageUtil'),
   ...supportedLocales.map((code) => loadScreenReaderTable(code)),

@@ -1,6 +1,6 @@
 // The white back arrow of the pages that close themselves (history detail, language page);
 // it points the other way in right-to-left layouts.
-import { useScreenReaderName } from '../util/screenReaderNames';
+import { useScreenReaderName } from '../hooks/useTranslation';
 import './BackButton.css';
 
 export interface BackButtonProps {

@@ -11,7 +11,7 @@ import { Settings } from '../screen/Settings';
 import { SelectLanguage } from '../screen/SelectLanguage';
 import { pageRoute } from '../navigation/Navigator';
 import { FakePreferences } from '../platform/preferences/fake';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 // The screens are stand-ins, looked up when drawn (the mocks are made before the imports).

@@ -7,7 +7,7 @@ import { VelkorState } from '../model/VelkorState';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { installServices, resetServices } from '../platform/registry';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { DrawingResultDisplay, faintOpacity, type DrawingResultDisplayProps } from './DrawingResultDisplay';
 
 function makeResult(

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { GlobalAppState } from '../model/GlobalAppState';
 import type { Navigator } from '../navigation/Navigator';
 import { useRoute } from '../navigation/NavigatorContext';
-import type { LanguageCode } from '../util/localization';
-import { screenReaderName, type ScreenReaderNameKey } from '../util/screenReaderNames';
+import type { LanguageCode } from '../texts/localization';
+import { screenReaderName, type ScreenReaderNameKey } from '../texts/screenReaderNames';
 import {
   formatDateTime,
   fromPickerValue,

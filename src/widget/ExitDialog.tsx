@@ -2,7 +2,7 @@
 // closes the dialog with false.
 import { useRoute } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
-import { useTranslation } from '../util/useTranslation';
+import { useTranslation } from '../hooks/useTranslation';
 import { YesNoCard } from './YesNoCard';
 
 export function ExitDialog() {

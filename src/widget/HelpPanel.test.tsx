@@ -11,9 +11,9 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { installServices, resetServices } from '../platform/registry';
 import { FakePreferences } from '../platform/preferences/fake';
 import { Help } from '../screen/Help';
-import { localization } from '../util/localization';
+import { localization } from '../texts/localization';
 import { HelpPanel, openHelpSheet } from './HelpPanel';
-import { HelpVideoPlayer } from './HelpVideoPlayer';
+import { HelpVideoPlayer } from '../helpVideo/HelpVideoPlayer';
 
 let play: MockInstance<HTMLMediaElement['play']>;
 let pause: ReturnType<typeof vi.spyOn>;

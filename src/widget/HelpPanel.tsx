@@ -2,12 +2,12 @@
 import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { sheetRoute, type Navigator } from '../navigation/Navigator';
 import { RouteContext } from '../navigation/NavigatorContext';
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
-import { localization } from '../util/localization';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
+import { localization } from '../texts/localization';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { screenReaderName } from '../util/screenReaderNames';
-import { useTranslation } from '../util/useTranslation';
-import type { HelpVideoPlayer } from './HelpVideoPlayer';
+import { screenReaderName } from '../texts/screenReaderNames';
+import { useTranslation } from '../hooks/useTranslation';
+import type { HelpVideoPlayer } from '../helpVideo/HelpVideoPlayer';
 import './HelpPanel.css';
 
 export type HelpVideoAlignment = 'center' | 'start';

@@ -10,10 +10,10 @@ import { linkBarBackground, showMessageBar } from '../app/showMessageBar';
 import { VelkorState } from '../model/VelkorState';
 import type { Navigator, RouteEntry } from '../navigation/Navigator';
 import { useNavigator, useRoute } from '../navigation/NavigatorContext';
-import { poppins } from '../util/GiveAwayTextStyles';
-import type { LinkFieldHolder } from '../util/LinkFieldHolder';
+import { poppins } from '../GiveAwayTextStyles';
+import type { LinkFieldHolder } from '../model/LinkFieldHolder';
 import { ScreenUtil, useScreenSize } from '../util/ScreenUtil';
-import { useTranslation } from '../util/useTranslation';
+import { useTranslation } from '../hooks/useTranslation';
 import { whenIdle } from '../util/whenIdle';
 import { importLottery } from './importLottery';
 
@@ -21,11 +21,11 @@ export const importButtonAnimationPath = 'assets/lotties/anim_button.json';
 
 // The failed-fetch texts in every language, and what tells the failures apart, are not in the
 // start-up code: they are fetched once the button is shown, long before a fetch can fail.
-type FailureTexts = typeof import('../util/failureTexts') &
-  Pick<typeof import('../util/failureKind'), 'failureKind'>;
+type FailureTexts = typeof import('../texts/failureTexts') &
+  Pick<typeof import('../network/failureKind'), 'failureKind'>;
 let failureTexts: Promise<FailureTexts> | undefined;
 function loadFailureTexts(): Promise<FailureTexts> {
-  failureTexts ??= Promise.all([import('../util/failureTexts'), import('../util/failureKind')]).then(
+  failureTexts ??= Promise.all([import('../texts/failureTexts'), import('../network/failureKind')]).then(
     ([texts, kinds]) => ({ ...texts, failureKind: kinds.failureKind }),
     (error: unknown) => {
       failureTexts = undefined;

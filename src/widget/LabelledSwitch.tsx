@@ -1,5 +1,5 @@
 // A switch with its label before it, on a row of its own.
-import { GiveAwayTextStyles } from '../util/GiveAwayTextStyles';
+import { GiveAwayTextStyles } from '../GiveAwayTextStyles';
 import { Switch, type SwitchProps } from './Switch';
 import './Switch.css';
 

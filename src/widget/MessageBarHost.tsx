@@ -1,7 +1,7 @@
 // Where message bars appear: their toaster, drawn once the toolkit has arrived after the first
 // screen, so it stays out of the start-up code.
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadSonner, setToasterShown } from '../util/sonnerModule';
+import { loadSonner, setToasterShown } from '../app/sonnerModule';
 import { whenIdle } from '../util/whenIdle';
 
 type Toaster = ComponentType<{ dir: 'ltr' | 'rtl' }>;

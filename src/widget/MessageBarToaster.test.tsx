@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { describe, expect, it } from 'vitest';
 import { MessageBarHost } from './MessageBarHost';
-import { sonnerMessageBars } from '../util/messageBars';
+import { sonnerMessageBars } from '../app/messageBars';
 
 /** Whether `value` reaches a page node through its properties (a bounded walk). */
 function holdsNode(value: unknown, seen = new Set<unknown>(), depth = 0): boolean {

@@ -3,8 +3,8 @@
 // takes it away, and it ends at its time even under a resting pointer.
 import { useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { toast, Toaster, useSonner } from 'sonner';
-import { screenReaderName } from '../util/screenReaderNames';
-import { useTranslation } from '../util/useTranslation';
+import { screenReaderName } from '../texts/screenReaderNames';
+import { useTranslation } from '../hooks/useTranslation';
 import { BarDeadlines, type BarId } from './BarDeadlines';
 
 /** Clear of the tallest top-row control (48 px back arrows 8 px down), with a gap. */

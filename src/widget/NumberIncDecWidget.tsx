@@ -1,5 +1,5 @@
 // A stepper: the value between a minus and a plus round button. Minus stops at 0; plus has no limit.
-import { poppins } from '../util/GiveAwayTextStyles';
+import { poppins } from '../GiveAwayTextStyles';
 import './NumberIncDecWidget.css';
 
 export interface NumberIncDecWidgetProps {

@@ -1,7 +1,7 @@
 // A picture of the documents directory, by the file name a record stores.
 import type { CSSProperties } from 'react';
 import { useGlobalAppStateValue } from '../app/GlobalAppStateContext';
-import { useFileUrlState, type FileUrlState } from '../util/useFileUrl';
+import { useFileUrlState, type FileUrlState } from '../hooks/useFileUrl';
 
 /** The URL of a stored picture; undefined until the file has been read. */
 export function useStoredFileUrl(name: string): string | undefined {

@@ -6,8 +6,8 @@ import { useBackHandler } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
 import './UpdatePrompt.css';
 import type { StoreInfo } from '../platform/storeVersion/types';
-import type { UpdatePromptTexts } from '../util/updatePromptTexts';
-import { shouldShowUpdateAlert, updatePromptKeys } from '../util/updatePromptRule';
+import type { UpdatePromptTexts } from '../texts/updatePromptTexts';
+import { shouldShowUpdateAlert, updatePromptKeys } from './updatePromptRule';
 
 /** The store look-up of this run, made once however often the prompt is mounted. */
 let lookUpOfThisRun: Promise<Alert | null> | undefined;
@@ -41,7 +41,7 @@ async function lookUpAlert(): Promise<Alert | null> {
   if (!show) return null;
   // The alert's texts in every language are fetched only for an alert to show.
   const [{ updatePromptTexts, fillUpdateMessage }, languageTag] = await Promise.all([
-    import('../util/updatePromptTexts'),
+    import('../texts/updatePromptTexts'),
     getService('device').languageTag(),
   ]);
   const texts = updatePromptTexts(languageTag);

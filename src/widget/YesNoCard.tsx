@@ -1,7 +1,7 @@
 // A question answered with Yes or No, drawn as the white card of a dialog route.
-import { poppins } from '../util/GiveAwayTextStyles';
-import { useTranslation } from '../util/useTranslation';
-import { assetUrl } from './assetUrl';
+import { poppins } from '../GiveAwayTextStyles';
+import { useTranslation } from '../hooks/useTranslation';
+import { assetUrl } from '../util/assetUrl';
 import './YesNoCard.css';
 
 export interface YesNoCardProps {

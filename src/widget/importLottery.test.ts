@@ -3,7 +3,7 @@ import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { VelkorState } from '../model/VelkorState';
-import { NetworkTimeoutError } from '../util/NetworkUtil';
+import { NetworkTimeoutError } from '../network/NetworkUtil';
 import { importLottery, NoUserIdentifierError, type ImportSteps } from './importLottery';
 
 const link = 'https://www.instagram.com/p/C7sunsetV1k/';

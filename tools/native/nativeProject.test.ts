@@ -8,7 +8,7 @@ import capacitorConfig from '../../capacitor.config';
 import { databaseName } from '../../src/db/DbHelper';
 import { nativeDocumentsLocation } from '../../src/platform/documents/native';
 import { deviceGroup, sharedGroup } from '../../src/platform/preferences/deviceBound';
-import { helpVideoFileName } from '../../src/util/helpVideo';
+import { helpVideoFileName } from '../../src/helpVideo/helpVideo';
 
 const root = join(import.meta.dirname, '../..');
 const androidMain = join(root, 'android/app/src/main');

@@ -5,7 +5,7 @@ import {
   NetworkTimeoutError,
   NetworkUtil,
   resetServerConnection,
-} from '../../util/NetworkUtil';
+} from '../../network/NetworkUtil';
 import { FakeDocuments } from '../documents/fake';
 import { installServices, resetServices } from '../registry';
 import { createNativeHttp } from './native';

@@ -1,7 +1,7 @@
 // SQLite through sqlite-wasm's object API, shared by the web worker (file in OPFS) and the
 // in-memory fake, so both run the very same statements.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { RunResult, SqlValue } from '../../db/SqlDatabase';
+import type { RunResult, SqlValue } from './SqlDatabase';
 
 export class SqliteEngine {
   constructor(

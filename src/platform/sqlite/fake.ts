@@ -1,7 +1,7 @@
 // Real SQLite (sqlite-wasm) in memory, for tests. A name opened again finds the same data,
 // like a file would.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlDatabase, SqlValue } from '../../db/SqlDatabase';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 import { SqliteEngine } from './engine';
 import type { DatabaseWindows, KeptRow, KeptRows, Sqlite } from './types';
 

@@ -1,6 +1,6 @@
 // Rows waiting for the databases, in IndexedDB: it opens in every window of the app at once,
 // and what is written there outlives a reload or a closed window.
-import type { SqlValue } from '../../db/SqlDatabase';
+import type { SqlValue } from './SqlDatabase';
 import type { KeptRow, KeptRows } from './types';
 
 const storeName = 'rows';

@@ -1,7 +1,7 @@
 // Android and iOS: @capacitor-community/sqlite, files in the plugin's own databases directory,
 // named "<name without .db>SQLite.db".
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlDatabase } from '../../db/SqlDatabase';
+import type { SqlDatabase } from './SqlDatabase';
 import { named } from '../platformName';
 import { adoptLegacyDatabase, type LegacyFiles } from './legacyDatabase';
 import { createLegacyFiles } from './legacyFiles';

@@ -1,7 +1,7 @@
 // Rows waiting for the database on the phones (one window, no IndexedDB of the app's own): one
 // preferences entry holding them as JSON. It is a small store beside the database, used only for
 // draws the database refused.
-import type { SqlValue } from '../../db/SqlDatabase';
+import type { SqlValue } from './SqlDatabase';
 import type { Preferences } from '../preferences/types';
 import type { KeptRow, KeptRows } from './types';
 

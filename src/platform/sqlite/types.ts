@@ -1,4 +1,4 @@
-import type { SqlDatabaseOpener, SqlValue } from '../../db/SqlDatabase';
+import type { SqlDatabaseOpener, SqlValue } from './SqlDatabase';
 
 /** Opens SQLite databases in the platform's own directory for databases. */
 export interface Sqlite {

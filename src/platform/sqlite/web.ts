@@ -1,5 +1,5 @@
 // The web's databases live in a worker (sqliteWorker.ts); this side only posts requests.
-import type { RunResult, SqlDatabase, SqlValue } from '../../db/SqlDatabase';
+import type { RunResult, SqlDatabase, SqlValue } from './SqlDatabase';
 import { named } from '../platformName';
 import { indexedDbKeptRows } from './keptRows';
 import type { DatabaseWindows, Sqlite } from './types';

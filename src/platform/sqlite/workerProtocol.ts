@@ -1,5 +1,5 @@
 // Messages between the app and the SQLite worker: every request is answered once, by id.
-import type { SqlValue } from '../../db/SqlDatabase';
+import type { SqlValue } from './SqlDatabase';
 
 export type SqliteRequest =
   | { id: number; kind: 'open'; name: string; version: number; createStatement: string }

@@ -1,6 +1,7 @@
 // The texts of sharing a draw (the result's and the history detail's actions, their message bars
 // and the announcement's heading), kept apart from the main translation table, in 17 languages.
-import { fallbackLocale, type LanguageCode } from './localization';
+import type { LanguageCode } from './localization';
+import { tableIn } from './textLookup';
 
 export type ShareTextKey =
   /** The actions. */
@@ -211,5 +212,5 @@ export const shareTexts: { readonly [L in LanguageCode]: ShareTextTable } = {
 
 /** The language's table; English for a code outside it (only possible from untyped input). */
 export function shareTable(locale: LanguageCode): ShareTextTable {
-  return shareTexts[locale] ?? shareTexts[fallbackLocale];
+  return tableIn(shareTexts, locale);
 }

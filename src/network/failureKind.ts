@@ -2,7 +2,7 @@
 // refused, its answer could not be read, a picture was too large, the draw named nobody, or the
 // connection failed (everything else: no network, a time limit, a broken transfer).
 import { BodyTooLargeError, BrokenAnswerError } from '../platform/http/types';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../util/errorMessage';
 
 /** An answer with an error status that carries nothing the app can use. */
 export class ServerRefusedError extends Error {

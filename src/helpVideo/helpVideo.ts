@@ -15,7 +15,7 @@ export interface HelpVideoFetch {
 // An error page or a cut-off body must never be kept under the real name: a stored file is
 // never fetched again.
 const downloadWhole = async (url: string, fileName: string) =>
-  (await import('./NetworkUtil')).NetworkUtil.downloadFile(url, fileName, {
+  (await import('../network/NetworkUtil')).NetworkUtil.downloadFile(url, fileName, {
     requireOk: true,
     maxBytes: settings.maxHelpVideoBytes,
     cache: true,

@@ -1,8 +1,8 @@
 // The push-token flow of each start: log incoming messages, get the token, ask for permission,
 // send the token.
 import type { PushMessaging } from '../platform/push/types';
-import { errorMessage } from './errorMessage';
-import type { Logger } from './logger';
+import { errorMessage } from '../util/errorMessage';
+import type { Logger } from '../util/logger';
 
 export interface PushRegistration {
   push: PushMessaging;

@@ -23,7 +23,7 @@ import {
   ServerRefusedError,
   UnreadableAnswerError,
 } from './failureKind';
-import { randomUuid } from './uuid';
+import { randomUuid } from '../util/uuid';
 
 export { drawTimeLimitMs, NetworkTimeoutError };
 

@@ -8,7 +8,7 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { BodyTooLargeError, BrokenAnswerError } from '../platform/http/types';
 import { createWebHttp } from '../platform/http/web';
 import { settings } from '../settings';
-import { ensureHelpVideo } from './helpVideo';
+import { ensureHelpVideo } from '../helpVideo/helpVideo';
 import { installServices, resetServices } from '../platform/registry';
 import { failureKind } from './failureKind';
 import {

@@ -1,7 +1,7 @@
 // Transient message bars (sonner), each with its own background and display time.
 import { createElement, type CSSProperties } from 'react';
 import type { ExternalToast } from 'sonner';
-import { poppins } from './GiveAwayTextStyles';
+import { poppins } from '../GiveAwayTextStyles';
 import { readySonner } from './sonnerModule';
 
 export interface MessageBar {

@@ -3,8 +3,9 @@
 // still there); until it has arrived, or where it never could, they are said in English.
 import type { LanguageCode } from './localization';
 import { englishOfflineTexts, type OfflineTexts } from './offlineTextsEnglish';
+import { tableIn, type LanguageTables } from './textLookup';
 
-let tables: { readonly [L in LanguageCode]: OfflineTexts } | undefined;
+let tables: LanguageTables<OfflineTexts> = { en: englishOfflineTexts };
 let loading: Promise<void> | undefined;
 
 /** Fetches the table of every language, once; a failed fetch is tried again at the next call. */
@@ -20,5 +21,5 @@ export function loadOfflineTexts(): Promise<void> {
 }
 
 export function offlineText(key: keyof OfflineTexts, locale: LanguageCode): string {
-  return (tables?.[locale] ?? englishOfflineTexts)[key];
+  return tableIn(tables, locale)[key];
 }

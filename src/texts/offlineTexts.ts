@@ -1,7 +1,8 @@
 // The texts of a fetch that failed (the web app without a network), in every language; fetched
 // in idle time after start by offlineTextsLoader, which also holds the English ones.
-import { fallbackLocale, type LanguageCode } from './localization';
+import type { LanguageCode } from './localization';
 import { englishOfflineTexts, type OfflineTexts } from './offlineTextsEnglish';
+import { tableIn } from './textLookup';
 
 export type { OfflineTexts };
 
@@ -96,5 +97,5 @@ export const offlineTexts: { readonly [L in LanguageCode]: OfflineTexts } = {
 };
 
 export function offlineText(key: keyof OfflineTexts, locale: LanguageCode): string {
-  return (offlineTexts[locale] ?? offlineTexts[fallbackLocale])[key];
+  return tableIn(offlineTexts, locale)[key];
 }

@@ -1,13 +1,9 @@
 // What only screen readers say (controls drawn as icons, progress spinners, the link field, the
 // draw's announcements), in the app's current language; kept apart from the main translation table.
 // Each language's names are fetched with its translation table (localization loads both).
-import { useTranslation } from './useTranslation';
 import type { LanguageCode } from './localization';
-import {
-  englishScreenReaderNames,
-  loadedScreenReaderTable,
-  type ScreenReaderNameKey,
-} from './screenReaderTables';
+import { loadedScreenReaderTables, type ScreenReaderNameKey } from './screenReaderTables';
+import { tableIn } from './textLookup';
 
 export type { ScreenReaderNameKey, ScreenReaderNameTable } from './screenReaderTables';
 
@@ -22,14 +18,8 @@ export function screenReaderName(
   locale: LanguageCode,
   args: Readonly<Record<string, string>> = {},
 ): string {
-  const text = (loadedScreenReaderTable(locale) ?? englishScreenReaderNames)[key];
+  const text = tableIn(loadedScreenReaderTables, locale)[key];
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     Object.prototype.hasOwnProperty.call(args, name) ? args[name]! : whole,
   );
-}
-
-/** The look-up in the current language; re-renders the caller on every change of language. */
-export function useScreenReaderName(): (key: ScreenReaderNameKey) => string {
-  const { locale } = useTranslation();
-  return (key) => screenReaderName(key, locale);
 }

@@ -1,9 +1,10 @@
 // What the user is told when a fetch or a draw fails, the failure named as it happened, and the
 // texts of the ways on from it; in the app's current language.
 import { additionalText } from './additionalTexts';
-import { fillPlaceholders, fallbackLocale, type LanguageCode } from './localization';
-import type { FailureKind } from './failureKind';
+import { fillPlaceholders, type LanguageCode } from './localization';
+import type { FailureKind } from '../network/failureKind';
 import { offlineText } from './offlineTexts';
+import { tableIn } from './textLookup';
 
 export interface FailureTexts {
   /** {status}: the answer's HTTP status. */
@@ -194,7 +195,7 @@ export const failureTexts: { readonly [L in LanguageCode]: FailureTexts } = {
 };
 
 export function failureText(key: keyof FailureTexts, locale: LanguageCode): string {
-  return (failureTexts[locale] ?? failureTexts[fallbackLocale])[key];
+  return tableIn(failureTexts, locale)[key];
 }
 
 export const tryAgainText = (locale: LanguageCode) => offlineText('tryAgain', locale);

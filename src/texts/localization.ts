@@ -7,10 +7,10 @@ import {
   type TranslationTable,
 } from '../generated/codegen_loader.g';
 import type { Preferences } from '../platform/preferences/types';
-import { Emitter, type Unsubscribe } from './Emitter';
+import { Emitter, type Unsubscribe } from '../util/Emitter';
 import { loadScreenReaderTable } from './screenReaderTables';
 
-export const fallbackLocale: LanguageCode = 'en';
+export const fallbackLocale = 'en' satisfies LanguageCode;
 export const translationsPath = 'assets/translations';
 const rightToLeft: ReadonlySet<LanguageCode> = new Set(['ar', 'fa']);
 

@@ -1,5 +1,6 @@
 // Texts the app shows beyond the main translation table, in the app's current language.
-import { fallbackLocale, type LanguageCode } from './localization';
+import type { LanguageCode } from './localization';
+import { tableIn } from './textLookup';
 
 export type AdditionalTextKey =
   | 'historyInOtherWindow'
@@ -190,5 +191,5 @@ export const additionalTexts: { readonly [L in LanguageCode]: AdditionalTextTabl
 
 /** The key's text in `locale`; English for a code outside the table (only possible from untyped input). */
 export function additionalText(key: AdditionalTextKey, locale: LanguageCode): string {
-  return (additionalTexts[locale] ?? additionalTexts[fallbackLocale])[key];
+  return tableIn(additionalTexts, locale)[key];
 }

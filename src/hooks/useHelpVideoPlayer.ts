@@ -1,7 +1,7 @@
 // The help video player of a view or screen: made when it is first shown, released when it is removed.
 import { useEffect, useState } from 'react';
-import { HelpVideoPlayer, type OpenVideoSource } from '../widget/HelpVideoPlayer';
-import { helpVideoPath } from './helpVideo';
+import { HelpVideoPlayer, type OpenVideoSource } from '../helpVideo/HelpVideoPlayer';
+import { helpVideoPath } from '../helpVideo/helpVideo';
 
 export interface HelpVideoPlayerOptions {
   /** Play as soon as the video is initialised (the help view); screens play when their sheet opens. */

@@ -1,5 +1,6 @@
 // The texts of the app-store update alert. They follow the device's language, not the app's.
-import { fallbackLocale, isSupportedLocale, languageOf, type LanguageCode } from './localization';
+import { languageOf, type LanguageCode } from './localization';
+import { tableIn } from './textLookup';
 
 export interface UpdatePromptTexts {
   readonly title: string;
@@ -206,8 +207,7 @@ export const updatePromptTables: { readonly [L in LanguageCode]: UpdatePromptTex
 
 /** The alert's texts in the device's language (country and script ignored), else in English. */
 export function updatePromptTexts(deviceLanguageTag: string): UpdatePromptTexts {
-  const language = languageOf(deviceLanguageTag);
-  return updatePromptTables[isSupportedLocale(language) ? language : fallbackLocale];
+  return tableIn(updatePromptTables, languageOf(deviceLanguageTag));
 }
 
 export interface UpdateMessageValues {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { supportedLocales } from '../generated/codegen_loader.g';
 import { screenReaderName, type ScreenReaderNameKey } from './screenReaderNames';
-import { loadedScreenReaderTable, loadScreenReaderTable } from './screenReaderTables';
+import { loadedScreenReaderTables, loadScreenReaderTable } from './screenReaderTables';
 import { screenReaderNames } from './screenReaderTables/all';
 
 describe.each(supportedLocales)('%s screen-reader names', (code) => {
@@ -20,7 +20,7 @@ describe.each(supportedLocales)('%s screen-reader names', (code) => {
 
   it('is fetched as the table the app uses', async () => {
     expect(await loadScreenReaderTable(code)).toEqual(screenReaderNames[code]);
-    expect(loadedScreenReaderTable(code)).toEqual(screenReaderNames[code]);
+    expect(loadedScreenReaderTables[code]).toEqual(screenReaderNames[code]);
   });
 });
 

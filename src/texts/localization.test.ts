@@ -3,7 +3,7 @@ import { CodegenLoader } from '../generated/codegen_loader.g';
 import { FakePreferences } from '../platform/preferences/fake';
 import { chooseStartLocale, fillPlaceholders, Localization } from './localization';
 import { screenReaderName } from './screenReaderNames';
-import { loadedScreenReaderTable } from './screenReaderTables';
+import { loadedScreenReaderTables } from './screenReaderTables';
 
 describe('start language', () => {
   it.each([
@@ -70,7 +70,7 @@ describe("a language's screen-reader names", () => {
     ['at start', 'sv', 'Stäng'],
     ['on a change', 'el', 'Κλείσιμο'],
   ] as const)('%s: are there once it is current, not before', async (how, code, close) => {
-    expect(loadedScreenReaderTable(code)).toBeUndefined();
+    expect(loadedScreenReaderTables[code]).toBeUndefined();
     const l = new Localization();
     if (how === 'at start') await l.init(new FakePreferences(), async () => code);
     else {

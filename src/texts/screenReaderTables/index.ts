@@ -23,7 +23,7 @@ const others: { readonly [L in Exclude<LanguageCode, 'en'>]: () => Promise<Scree
   zh: () => import('./zh').then((m) => m.zh),
 };
 
-const loaded: Partial<Record<LanguageCode, ScreenReaderNameTable>> = { en };
+const loaded: Partial<Record<LanguageCode, ScreenReaderNameTable>> & { en: ScreenReaderNameTable } = { en };
 const loading = new Map<LanguageCode, Promise<ScreenReaderNameTable>>();
 
 /** Fetches the language's names, once; a failed fetch is tried again at the next call. */
@@ -39,10 +39,6 @@ export function loadScreenReaderTable(code: LanguageCode): Promise<ScreenReaderN
   return table;
 }
 
-/** The language's names once fetched; English's always. */
-export function loadedScreenReaderTable(code: LanguageCode): ScreenReaderNameTable | undefined {
-  return loaded[code];
-}
-
-export { en as englishScreenReaderNames };
+/** The names of every language fetched so far; English's always. */
+export const loadedScreenReaderTables: Readonly<typeof loaded> = loaded;
 export type { ScreenReaderNameKey, ScreenReaderNameTable } from './types';

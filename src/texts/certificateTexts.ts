@@ -1,6 +1,7 @@
 // The draw certificate's texts and the heading of the drawn users' comments, kept apart from the
 // main translation table, in the app's 17 languages.
-import { fallbackLocale, type LanguageCode } from './localization';
+import type { LanguageCode } from './localization';
+import { tableIn } from './textLookup';
 
 export type CertificateTextKey =
   | 'certificateTitle'
@@ -279,5 +280,5 @@ export const certificateTexts: { readonly [L in LanguageCode]: CertificateTextTa
 
 /** The language's table; English for a code outside it (only possible from untyped input). */
 export function certificateTable(locale: LanguageCode): CertificateTextTable {
-  return certificateTexts[locale] ?? certificateTexts[fallbackLocale];
+  return tableIn(certificateTexts, locale);
 }
