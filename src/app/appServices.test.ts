@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../db/DbHelper';
 import { NetworkUtil } from '../util/NetworkUtil';
-import { appService, installAppServices, resetAppServices } from './appServices';
+import { appService, installServices, resetServices } from './appServices';
 import { FakeHistoryStore, FakeUserIdentity } from './fakeAppServices';
 
 describe('app services', () => {
@@ -9,12 +9,12 @@ describe('app services', () => {
 
   it('give installed fakes until reset, then real ones again, a store made anew per use', async () => {
     const history = new FakeHistoryStore();
-    installAppServices({ history });
-    installAppServices({ identity: new FakeUserIdentity('u') });
+    installServices({ history });
+    installServices({ identity: new FakeUserIdentity('u') });
     expect(appService('history')).toBe(history);
     expect(appService('identity')).toBeInstanceOf(FakeUserIdentity);
 
-    resetAppServices();
+    resetServices();
     const getHistory = vi.spyOn(DbHelper.prototype, 'getHistory').mockResolvedValue([]);
     const store = appService('history');
     expect(appService('history')).not.toBe(store);

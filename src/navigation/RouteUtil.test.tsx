@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import * as standIns from '../test/testScreens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { HistoryScreen } from '../screen/HistoryScreen';
 import { Home } from '../screen/Home';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
 import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { drawRequest } from '../draw/DrawRequest';
@@ -17,7 +17,6 @@ import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
@@ -106,7 +105,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server = new FakeGiveawayServer();
   history = new FakeHistoryStore();
-  installAppServices({ server, history });
+  installServices({ server, history });
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { MessageBarHost } from '../widget/MessageBarHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
 import type { LottieViewProps } from '../animation/LottieView';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeUserIdentity } from '../app/fakeAppServices';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
@@ -15,7 +15,6 @@ import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { localization } from '../util/localization';
 import { importButtonAnimationPath } from '../widget/ImportLotteryButton';
 import { Home } from './Home';
@@ -53,7 +52,7 @@ beforeEach(async () => {
   lifecycle = new FakeLifecycle();
   installServices({ clipboard, lifecycle });
   server = new FakeGiveawayServer();
-  installAppServices({ server, identity: new FakeUserIdentity('user-1') });
+  installServices({ server, identity: new FakeUserIdentity('user-1') });
   render(<MessageBarHost />);
 });
 afterEach(() => {

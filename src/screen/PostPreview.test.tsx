@@ -15,7 +15,7 @@ import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import type { PlatformName } from '../platform/platformName';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { localization } from '../util/localization';
 import { PostPreview } from './PostPreview';

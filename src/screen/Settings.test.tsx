@@ -2,7 +2,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeMessageBars } from '../app/fakeAppServices';
 import { translations } from '../generated/translations';
 import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
@@ -12,7 +12,6 @@ import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import type { PlatformName } from '../platform/platformName';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { settings } from '../settings';
 import { localization } from '../util/localization';
@@ -37,7 +36,7 @@ function install(platform: PlatformName, stored: Record<string, string> = {}) {
   clipboard = new FakeClipboard('before');
   launcher = new FakeLauncher();
   bars = new FakeMessageBars();
-  installAppServices({ messageBars: bars });
+  installServices({ messageBars: bars });
   installServices({
     preferences,
     clipboard,
