@@ -57,7 +57,8 @@ export class ServiceRegistry<T extends object> {
 
   /** Registers the real makers; a later registration of a name replaces the earlier one. */
   register(makers: Makers<T>): void {
-    for (const [name, maker] of Object.entries(makers) as [string, Makers<T>[keyof T]][]) {
+    for (const name of Object.keys(makers) as (keyof T)[]) {
+      const maker = makers[name];
       if (maker === undefined) continue;
       this.made.delete(name);
       this.registered.set(
