@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../app/appServices';
 import { FakeHistoryStore, FakeMessageBars } from '../app/fakeAppServices';
 import { DbHelper } from '../db/DbHelper';
-import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
+import { renderApp, routeNames } from '../test/renderApp';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeShareSheet } from '../platform/share/fake';
@@ -15,11 +14,9 @@ import { storedDraw, type DrawFixture } from './historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-vi.mock('./Home', () => ({
-  Home: function Home() {
-    return <p>home screen</p>;
-  },
-}));
+function Home() {
+  return <p>home screen</p>;
+}
 
 let sqlite: FakeSqlite;
 let share: FakeShareSheet;
@@ -61,8 +58,9 @@ async function store(...draws: (DrawFixture & { at: Date })[]) {
 }
 
 function showHistory() {
-  return renderWithNavigator(HistoryScreen, {
-    routes: { '/history-detail': { build: () => (<p>detail screen</p>) as ReactNode } },
+  return renderApp({
+    pages: [HistoryScreen],
+    routes: { '/': Home, home: Home, '/history-detail': () => <p>detail screen</p> },
   });
 }
 
