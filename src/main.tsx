@@ -54,7 +54,10 @@ function startInterface(): void {
   // Opened early, in the background, so a draw is stored the moment its reveal begins rather than
   // after the database has been opened (and what other windows kept waits no longer), and the
   // history's first page is read ahead so that its first opening finds it warm and decoded.
-  const openHistory = () => void appService('history').warmUp().catch(() => undefined);
+  const openHistory = () =>
+    void appService('history')
+      .warmUp()
+      .catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(openHistory, { timeout: 2000 });
   else setTimeout(openHistory, 500);
 }

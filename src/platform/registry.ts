@@ -10,14 +10,15 @@
 //   own between calls (the history store, the set-ups, the server client, the identity and the
 //   key-value store keep theirs in the database, the files and the platform services).
 // Either may be a stand-in made by `onFirstCall`: its module is fetched at its first method call,
-// so the start loads none of that code (the history, the set-ups, the server and the services the
-// first frame does not call).
+// so the start loads none of that code (the history, the set-ups, the server and the platform
+// services the first frame does not call).
 //
 // Who registers: `installPlatformServices` the platform's at start, `app/appServices.ts` the app's
-// as it loads, the server client its connection as it loads. Installed fakes come before them until
-// the next reset (after every test); a reset forgets the fakes and every made instance, never the
-// registered makers. This module knows the platform's table only; a layer above sees the same
-// registry with its own services too through `widen`, so the platform never imports their types.
+// as it loads, the server client (NetworkUtil.ts) its connection as it loads. Installed fakes come
+// before them until the next reset (after every test); a reset forgets the fakes and every made
+// instance, never the registered makers. This module knows the platform's table only; a layer
+// above sees the same registry with its own services too through `widen`, so the platform never
+// imports their types.
 import type { PlatformServices } from './services';
 
 export class ServiceMissing extends Error {
@@ -63,7 +64,9 @@ export class ServiceRegistry<T extends object> {
       this.made.delete(name);
       this.registered.set(
         name,
-        typeof maker === 'function' ? { make: maker, perUse: false } : { make: maker[perUseMark], perUse: true },
+        typeof maker === 'function'
+          ? { make: maker, perUse: false }
+          : { make: maker[perUseMark], perUse: true },
       );
     }
   }

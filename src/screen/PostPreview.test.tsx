@@ -73,7 +73,11 @@ function open(
   const appState = new GlobalAppState();
   appState.startSearching();
   const page = createElement(PostPreview, { preview, platform });
-  const { navigator } = renderApp({ pages: below ? [<p>draw screen below</p>, page] : [page], routes, appState });
+  const { navigator } = renderApp({
+    pages: below ? [<p>draw screen below</p>, page] : [page],
+    routes,
+    appState,
+  });
   return { appState, navigator };
 }
 

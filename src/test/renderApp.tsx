@@ -20,7 +20,9 @@ await Promise.all([drawChunk, historyChunk, historyDetailChunk, settingsChunk].m
 await loadSonner();
 
 /** A view drawn in place of a route's screen, given the route's parameters. */
-export type StandIn<N extends RouteName> = ComponentType<RouteParams<N> extends void ? object : RouteParams<N>>;
+export type StandIn<N extends RouteName> = ComponentType<
+  RouteParams<N> extends void ? object : RouteParams<N>
+>;
 
 /** Stand-ins by route name; a route keeps its kind, transition and label. */
 export type RouteStandIns = { [N in RouteName]?: StandIn<N> };
@@ -41,13 +43,19 @@ function routeTable(routes: RouteStandIns): RouteBuilders {
   const table: Record<string, unknown> = { ...appRouteTable };
   for (const name of Object.keys(routes) as RouteName[]) {
     const view = routes[name] as ComponentType<object>;
-    table[name] = { ...appRouteTable[name], build: (params: object | undefined) => createElement(view, params) };
+    table[name] = {
+      ...appRouteTable[name],
+      build: (params: object | undefined) => createElement(view, params),
+    };
   }
   return table as RouteBuilders;
 }
 
 /** A navigator with the app's routes, `routes` standing in for some of them. */
-export function appNavigator({ routes = {}, ...options }: Omit<AppOptions, 'pages' | 'services'> = {}): Navigator {
+export function appNavigator({
+  routes = {},
+  ...options
+}: Omit<NavigatorOptions, 'routes'> & { routes?: RouteStandIns } = {}): Navigator {
   return new Navigator({ ...options, routes: routeTable(routes) });
 }
 
