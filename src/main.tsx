@@ -1,9 +1,11 @@
-// Start-up: bind the platform, ask for portrait beside reading the language, then start the interface.
+// Start-up: register the platform's services, ask for portrait beside reading the language, then
+// start the interface. Every service comes from the registry (platform/registry.ts).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import './styles.css';
 import { MyApp } from './MyApp';
+import { appService } from './app/appServices';
 import { appState, pushTokenSender } from './app/appState';
 import { AppNavigator } from './routes/AppNavigator';
 import { installPlatformServices } from './platform';
@@ -53,7 +55,9 @@ function startInterface(): void {
   // after the database has been opened (and what other windows kept waits no longer), and the
   // history's first page is read ahead so that its first opening finds it warm and decoded.
   const openHistory = () =>
-    void import('./db/DbHelper').then((db) => new db.DbHelper().warmUp()).catch(() => undefined);
+    void appService('history')
+      .warmUp()
+      .catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(openHistory, { timeout: 2000 });
   else setTimeout(openHistory, 500);
 }

@@ -9,7 +9,7 @@ import { GiveawayHistory } from '../../src/model/GiveawayHistory';
 import { GiveawayResult, GiveAwayUser } from '../../src/model/GiveawayResult';
 import { PostOwner, PostPreviewData } from '../../src/model/PostPreviewData';
 import { createDomCapture } from '../../src/platform/capture/dom';
-import { getService, registerServices } from '../../src/platform/registry';
+import { getService, registry } from '../../src/platform/registry';
 
 /** One step of a pick: "selecting" ends its selecting phase (the user is shown), "selected" ends the pick. */
 export interface PickMark {
@@ -185,7 +185,7 @@ export function installBenchHook(): void {
     GiveawayResult,
     PostPreviewData,
     seedHistory,
-    copyViewsByDom: () => registerServices({ capture: createDomCapture }),
+    copyViewsByDom: () => registry.register({ capture: createDomCapture }),
     timeReviewRule,
     marks: [],
   };

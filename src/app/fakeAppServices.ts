@@ -73,6 +73,9 @@ export class FakeHistoryStore implements HistoryStore {
     this.videoPaths.push({ id: this.inserted.indexOf(draw) + 1, path });
     return Promise.resolve();
   }
+  warmUp(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export class FakeUserIdentity implements UserIdentity {

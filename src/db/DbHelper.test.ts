@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeDatabaseWindows, FakeSqlite } from '../platform/sqlite/fake';
 import { keptRowsKey, preferencesKeptRows } from '../platform/sqlite/preferencesKeptRows';

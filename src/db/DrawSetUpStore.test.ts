@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeSqlite } from '../platform/sqlite/fake';
 import { storedDraw } from '../test/historyFixtures';
 import { createStatement, DbHelper } from './DbHelper';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeDocuments } from '../platform/documents/fake';
 import { createWebHttp } from '../platform/http/web';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { ensureHelpVideo } from './helpVideo';
 
 const video = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 1, 2, 3, 4]);

@@ -1,33 +1,26 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as standIns from '../test/testScreens';
+import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
-import { installServices, resetServices } from '../platform/registry';
-import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
-import { HistoryScreen } from '../screen/HistoryScreen';
-import { Home } from '../screen/Home';
-import { Settings } from '../screen/Settings';
+import { renderApp, routeNames } from '../test/renderApp';
+import { HistoryScreen, Home, Settings, topLevelStandIns } from '../test/testScreens';
 import { localization } from '../texts/localization';
 import { FakePreferences } from '../platform/preferences/fake';
 import { PageNumber, RouteUtil } from './RouteUtil';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-// The screens are stand-ins, looked up when drawn (the mocks are made before the imports).
-vi.mock('../screen/Home', () => ({ Home: () => standIns.Home() }));
-vi.mock('../screen/HistoryScreen', () => ({ HistoryScreen: () => standIns.HistoryScreen() }));
-vi.mock('../screen/Settings', () => ({ Settings: () => standIns.Settings() }));
-vi.mock('../screen/SelectLanguage', () => ({ SelectLanguage: () => standIns.SelectLanguage() }));
-vi.mock('../screen/Help', () => ({ Help: () => standIns.Help() }));
 
 let lifecycle: FakeLifecycle;
 
 beforeEach(async () => {
-  resetServices();
   lifecycle = new FakeLifecycle();
-  installServices({ lifecycle });
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
 });
+
+/** The page over the stand-ins of the top-level screens. */
+const renderPage = (page: ComponentType) =>
+  renderApp({ pages: [page], routes: topLevelStandIns, services: { lifecycle } });
 
 describe('RouteUtil.navigateTo', () => {
   it.each([
@@ -41,7 +34,7 @@ describe('RouteUtil.navigateTo', () => {
     [4, 0, 'Settings', 1],
     [-1, 0, 'Settings', 1],
   ])('to %d from %d shows %s with %d route(s)', (target, current, top, count) => {
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     const before = navigator.routes[0];
     act(() => RouteUtil.navigateTo(target, navigator, current));
     expect(routeNames(navigator).at(-1)).toBe(top);
@@ -58,7 +51,7 @@ describe('RouteUtil.navigateTo', () => {
     [2, 'Settings'],
   ])('to %d leaves no earlier page or layer beneath: %s alone', (target, top) => {
     // A set-up screen under a draw screen under its dialog and the language page: all go.
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     act(() => {
       void navigator.open('selectLanguage');
       void navigator.open('exitDialog');
@@ -71,7 +64,7 @@ describe('RouteUtil.navigateTo', () => {
   });
 
   it('showNewHome shows a new home screen alone, whatever lay beneath', () => {
-    const { navigator } = renderWithNavigator(HistoryScreen);
+    const { navigator } = renderPage(HistoryScreen);
     act(() => void navigator.open('/history-detail'));
     act(() => RouteUtil.showNewHome(navigator));
     expect(routeNames(navigator)).toEqual(['Home']);
@@ -79,7 +72,7 @@ describe('RouteUtil.navigateTo', () => {
   });
 
   it('back closes the topmost page', () => {
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     act(() => RouteUtil.navigateTo(3, navigator, 2));
     act(() => RouteUtil.back(navigator));
     expect(routeNames(navigator)).toEqual(['Settings']);
@@ -92,7 +85,7 @@ describe('RouteUtil.onBackPressed and the back table', () => {
     ['settings', '/settings'],
   ] as const)('back on the %s screen shows a new home screen, alone', async (_name, page) => {
     // Another page beneath it must not stay there either.
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     act(() => void navigator.open(page));
     await act(() => navigator.handleBack());
     expect(routeNames(navigator)).toEqual(['Home']);
@@ -100,7 +93,7 @@ describe('RouteUtil.onBackPressed and the back table', () => {
   });
 
   it('back on home shows the exit dialog; "No" and a tap outside leave the app as it was', async () => {
-    const { navigator } = renderWithNavigator(Home);
+    const { navigator } = renderPage(Home);
     const home = navigator.routes[0];
     await act(() => navigator.handleBack());
     expect(screen.getByRole('dialog')).toHaveTextContent('Do you really want to exit the app?');
@@ -115,7 +108,7 @@ describe('RouteUtil.onBackPressed and the back table', () => {
   });
 
   it('"Yes" asks the platform to close the app and the dialog stays where it cannot', async () => {
-    const { navigator } = renderWithNavigator(Home);
+    const { navigator } = renderPage(Home);
     let settled = false;
     act(() => void RouteUtil.onBackPressed(navigator, 0).then(() => (settled = true)));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));

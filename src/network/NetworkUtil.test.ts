@@ -9,7 +9,7 @@ import { BodyTooLargeError, BrokenAnswerError } from '../platform/http/types';
 import { createWebHttp } from '../platform/http/web';
 import { settings } from '../settings';
 import { ensureHelpVideo } from '../helpVideo/helpVideo';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { failureKind } from './failureKind';
 import {
   BadDrawAnswerError,
@@ -17,10 +17,10 @@ import {
   ServerRefusedError,
   UnreadableAnswerError,
   drawTimeLimitMs,
-  installServerConnection,
   NetworkTimeoutError,
   NetworkUtil,
-  resetServerConnection,
+  serverConnection,
+  type ServerConnection,
 } from './NetworkUtil';
 
 interface Received {
@@ -134,13 +134,15 @@ beforeEach(() => {
   mostInFlight = 0;
   documents = new FakeDocuments('/docs');
   installServices({ documents, http: createWebHttp() });
-  installServerConnection({ baseUrl: base });
+  connectTo();
 });
 
-afterEach(() => {
-  resetServices();
-  resetServerConnection();
-});
+afterEach(() => resetServices());
+
+/** Points the client at the test's server, with `changes`. */
+function connectTo(changes: Partial<ServerConnection> = {}): void {
+  installServices({ serverConnection: serverConnection({ baseUrl: base, ...changes }) });
+}
 
 describe('requests', () => {
   it('posts the preview fields in order, UTF-8 percent-encoded with "+" for spaces, and no other headers', async () => {
@@ -203,7 +205,7 @@ describe('requests', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    installServerConnection({ baseUrl: `http://127.0.0.1:${port}` });
+    connectTo({ baseUrl: `http://127.0.0.1:${port}` });
     await expect(NetworkUtil.sendGiveawayAck('s', 'u')).rejects.toThrow(TypeError);
   });
 });
@@ -471,7 +473,7 @@ describe('downloadFile', () => {
   });
 
   it("limits pictures by default, a preview's included", async () => {
-    installServerConnection({ maxPictureBytes: 100 });
+    connectTo({ maxPictureBytes: 100 });
     routes['/insta/getMedia'] = json(200, preview());
     routes['/pic/thumb1.jpg'] = bytesOf(101, false);
     await expect(NetworkUtil.retrievePostPreview('x', 'u')).rejects.toBeInstanceOf(BodyTooLargeError);
@@ -524,7 +526,7 @@ describe('time limits', () => {
   it('fails with a clear error when the limit ends a request', async () => {
     const limits: number[] = [];
     const controller = new AbortController();
-    installServerConnection({
+    connectTo({
       timeLimit: (ms) => {
         limits.push(ms);
         return controller.signal;
@@ -543,7 +545,7 @@ describe('time limits', () => {
 
   it('gives a draw more time the more comments the post has', async () => {
     const limits: number[] = [];
-    installServerConnection({
+    connectTo({
       timeLimit: (ms) => {
         limits.push(ms);
         return new AbortController().signal;

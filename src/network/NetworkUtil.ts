@@ -5,7 +5,7 @@ import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { parseJsonObject } from '../model/strictJson';
 import { isHttpAddress } from '../platform/http/types';
-import { getService } from '../platform/registry';
+import { getService, registry } from '../platform/registry';
 import { serverUrl, settings } from '../settings';
 import {
   downloadTimeoutMs,
@@ -62,27 +62,26 @@ const settingsConnection: ServerConnection = {
   timeLimit: timeoutSignal,
   maxPictureBytes: settings.maxPictureBytes,
 };
-let connection = settingsConnection;
 
-/** Points the client elsewhere (a test's loopback server, its own time limits). */
-export function installServerConnection(changes: Partial<ServerConnection>): void {
-  connection = { ...connection, ...changes };
+/** The settings' server and the real time limits, with `changes` (a test's loopback server). */
+export function serverConnection(changes: Partial<ServerConnection> = {}): ServerConnection {
+  return { ...settingsConnection, ...changes };
 }
 
-/** Back to the settings' server and the real time limits. */
-export function resetServerConnection(): void {
-  connection = settingsConnection;
-}
+// The registry, seen with the one service this client adds to it; made once per app run.
+const services = registry.widen<{ serverConnection: ServerConnection }>();
+services.register({ serverConnection: () => settingsConnection });
+const connection = () => services.get('serverConnection');
 
 export class NetworkUtil {
   static get baseUrl(): string {
-    return connection.baseUrl;
+    return connection().baseUrl;
   }
   static get timeLimit(): (ms: number) => AbortSignal {
-    return connection.timeLimit;
+    return connection().timeLimit;
   }
   static get maxPictureBytes(): number {
-    return connection.maxPictureBytes;
+    return connection().maxPictureBytes;
   }
 
   /** The post's preview, with both pictures downloaded and named by local file names. */

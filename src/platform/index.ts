@@ -1,7 +1,8 @@
-// Installs the real services for the platform the app runs on; each is made on first use. The
-// ones the start does not call before its first frame come from their own chunks, fetched at
-// their first call (every method of theirs answers with a promise); those it calls while the
-// first frame is being made are here, a fetch of their own each would cost that frame more.
+// Registers the real services for the platform the app runs on; each is made on first use and
+// kept for the app run. The ones the start does not call before its first frame come from their
+// own chunks, fetched at their first call (every method of theirs answers with a promise); those
+// it calls while the first frame is being made are here, a fetch of their own each would cost
+// that frame more.
 import { createDevice } from './device';
 import { createLifecycle } from './lifecycle';
 import { createOrientation } from './orientation';
@@ -11,14 +12,14 @@ import { createPush } from './push';
 import { onFirstCall } from './onFirstCall';
 import { createStoreVersion } from './storeVersion';
 import { createDocuments } from './documents';
-import { getService, registerServices } from './registry';
+import { getService, registry } from './registry';
 import { createSqlite } from './sqlite';
 import { createTextZoom } from './textZoom';
 import { createScreenRecorder } from './screenRecorder';
 import { createSound } from './sound';
 
 export function installPlatformServices(platform: PlatformName = platformName()): void {
-  registerServices({
+  registry.register({
     preferences: () => createPreferences(platform),
     orientation: () => createOrientation(platform),
     push: () => createPush(platform),
@@ -74,6 +75,6 @@ export function installPlatformServices(platform: PlatformName = platformName())
   });
 }
 
-export { getService, installServices, registerServices, resetServices } from './registry';
+export { getService, registry } from './registry';
 export type { PlatformServices } from './services';
 export type { PlatformName } from './platformName';

@@ -1,48 +1,97 @@
-// The one place the app gets its platform services from. The start-up installs the real
-// implementations for the running platform; tests install fakes through the same functions.
+// The one registry every service of the app is reached through: the platform's (preferences,
+// documents, sqlite, …), the app's own (history, set-ups, giveaway server, identity, key-value
+// store, message bars) and the server connection. Each layer registers the real makers of the
+// services it owns, and tests install fakes in place of any of them.
+//
+// How long a service lives:
+// - once per app run (a plain maker): made at its first `get` and kept. Every platform service, the
+//   message bars and the server connection.
+// - per use (`perUse(maker)`): made anew at every `get`, for classes that hold no state of their
+//   own between calls (the history store, the set-ups, the server client, the identity and the
+//   key-value store keep theirs in the database, the files and the platform services).
+// Either may be a stand-in made by `onFirstCall`: its module is fetched at its first method call,
+// so the start loads none of that code (the history, the set-ups, the server and the platform
+// services the first frame does not call).
+//
+// Who registers: `installPlatformServices` the platform's at start, `app/appServices.ts` the app's
+// as it loads, the server client (NetworkUtil.ts) its connection as it loads. Installed fakes come
+// before them until the next reset (after every test); a reset forgets the fakes and every made
+// instance, never the registered makers. This module knows the platform's table only; a layer
+// above sees the same registry with its own services too through `widen`, so the platform never
+// imports their types.
 import type { PlatformServices } from './services';
 
-type Factories = { [K in keyof PlatformServices]?: () => PlatformServices[K] };
-
-const factories: Factories = {};
-const instances: Partial<PlatformServices> = {};
-
-export class PlatformServiceMissing extends Error {
+export class ServiceMissing extends Error {
   constructor(name: string) {
-    super(`Platform service "${name}" is not installed`);
-    this.name = 'PlatformServiceMissing';
+    super(`Service "${name}" is not installed`);
+    this.name = 'ServiceMissing';
   }
 }
 
-/** The service under `name`, made on first use. */
+const perUseMark = Symbol('made per use');
+type PerUse<S> = { readonly [perUseMark]: () => S };
+
+/** A maker whose service is made anew at every `get`. */
+export function perUse<S>(make: () => S): PerUse<S> {
+  return { [perUseMark]: make };
+}
+
+export type Makers<T> = { [K in keyof T]?: (() => T[K]) | PerUse<T[K]> };
+
+type Entry = { make: () => unknown; perUse: boolean };
+
+export class ServiceRegistry<T extends object> {
+  private readonly registered = new Map<PropertyKey, Entry>();
+  private readonly installed = new Map<PropertyKey, unknown>();
+  private readonly made = new Map<PropertyKey, unknown>();
+
+  /** The installed fake under `name`, or the registered service: kept, or made anew per use. */
+  get<K extends keyof T & string>(name: K): T[K] {
+    if (this.installed.has(name)) return this.installed.get(name) as T[K];
+    if (this.made.has(name)) return this.made.get(name) as T[K];
+    const entry = this.registered.get(name);
+    if (entry === undefined) throw new ServiceMissing(name);
+    const service = entry.make() as T[K];
+    if (!entry.perUse) this.made.set(name, service);
+    return service;
+  }
+
+  /** Registers the real makers; a later registration of a name replaces the earlier one. */
+  register(makers: Makers<T>): void {
+    for (const name of Object.keys(makers) as (keyof T)[]) {
+      const maker = makers[name];
+      if (maker === undefined) continue;
+      this.made.delete(name);
+      this.registered.set(
+        name,
+        typeof maker === 'function'
+          ? { make: maker, perUse: false }
+          : { make: maker[perUseMark], perUse: true },
+      );
+    }
+  }
+
+  /** Puts ready-made services (fakes in tests) in place of the registered ones. */
+  install(services: Partial<T>): void {
+    for (const [name, service] of Object.entries(services)) this.installed.set(name, service);
+  }
+
+  /** Forgets the installed fakes and every made instance; the registered makers stay. */
+  reset(): void {
+    this.installed.clear();
+    this.made.clear();
+  }
+
+  /** The same registry, typed with the services a layer above adds to it. */
+  widen<U extends object>(): ServiceRegistry<T & U> {
+    return this as unknown as ServiceRegistry<T & U>;
+  }
+}
+
+/** The app's one registry, as the platform knows it. */
+export const registry = new ServiceRegistry<PlatformServices>();
+
+/** The platform service under `name`. */
 export function getService<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
-  const made = instances[name];
-  if (made !== undefined) return made;
-  const factory = factories[name];
-  if (factory === undefined) throw new PlatformServiceMissing(name);
-  const service = factory();
-  instances[name] = service;
-  return service;
-}
-
-/** Registers factories; a later registration of a name replaces the earlier one. */
-export function registerServices(entries: Factories): void {
-  for (const name of Object.keys(entries) as (keyof PlatformServices)[]) {
-    delete instances[name];
-    (factories as Record<string, unknown>)[name] = entries[name];
-  }
-}
-
-/** Installs ready-made services (fakes in tests). */
-export function installServices(services: Partial<PlatformServices>): void {
-  for (const name of Object.keys(services) as (keyof PlatformServices)[]) {
-    (factories as Record<string, unknown>)[name] = () => services[name];
-    (instances as Record<string, unknown>)[name] = services[name];
-  }
-}
-
-/** Forgets every service (between tests). */
-export function resetServices(): void {
-  for (const name of Object.keys(factories)) delete (factories as Record<string, unknown>)[name];
-  for (const name of Object.keys(instances)) delete (instances as Record<string, unknown>)[name];
+  return registry.get(name);
 }

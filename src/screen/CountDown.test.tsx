@@ -7,7 +7,7 @@ import { GlobalAppState } from '../model/GlobalAppState';
 import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { renderWithNavigator } from '../test/renderWithNavigator';
+import { renderApp } from '../test/renderApp';
 import { CountDown, countDownStartValue } from './CountDown';
 
 const lottie = vi.hoisted(() => ({ last: undefined as LottieViewProps | undefined }));
@@ -29,7 +29,7 @@ function SetUp() {
 }
 
 function open() {
-  const { navigator } = renderWithNavigator(SetUp);
+  const { navigator } = renderApp({ pages: [SetUp] });
   let closings = 0;
   act(() => {
     void navigator.push(pageRoute(() => <CountDown />, { transition: 'platform' })).then(() => closings++);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { DbHelper } from '../db/DbHelper';
 import { DrawSetUpStore } from '../db/DrawSetUpStore';
 import type { DrawSetUpValues } from '../model/DrawSetUp';
@@ -9,7 +9,6 @@ import { FakeViewCapture } from '../platform/capture/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
@@ -204,7 +203,7 @@ describe('the draw certificate on the history detail screen', () => {
     vi.useFakeTimers();
     // A slow read: the picture is taken only once the set-up is shown.
     const setUps = new DrawSetUpStore(new DbHelper());
-    installAppServices({
+    installServices({
       setUps: {
         insertDrawSetUp: (id, values) => setUps.insertDrawSetUp(id, values),
         getDrawSetUp: async (id) => {

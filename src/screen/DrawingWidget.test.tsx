@@ -1,29 +1,24 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createElement, StrictMode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
-import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { drawRequest } from '../draw/DrawRequest';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
-import { pageRoute } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { appNavigator, renderNavigator } from '../test/renderWithNavigator';
+import { renderApp, type RouteStandIns } from '../test/renderApp';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeReview } from '../platform/review/fake';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { FakeSoundPlayer } from '../platform/sound/fake';
 import { ServerRefusedError } from '../network/failureKind';
 import { localization } from '../texts/localization';
-import { MessageBarHost } from '../widget/MessageBarHost';
 import { DrawingWidget } from './DrawingWidget';
 
 /** The bubble overlays built, and the controller the last one follows. */
@@ -48,9 +43,9 @@ vi.mock('../animation/LottieView', async () => {
     },
   };
 });
-vi.mock('./PostPreview', () => ({
-  PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up of {preview.shortcode}</p>,
-}));
+const routes: RouteStandIns = {
+  postPreview: ({ preview }) => <p>set-up of {preview.shortcode}</p>,
+};
 
 const preview = PostPreviewData.fromJson({
   thumbnailUrl: 'thumb',
@@ -106,7 +101,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server = new FakeGiveawayServer();
   history = new FakeHistoryStore();
-  installAppServices({ server, history });
+  installServices({ server, history });
 });
 
 afterEach(() => {
@@ -133,23 +128,13 @@ function openDrawScreen(result: GiveawayResult, { strict = false, record = false
   const appState = new GlobalAppState();
   appState.documentsDirectoryPath = '/docs';
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
-  const navigator = appNavigator();
-  void navigator.push(pageRoute(() => <p>set-up screen</p>));
   const asked = { ...request, numOfWinners: winners, recordGiveawayScreen: record };
-  void navigator.push(pageRoute(() => createElement(DrawingWidget, { request: asked })));
-  if (strict) {
-    // As in a development build: every new view's effects are taken down and set up again at once.
-    render(
-      <StrictMode>
-        <GlobalAppStateProvider state={appState}>
-          <NavigatorView navigator={navigator} />
-          <MessageBarHost />
-        </GlobalAppStateProvider>
-      </StrictMode>,
-    );
-  } else {
-    renderNavigator(navigator, appState);
-  }
+  const { navigator } = renderApp({
+    pages: [<p>set-up screen</p>, createElement(DrawingWidget, { request: asked })],
+    routes,
+    appState,
+    strict,
+  });
   return { appState, navigator };
 }
 

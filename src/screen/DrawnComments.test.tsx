@@ -4,7 +4,7 @@ import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { FakeViewCapture } from '../platform/capture/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeShareSheet } from '../platform/share/fake';
 import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization, type LanguageCode } from '../texts/localization';

@@ -4,10 +4,9 @@ import { GlobalAppState } from '../model/GlobalAppState';
 import { FakeViewCapture } from '../platform/capture/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeClipboard } from '../platform/clipboard/fake';
-import { installAppServices, resetAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeMessageBars } from '../app/fakeAppServices';
 import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization } from '../texts/localization';
@@ -31,7 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetAppServices();
+  resetServices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -179,7 +178,7 @@ describe('the history detail screen’s share actions', () => {
     }
     const bars = new FakeMessageBars();
     installServices({ clipboard });
-    installAppServices({ messageBars: bars });
+    installServices({ messageBars: bars });
     openHistoryDetail(draw(), false);
     fireEvent.click(action(/Copy winners/));
     await settle();
@@ -192,7 +191,7 @@ describe('the history detail screen’s share actions', () => {
 
   it('write the users’ CSV under the draw’s name and share it', async () => {
     const bars = new FakeMessageBars();
-    installAppServices({ messageBars: bars });
+    installServices({ messageBars: bars });
     openHistoryDetail(draw(), false);
     fireEvent.click(action(/Share list/));
     await settle();
@@ -211,7 +210,7 @@ describe('the history detail screen’s share actions', () => {
 
   it('share the picture without leaving the screen, and say when it cannot be taken', async () => {
     const bars = new FakeMessageBars();
-    installAppServices({ messageBars: bars });
+    installServices({ messageBars: bars });
     const { navigator } = openHistoryDetail(draw(), false);
     fireEvent.click(action(/Share picture/));
     await settle();

@@ -1,14 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeHistoryStore, FakeMessageBars } from '../app/fakeAppServices';
 import { DbHelper } from '../db/DbHelper';
-import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
+import { renderApp, routeNames } from '../test/renderApp';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeDatabaseWindows, FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { localization } from '../texts/localization';
@@ -16,11 +14,9 @@ import { storedDraw, type DrawFixture } from '../test/historyFixtures';
 import { HistoryScreen } from './HistoryScreen';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-vi.mock('./Home', () => ({
-  Home: function Home() {
-    return <p>home screen</p>;
-  },
-}));
+function Home() {
+  return <p>home screen</p>;
+}
 
 let sqlite: FakeSqlite;
 let share: FakeShareSheet;
@@ -38,7 +34,7 @@ beforeEach(async () => {
   share = new FakeShareSheet('shared');
   installServices({ sqlite, share, documents: new FakeDocuments('/docs') });
   bars = new FakeMessageBars();
-  installAppServices({ messageBars: bars });
+  installServices({ messageBars: bars });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   // The sheet's drag handling captures the pointer, which jsdom cannot.
@@ -62,8 +58,9 @@ async function store(...draws: (DrawFixture & { at: Date })[]) {
 }
 
 function showHistory() {
-  return renderWithNavigator(HistoryScreen, {
-    routes: { '/history-detail': { build: () => (<p>detail screen</p>) as ReactNode } },
+  return renderApp({
+    pages: [HistoryScreen],
+    routes: { '/': Home, home: Home, '/history-detail': () => <p>detail screen</p> },
   });
 }
 
@@ -254,7 +251,7 @@ describe('the history screen', () => {
 
   it('draws only the rows in view, however many draws are stored', async () => {
     const draws = Array.from({ length: 5000 }, (_, n) => storedDraw({ id: n + 1, owner: `shop${n}` }));
-    installAppServices({ history: new FakeHistoryStore(draws) });
+    installServices({ history: new FakeHistoryStore(draws) });
     showHistory();
     await screen.findByText('shop0');
     expect(rows().length).toBeGreaterThan(5);
@@ -271,7 +268,7 @@ describe('the history list', () => {
   it('reads the next page once the list is scrolled to within a screenful of what it has read', async () => {
     const store = new FakeHistoryStore(manyDraws(100));
     const pages = vi.spyOn(store, 'getHistoryPage');
-    installAppServices({ history: store });
+    installServices({ history: store });
     showHistory();
     await screen.findByText('shop0');
     expect(pages).toHaveBeenCalledTimes(1);
@@ -313,7 +310,7 @@ describe('the history list', () => {
       },
     );
     try {
-      installAppServices({ history: new FakeHistoryStore(manyDraws(20)) });
+      installServices({ history: new FakeHistoryStore(manyDraws(20)) });
       showHistory();
       await screen.findByText('shop0');
       const rows = () => document.querySelector<HTMLElement>('.history-list-rows')!.style;

@@ -1,21 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MessageBarHost } from '../widget/MessageBarHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
 import type { LottieViewProps } from '../animation/LottieView';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeUserIdentity } from '../app/fakeAppServices';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { VelkorState } from '../model/VelkorState';
 import { sheetRoute } from '../navigation/Navigator';
-import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
+import { renderApp, routeNames } from '../test/renderApp';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { localization } from '../texts/localization';
 import { importButtonAnimationPath } from '../widget/ImportLotteryButton';
 import { Home } from './Home';
@@ -35,9 +33,9 @@ vi.mock('../animation/LottieView', async () => {
     },
   };
 });
-vi.mock('./PostPreview', () => ({
-  PostPreview: ({ preview }: { preview: PostPreviewData }) => <p>set-up for {preview.url}</p>,
-}));
+/** The home screen, the set-up screen a stand-in. */
+const renderHome = () =>
+  renderApp({ pages: [Home], routes: { postPreview: ({ preview }) => <p>set-up for {preview.url}</p> } });
 
 const A = 'https://www.instagram.com/p/C7sunsetV1k/';
 const B = 'https://www.instagram.com/reel/CtinyTv0004/';
@@ -53,8 +51,7 @@ beforeEach(async () => {
   lifecycle = new FakeLifecycle();
   installServices({ clipboard, lifecycle });
   server = new FakeGiveawayServer();
-  installAppServices({ server, identity: new FakeUserIdentity('user-1') });
-  render(<MessageBarHost />);
+  installServices({ server, identity: new FakeUserIdentity('user-1') });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -78,12 +75,12 @@ describe('Home: the link field and the clipboard', () => {
     ['nothing at the first start', undefined, ''],
   ])('a new home screen shows %s', (_case, prevUrl, shown) => {
     GlobalAppState.prevUrl = prevUrl;
-    renderWithNavigator(Home);
+    renderHome();
     expect(field().value).toBe(shown);
   });
 
   it('remembers what is typed and forgets it with the clear icon', async () => {
-    renderWithNavigator(Home);
+    renderHome();
     await userEvent.type(field(), A);
     expect(GlobalAppState.prevUrl).toBe(A);
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
@@ -92,7 +89,7 @@ describe('Home: the link field and the clipboard', () => {
 
   it('offers a clipboard link after the first frame; "Yes" fills the field without importing', async () => {
     clipboard.text = `Join! ${A}`;
-    renderWithNavigator(Home);
+    renderHome();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Found an Instagram post link in clipboard. Do you want to paste it?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
@@ -102,7 +99,7 @@ describe('Home: the link field and the clipboard', () => {
   });
 
   it('offers a new link on the return to the foreground; after "No" it offers nothing more', async () => {
-    renderWithNavigator(Home);
+    renderHome();
     await waitFor(() => expect(clipboard.reads).toBe(1));
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -118,7 +115,7 @@ describe('Home: the link field and the clipboard', () => {
   });
 
   it('stops checking the clipboard once the screen is gone', async () => {
-    const { unmount } = renderWithNavigator(Home);
+    const { unmount } = renderHome();
     await waitFor(() => expect(clipboard.reads).toBe(1));
     unmount();
     act(() => lifecycle.fireResume());
@@ -128,7 +125,7 @@ describe('Home: the link field and the clipboard', () => {
 
 describe('Home: the import button', () => {
   it('does nothing for an empty field and shows "link error" for a text that is no post link', async () => {
-    renderWithNavigator(Home);
+    renderHome();
     await userEvent.click(importButton());
     await userEvent.type(field(), 'https://instagram.com/p/x/');
     await userEvent.click(importButton());
@@ -140,7 +137,7 @@ describe('Home: the import button', () => {
   it('searches while the preview comes, then replaces the home screen by the set-up screen', async () => {
     let answer!: (data: PostPreviewData) => void;
     server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));
-    const { appState, navigator } = renderWithNavigator(Home);
+    const { appState, navigator } = renderHome();
     await userEvent.type(field(), A);
     await userEvent.click(importButton());
     expect(appState.velkorState).toBe(VelkorState.searching);
@@ -160,7 +157,7 @@ describe('Home: the import button', () => {
 
   it('imports on Enter in the link field, as on a tap', async () => {
     server.answerPreview = async (url) => preview(url);
-    renderWithNavigator(Home);
+    renderHome();
     await userEvent.type(field(), `${A}{Enter}`);
     await screen.findByText(`set-up for ${A}`);
     expect(server.callsOf('retrievePostPreview')).toEqual([[A, 'user-1']]);
@@ -169,7 +166,7 @@ describe('Home: the import button', () => {
   it('opens the set-up screen also when a sheet of the home screen was opened during the fetch', async () => {
     let answer!: (data: PostPreviewData) => void;
     server.answerPreview = () => new Promise<PostPreviewData>((resolve) => (answer = resolve));
-    const { navigator } = renderWithNavigator(Home);
+    const { navigator } = renderHome();
     await userEvent.type(field(), A);
     await userEvent.click(importButton());
     act(() => void navigator.push(sheetRoute(() => <p>help sheet</p>)));
@@ -193,7 +190,7 @@ describe('Home: the import button', () => {
     async (_case, error, title, message) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       server.answerPreview = () => Promise.reject(error);
-      const { appState } = renderWithNavigator(Home);
+      const { appState } = renderHome();
       await userEvent.type(field(), A);
       // Somewhere in its searching segment, as after a few frames.
       act(() => void (button.animation!.value = 0.5));

@@ -7,28 +7,28 @@ import { GlobalAppState } from '../model/GlobalAppState';
 import { PostOwner, PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { onFrameTabTap } from '../navigation/frameTabRules';
-import { pageRoute } from '../navigation/Navigator';
 import { PageNumber } from '../navigation/RouteUtil';
-import { appNavigator, renderNavigator } from '../test/renderWithNavigator';
+import { renderApp, type RouteStandIns } from '../test/renderApp';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import type { PlatformName } from '../platform/platformName';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeScreenRecorder } from '../platform/screenRecorder/fake';
 import { localization } from '../texts/localization';
 import { PostPreview } from './PostPreview';
 
-vi.mock('./CountDown', () => ({ CountDown: () => <p>counting down</p> }));
-const drawn = vi.hoisted(() => ({ request: undefined as DrawRequest | undefined }));
-vi.mock('./DrawingWidget', () => ({
-  DrawingWidget: ({ request }: { request: DrawRequest }) => {
+const drawn = { request: undefined as DrawRequest | undefined };
+const routes: RouteStandIns = {
+  countDown: () => <p>counting down</p>,
+  drawing: ({ request }) => {
     drawn.request = request;
     return <p>drawing {request.post.shortcode}</p>;
   },
-}));
-vi.mock('./Home', () => ({ Home: () => <p>home screen</p> }));
+  '/': () => <p>home screen</p>,
+  home: () => <p>home screen</p>,
+};
 
 let permissions: FakePermissions;
 let recorder: FakeScreenRecorder;
@@ -72,10 +72,12 @@ function open(
 ) {
   const appState = new GlobalAppState();
   appState.startSearching();
-  const navigator = appNavigator();
-  if (below) void navigator.push(pageRoute(() => <p>draw screen below</p>));
-  void navigator.push(pageRoute(() => createElement(PostPreview, { preview, platform })));
-  renderNavigator(navigator, appState);
+  const page = createElement(PostPreview, { preview, platform });
+  const { navigator } = renderApp({
+    pages: below ? [<p>draw screen below</p>, page] : [page],
+    routes,
+    appState,
+  });
   return { appState, navigator };
 }
 

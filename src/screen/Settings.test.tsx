@@ -1,18 +1,18 @@
 // The settings screen and the language page, through what the user sees and taps.
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../app/appServices';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeMessageBars } from '../app/fakeAppServices';
 import { translations } from '../generated/translations';
-import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
+import { renderApp, routeNames, type RouteStandIns } from '../test/renderApp';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import type { PlatformName } from '../platform/platformName';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { settings } from '../settings';
 import { localization } from '../texts/localization';
@@ -20,11 +20,13 @@ import { _languages, SelectLanguage } from './SelectLanguage';
 import { Settings } from './Settings';
 
 // The other top-level pages are not under test here.
-vi.mock('./HistoryScreen', () => ({
-  HistoryScreen: function HistoryScreen() {
+const routes: RouteStandIns = {
+  '/history': function HistoryScreen() {
     return null;
   },
-}));
+};
+const renderPage = (page: ComponentType) => renderApp({ pages: [page], routes });
+
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
 
 let preferences: FakePreferences;
@@ -37,8 +39,8 @@ function install(platform: PlatformName, stored: Record<string, string> = {}) {
   clipboard = new FakeClipboard('before');
   launcher = new FakeLauncher();
   bars = new FakeMessageBars();
-  installAppServices({ messageBars: bars });
   installServices({
+    messageBars: bars,
     preferences,
     clipboard,
     launcher,
@@ -68,7 +70,7 @@ describe('copying the user identifier', () => {
     ['iOS (keychain)', 'ios' as const],
   ])('on %s puts it on the clipboard and says "Copied." for 3 seconds', async (_name, platform) => {
     install(platform, { userIdentifier: 'user-42' });
-    renderWithNavigator(Settings);
+    renderPage(Settings);
     await userEvent.click(row('User Id'));
     await settle();
     expect(clipboard.text).toBe('user-42');
@@ -80,7 +82,7 @@ describe('copying the user identifier', () => {
     ['an empty identifier', { userIdentifier: '' }],
   ])('with %s copies nothing and shows nothing', async (_name, stored) => {
     install('android', stored);
-    renderWithNavigator(Settings);
+    renderPage(Settings);
     await userEvent.click(row('User Id'));
     await settle();
     expect(clipboard.text).toBe('before');
@@ -90,7 +92,7 @@ describe('copying the user identifier', () => {
   it('shows no message when the clipboard refuses', async () => {
     install('android', { userIdentifier: 'user-42' });
     clipboard.copy = () => Promise.reject(new Error('clipboard: write failed'));
-    renderWithNavigator(Settings);
+    renderPage(Settings);
     await userEvent.click(row('User Id'));
     await settle();
     expect(bars.shown).toEqual([]);
@@ -104,14 +106,14 @@ describe('the links', () => {
     ['web', []],
   ] as const)('the Instagram row on %s opens %j', async (platform, opened) => {
     install(platform);
-    renderWithNavigator(Settings);
+    renderPage(Settings);
     await userEvent.click(row(settings.instagramHandle));
     await settle();
     expect(launcher.opened).toEqual(opened);
   });
 
   it('the help-desk row shows the address and opens a mail link for it', async () => {
-    renderWithNavigator(Settings);
+    renderPage(Settings);
     const helpDesk = row(/Help Desk/);
     expect(helpDesk).toHaveTextContent(settings.helpDeskEmail);
     await userEvent.click(helpDesk);
@@ -122,7 +124,7 @@ describe('the links', () => {
 
 describe('the system back action', () => {
   it('replaces the settings screen with a new home screen', async () => {
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     await act(() => navigator.handleBack());
     expect(routeNames(navigator)).toEqual(['Home']);
   });
@@ -131,7 +133,7 @@ describe('the system back action', () => {
 describe('the help sheet of the settings screen', () => {
   it('opens over the screen with the screen player, and the settings tab does nothing', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Help' }));
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
     // The video file is not there: the panel waits.
@@ -145,7 +147,7 @@ describe('the help sheet of the settings screen', () => {
 
 describe('choosing the language', () => {
   const openLanguagePage = async () => {
-    const view = renderWithNavigator(Settings);
+    const view = renderPage(Settings);
     await userEvent.click(row('Language'));
     return view;
   };
@@ -202,7 +204,7 @@ describe('choosing the language', () => {
 
     // A new start reads the saved choice, whatever the device's language.
     await localization.init(preferences, async () => 'fr-FR');
-    renderWithNavigator(SelectLanguage);
+    renderPage(SelectLanguage);
     const marked = languageRows(translations.it.language).filter(
       (r) => r.getAttribute('aria-current') === 'true',
     );

@@ -2,7 +2,7 @@ import type { GiveawayHistory } from '../model/GiveawayHistory';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { installAppServices } from '../app/appServices';
+import { installServices } from '../app/appServices';
 import { FakeHistoryStore } from '../app/fakeAppServices';
 import { historyFirstPageSize, historyPageSize } from '../db/historyPages';
 import { storedDraw } from '../test/historyFixtures';
@@ -19,7 +19,7 @@ it('reads the first page once when shown, then the next one each time the list r
   const first = historyFirstPageSize;
   const store = new FakeHistoryStore(draws(first + historyPageSize + 5));
   const read = vi.spyOn(store, 'getHistoryPage');
-  installAppServices({ history: store });
+  installServices({ history: store });
   const { result } = renderHook(() => useHistoryPages(), { wrapper: StrictMode });
   expect(result.current.draws).toBeUndefined();
   // A short first page, enough to fill the screen; full pages after it.
@@ -43,7 +43,7 @@ it('reads the first page once when shown, then the next one each time the list r
 
 it('shows an empty list when the store cannot be read, and keeps what it has when a later page fails', async () => {
   const store = new FakeHistoryStore(draws(historyFirstPageSize + 1));
-  installAppServices({ history: store });
+  installServices({ history: store });
   const failing = vi.spyOn(store, 'getHistoryPage').mockRejectedValueOnce(new Error('disk'));
   const empty = renderHook(() => useHistoryPages());
   await waitFor(() => expect(empty.result.current.draws).toEqual([]));

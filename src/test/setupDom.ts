@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
-import { resetAppServices } from '../app/appServices';
+import { resetServices } from '../app/appServices';
 import { loadSheetPanel } from '../navigation/NavigatorView';
 import { loadMessageBarToaster } from '../widget/MessageBarHost';
 import { supportedLocales } from '../generated/codegen_loader.g';
@@ -24,7 +24,7 @@ await Promise.all([
 
 afterEach(() => {
   cleanup();
-  resetAppServices();
+  resetServices();
 });
 
 // Preact runs effects after the next frame or, failing that, a 35 ms timer whose callback calls

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeDevice } from '../platform/device/fake';
 import type { PlatformName } from '../platform/platformName';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { SecureStorageUtil } from './SecureStorageUtil';
 

@@ -1,25 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as standIns from '../test/testScreens';
+import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAppState } from '../model/GlobalAppState';
 import { VelkorState } from '../model/VelkorState';
-import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
-import { Home } from '../screen/Home';
-import { HistoryScreen } from '../screen/HistoryScreen';
-import { Settings } from '../screen/Settings';
-import { SelectLanguage } from '../screen/SelectLanguage';
+import { renderApp, routeNames } from '../test/renderApp';
+import { HistoryScreen, Home, SelectLanguage, Settings, topLevelStandIns } from '../test/testScreens';
 import { pageRoute } from '../navigation/Navigator';
 import { FakePreferences } from '../platform/preferences/fake';
 import { localization } from '../texts/localization';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
-// The screens are stand-ins, looked up when drawn (the mocks are made before the imports).
-vi.mock('../screen/Home', () => ({ Home: () => standIns.Home() }));
-vi.mock('../screen/HistoryScreen', () => ({ HistoryScreen: () => standIns.HistoryScreen() }));
-vi.mock('../screen/Settings', () => ({ Settings: () => standIns.Settings() }));
-vi.mock('../screen/SelectLanguage', () => ({ SelectLanguage: () => standIns.SelectLanguage() }));
-vi.mock('../screen/Help', () => ({ Help: () => standIns.Help() }));
+
+/** The page over the stand-ins of the top-level screens. */
+const renderPage = (page: ComponentType) => renderApp({ pages: [page], routes: topLevelStandIns });
 
 const tabNames = ['Home', 'History', 'Settings', 'Help'];
 const tab = (n: number) =>
@@ -38,7 +32,7 @@ describe('the page frame bar', () => {
   ])(
     'tab %d replaces the page with %j (%s), marks prevUrl and puts the mascot to sleep',
     async (n, stack) => {
-      const { navigator, appState } = renderWithNavigator(Home);
+      const { navigator, appState } = renderPage(Home);
       const before = navigator.routes[0];
       appState.startSearching();
       await userEvent.click(tab(n));
@@ -50,7 +44,7 @@ describe('the page frame bar', () => {
   );
 
   it('help opens the help view in a sheet over the page', async () => {
-    const { navigator, appState } = renderWithNavigator(Home);
+    const { navigator, appState } = renderPage(Home);
     appState.startSearching();
     await userEvent.click(tab(3));
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
@@ -61,7 +55,7 @@ describe('the page frame bar', () => {
   it.each([VelkorState.drawingSelecting, VelkorState.drawingSelected])(
     'ignores every tab during %s but still marks prevUrl',
     async (state) => {
-      const { navigator, appState } = renderWithNavigator(Home);
+      const { navigator, appState } = renderPage(Home);
       const before = navigator.routes;
       act(() => appState.startDrawingInnerState(state));
       for (const n of [0, 1, 2, 3]) {
@@ -75,7 +69,7 @@ describe('the page frame bar', () => {
   );
 
   it('tints only the home tab pink', () => {
-    renderWithNavigator(Home);
+    renderPage(Home);
     expect(tab(0)).toHaveAttribute('aria-current', 'page');
     expect(tab(0).querySelector('[data-active]')).not.toBeNull();
     for (const n of [1, 2, 3]) expect(tab(n).querySelector('[data-active]')).toBeNull();
@@ -91,7 +85,7 @@ describe('the other bars', () => {
     ['settings', 2, ['Settings'], Settings],
     ['settings', 1, ['HistoryScreen'], Settings],
   ] as const)('on the %s screen tab %d gives %j', async (_name, n, stack, page) => {
-    const { navigator } = renderWithNavigator(page);
+    const { navigator } = renderPage(page);
     const before = navigator.routes[0];
     await userEvent.click(tab(n));
     expect(routeNames(navigator)).toEqual(stack);
@@ -100,7 +94,7 @@ describe('the other bars', () => {
   });
 
   it('on the history and settings screens help opens their own sheet', async () => {
-    const { navigator } = renderWithNavigator(HistoryScreen);
+    const { navigator } = renderPage(HistoryScreen);
     await userEvent.click(tab(3));
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
   });
@@ -112,7 +106,7 @@ describe('the other bars', () => {
     [2, ['Settings', 'SelectLanguage']],
     [3, ['Settings', 'SelectLanguage', 'Help']],
   ])('on the language page over settings tab %d gives %j', async (n, stack) => {
-    const { navigator } = renderWithNavigator(Settings);
+    const { navigator } = renderPage(Settings);
     act(() => void navigator.push(pageRoute(() => <SelectLanguage />)));
     await userEvent.click(tab(n));
     expect(routeNames(navigator)).toEqual(stack);

@@ -6,7 +6,7 @@ import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { VelkorState } from '../model/VelkorState';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { localization } from '../texts/localization';
 import { DrawingResultDisplay, faintOpacity, type DrawingResultDisplayProps } from './DrawingResultDisplay';
 

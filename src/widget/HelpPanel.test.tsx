@@ -8,7 +8,7 @@ import { GlobalAppStateProvider } from '../app/GlobalAppStateContext';
 import { Navigator, pageRoute } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeDocuments } from '../platform/documents/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakePreferences } from '../platform/preferences/fake';
 import { Help } from '../screen/Help';
 import { localization } from '../texts/localization';

@@ -7,7 +7,7 @@ import { Navigator, pageRoute } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeDevice } from '../platform/device/fake';
 import { FakePreferences } from '../platform/preferences/fake';
-import { installServices, resetServices } from '../platform/registry';
+import { installServices, resetServices } from '../app/appServices';
 import { FakeStoreVersion } from '../platform/storeVersion/fake';
 import { resetUpdatePromptRun, UpdatePrompt } from './UpdatePrompt';
 

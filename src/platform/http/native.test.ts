@@ -1,13 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  installServerConnection,
-  NetworkTimeoutError,
-  NetworkUtil,
-  resetServerConnection,
-} from '../../network/NetworkUtil';
+import { NetworkTimeoutError, NetworkUtil, serverConnection } from '../../network/NetworkUtil';
 import { FakeDocuments } from '../documents/fake';
-import { installServices, resetServices } from '../registry';
+import { installServices, resetServices } from '../../app/appServices';
 import { createNativeHttp } from './native';
 import { BodyTooLargeError } from './types';
 
@@ -187,17 +182,13 @@ describe('native http: time limits', () => {
         'android',
         plugin(() => new Promise(() => undefined)),
       ),
+      // A signal that never fires, as natively, where the patched fetch drops it.
+      serverConnection: serverConnection({ timeLimit: () => new AbortController().signal }),
     });
-    // A signal that never fires, as natively, where the patched fetch drops it.
-    installServerConnection({ timeLimit: () => new AbortController().signal });
-    try {
-      const failure = NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
-      failure.catch(() => undefined);
-      await vi.advanceTimersByTimeAsync(30_000);
-      await expect(failure).rejects.toThrow(NetworkTimeoutError);
-      await expect(failure).rejects.toThrow('the request to /insta/getMedia got no answer within 30 s');
-    } finally {
-      resetServerConnection();
-    }
+    const failure = NetworkUtil.retrievePostPreview('https://www.instagram.com/p/Cabc/', 'u1');
+    failure.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(failure).rejects.toThrow(NetworkTimeoutError);
+    await expect(failure).rejects.toThrow('the request to /insta/getMedia got no answer within 30 s');
   });
 });
