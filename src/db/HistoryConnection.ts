@@ -38,8 +38,7 @@ export class HistoryConnection {
   private indexes: Indexes | undefined;
   /**
    * The last kept-draw storing queued. Kept draws are stored one at a time: two storings at once
-   * (a window's own kept draw and a read storing what other windows kept) could both miss a row
-   * and both add it.
+   * (two reads, or a read and this window's own kept draw) could both miss a row and both add it.
    */
   private storing: Promise<unknown> = Promise.resolve();
   /** The draws inserted here, so a recording path that comes before the database still finds its draw. */
@@ -55,7 +54,8 @@ export class HistoryConnection {
    */
   open(): Promise<SqlDatabase> {
     const opening = this.opened();
-    // The app opens the database at start: a large history's first opening does not wait for the index.
+    // Made as soon as the database is open (the app opens it at start), so a large history's first
+    // opening does not wait for it.
     void opening.db.then(
       (db) => this.pagesIndexed(db),
       () => undefined,
