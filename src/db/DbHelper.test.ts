@@ -422,6 +422,31 @@ describe('DbHelper in a window that waits for another window’s database', () =
     ]);
     expect(await kept()).toBe(0);
   });
+  it('stores a draw another window kept once, however many reads here store kept draws at once', async () => {
+    // This window holds the database; the other one shares its kept store and waits.
+    windows.handOver();
+    const other = new FakeDatabaseWindows(windows.kept);
+    const here = sqlite;
+    await new DbHelper().getHistory();
+    installServices({ sqlite: new FakeSqlite(other) });
+    vi.setSystemTime(8_000);
+    void new DbHelper().insertGiveaway(draw('', 'from the other window'));
+    await vi.waitFor(async () => expect(await kept()).toBe(1));
+    installServices({ sqlite: here });
+
+    const store = new DbHelper();
+    const [whole, page, again] = await Promise.all([
+      store.getHistory(),
+      store.getHistoryPage(),
+      store.getHistoryPage(),
+    ]);
+    for (const read of [whole, page.draws, again.draws])
+      expect(names(read)).toEqual(['from the other window']);
+    const db = await store.createDb();
+    expect(await db.all('SELECT createdAt FROM giveaway')).toEqual([{ createdAt: 8_000 }]);
+    expect(await kept()).toBe(0);
+  });
+
   it('keeps a recording path that comes before the database with the kept draw, for whichever window stores it', async () => {
     vi.setSystemTime(3_000);
     const recorded = draw('', 'recorded');

@@ -1,29 +1,23 @@
 // The history of draws: one SQLite table to which every draw the server carried out is added.
+// DbHelper has no state of its own: what the history keeps while the app runs (the open database,
+// draws on their way to it, draws read ahead) is the `HistoryConnection` of the app's SQLite.
 import { DrawSetUp, type DrawSetUpValues } from '../model/DrawSetUp';
 import { GiveawayHistory } from '../model/GiveawayHistory';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { getService } from '../platform/registry';
-import type { DatabaseWindows, Sqlite } from '../platform/sqlite/types';
+import type { Sqlite } from '../platform/sqlite/types';
+import { type DecodedRows, type HistoryConnection, historyConnectionOf } from './HistoryConnection';
 import {
   historyFirstPageSize,
-  historyIndexStatement,
   historyPageQuery,
   historyPageSize,
   nextHistoryCursor,
   type HistoryCursor,
 } from './historyPages';
-import { type DrawSizeCounts, sizeFirstPagesQuery, sizeIndexStatement, sizePageQuery } from './drawSizes';
+import { type DrawSizeCounts, sizeFirstPagesQuery, sizePageQuery } from './drawSizes';
 import { drawColumns, insertStatement, updateVideoPathStatement } from './giveawayTable';
-import {
-  DrawKeptForLater,
-  keepForLater,
-  keptRowsOf,
-  oneAtATime,
-  storeKept,
-  storeKeptRow,
-  storeSetUpOf,
-} from './keptDraws';
+import { DrawKeptForLater, keepForLater, keptRowsOf, storeSetUpOf } from './keptDraws';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite/SqlDatabase';
 import { errorMessage } from '../util/errorMessage';
 
@@ -33,10 +27,7 @@ export interface HistoryPage {
   next: HistoryCursor | undefined;
 }
 
-export const databaseName = 'giveaway_database.db';
-export const databaseVersion = 1;
-export const createStatement =
-  'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT)';
+export { createStatement, databaseName, databaseVersion } from './giveawayTable';
 // Draws of the same millisecond: the later row first.
 const selectStatement = 'SELECT * FROM giveaway ORDER BY createdAt desc, id desc';
 
@@ -48,31 +39,15 @@ export class HistoryInOtherWindow extends Error {
   }
 }
 
-// One open database per opener and name, kept for the life of the app. A failed open is
-// forgotten, so the next operation tries again instead of failing for good.
-const opened = new WeakMap<Sqlite, Map<string, Promise<SqlDatabase>>>();
-
-function openShared(sqlite: Sqlite, name: string): Promise<SqlDatabase> {
-  let byName = opened.get(sqlite);
-  if (byName === undefined) opened.set(sqlite, (byName = new Map<string, Promise<SqlDatabase>>()));
-  const known = byName.get(name);
-  if (known) return known;
-  const opening = sqlite.open(name, databaseVersion, createStatement);
-  byName.set(name, opening);
-  opening.catch(() => {
-    if (byName.get(name) === opening) byName.delete(name);
-  });
-  return opening;
+/** The running app's history connection: the one of its SQLite opener, shared by every DbHelper. */
+function connection(): HistoryConnection {
+  return historyConnectionOf(getService('sqlite'));
 }
 
-/** A draw this window is storing: its row, and where it waits while another window has the database. */
-interface Insertion {
-  waiting: Promise<{ row: SqlValue[]; windows?: DatabaseWindows; key?: number }>;
-  id: Promise<number>;
+/** Fails with `HistoryInOtherWindow` while another window holds the database. */
+async function databaseHere({ windows }: Sqlite): Promise<void> {
+  if (windows !== undefined && !(await windows.isHeld())) throw new HistoryInOtherWindow(windows.whenHeld());
 }
-
-// The draws inserted here, so a recording path that comes before the database still finds its draw.
-const insertions = new WeakMap<GiveawayHistory, Insertion>();
 
 function rowOf(history: GiveawayHistory, setUp: DrawSetUpValues | undefined): SqlValue[] {
   if (typeof history.videoPath !== 'string') throw new TypeError('GiveawayHistory.videoPath: expected text');
@@ -91,25 +66,13 @@ function setUpTextOf(setUp: DrawSetUpValues): string | undefined {
   }
 }
 
-// What was kept before this window opened the database goes in first, once per opening.
-const keptStoredAtOpen = new WeakMap<Promise<SqlDatabase>, Promise<void>>();
-
 export class DbHelper {
-  /** The shared open database, created with its table on first use. */
+  /**
+   * The shared open database, created with its table on first use; what was kept before this
+   * window opened it goes in first, once per opening.
+   */
   createDb(): Promise<SqlDatabase> {
-    const sqlite = getService('sqlite');
-    const db = openShared(sqlite, databaseName);
-    // The pages' index is made once the database is open (the app opens it at start), so a large
-    // history's first opening does not wait for it.
-    void db.then(indexed, () => undefined);
-    const kept = keptRowsOf(sqlite);
-    if (kept === undefined) return db;
-    return db.then(async (open) => {
-      let stored = keptStoredAtOpen.get(db);
-      if (stored === undefined) keptStoredAtOpen.set(db, (stored = storeKept(sqlite, kept, open)));
-      await stored;
-      return open;
-    });
+    return connection().open();
   }
 
   /**
@@ -119,8 +82,9 @@ export class DbHelper {
    * whose row has not changed since; after it they are gone.
    */
   async warmUp(): Promise<void> {
-    const db = await this.createDb();
-    await indexed(db);
+    const history = connection();
+    const db = await history.open();
+    await history.pagesIndexed(db);
     const { sql, params } = historyPageQuery(undefined, historyFirstPageSize);
     const ahead: DecodedRows = new Map();
     for (const row of await db.all(sql, params)) {
@@ -130,7 +94,7 @@ export class DbHelper {
         // Read again when the history is, and named on the console then.
       }
     }
-    decodedAhead = ahead;
+    history.decodedForNextRead(ahead);
   }
 
   /**
@@ -141,31 +105,29 @@ export class DbHelper {
    * for it, and stored when the history next opens: the promise then fails with `DrawKeptForLater`.
    */
   insertGiveaway(history: GiveawayHistory, setUp?: DrawSetUpValues): Promise<number> {
+    const store = connection();
     const waiting = (async () => {
       const row = rowOf(history, setUp);
-      const { windows } = getService('sqlite');
+      const { windows } = store.sqlite;
       if (windows === undefined || (await windows.isHeld())) return { row };
       // Without a kept store the draw still waits here, for as long as this window lives.
       return { row, windows, key: await windows.kept.add(row).catch(() => undefined) };
     })();
     const id = waiting.then(async ({ row, windows, key }) => {
-      if (windows !== undefined) {
-        const db = await this.createDb();
-        return oneAtATime(getService('sqlite'), () => storeKeptRow(db, windows.kept, row, key));
-      }
+      if (windows !== undefined) return store.storeKeptDraw(await store.open(), windows.kept, row, key);
       let db: SqlDatabase;
       let inserted: number;
       try {
-        db = await this.createDb();
+        db = await store.open();
         inserted = (await db.run(insertStatement, row.slice(0, drawColumns))).lastInsertRowid;
       } catch (error) {
-        throw await keepForLater(keptRowsOf(getService('sqlite')), row, error);
+        throw await keepForLater(keptRowsOf(store.sqlite), row, error);
       }
       console.log('');
       await storeSetUpOf(db, row, inserted);
       return inserted;
     });
-    insertions.set(history, { waiting, id });
+    store.inserting(history, { waiting, id });
     return id;
   }
 
@@ -175,29 +137,25 @@ export class DbHelper {
    * another window holds the database.
    */
   async getHistory(): Promise<GiveawayHistory[]> {
-    const { windows } = getService('sqlite');
-    if (windows !== undefined && !(await windows.isHeld()))
-      throw new HistoryInOtherWindow(windows.whenHeld());
-    const db = await this.createDb();
+    const history = connection();
+    await databaseHere(history.sqlite);
+    const db = await history.open();
     // Other windows may have kept draws since, or the database refused one: they show with the rest.
-    const kept = keptRowsOf(getService('sqlite'));
-    if (kept !== undefined) await storeKept(getService('sqlite'), kept, db);
-    return readRows(await db.all(selectStatement));
+    await history.storeKeptDraws(db);
+    return readRows(history, await db.all(selectStatement));
   }
 
   /** The stored draws a page at a time, in the order of `getHistory`: the first page without `after`. */
   async getHistoryPage(after?: HistoryCursor, limit = historyPageSize): Promise<HistoryPage> {
-    const { windows } = getService('sqlite');
-    if (windows !== undefined && !(await windows.isHeld()))
-      throw new HistoryInOtherWindow(windows.whenHeld());
+    const history = connection();
+    await databaseHere(history.sqlite);
     const { sql, params } = historyPageQuery(after, limit);
-    const db = await this.createDb();
+    const db = await history.open();
     // The first page shows what other windows kept since, as a whole read does.
-    const kept = keptRowsOf(getService('sqlite'));
-    if (kept !== undefined && after === undefined) await storeKept(getService('sqlite'), kept, db);
-    await indexed(db);
+    if (after === undefined) await history.storeKeptDraws(db);
+    await history.pagesIndexed(db);
     const rows = await db.all(sql, params);
-    return { draws: readRows(rows), next: nextHistoryCursor(rows, limit) };
+    return { draws: readRows(history, rows), next: nextHistoryCursor(rows, limit) };
   }
 
   /**
@@ -210,13 +168,12 @@ export class DbHelper {
    */
   async countDrawsBySize(atMost: number): Promise<DrawSizeCounts> {
     if (!Number.isSafeInteger(atMost) || atMost < 0) throw new RangeError(`invalid count limit ${atMost}`);
-    const { windows } = getService('sqlite');
-    if (windows !== undefined && !(await windows.isHeld()))
-      throw new HistoryInOtherWindow(windows.whenHeld());
+    const history = connection();
+    await databaseHere(history.sqlite);
     const counts: DrawSizeCounts = { big: 0, small: 0 };
     if (atMost === 0) return counts;
-    const db = await this.createDb();
-    await sizesIndexed(db);
+    const db = await history.open();
+    await history.sizesIndexed(db);
     const readable = (rows: Record<string, unknown>[]) =>
       rows.filter((row) => {
         try {
@@ -252,7 +209,8 @@ export class DbHelper {
    * database carries the path with it, so the path is not lost if this window closes first.
    */
   async updateVideoPath(draw: GiveawayHistory, path: string): Promise<void> {
-    const insertion = insertions.get(draw);
+    const history = connection();
+    const insertion = history.insertionOf(draw);
     if (insertion !== undefined) {
       const { row, windows, key } = await insertion.waiting;
       if (key !== undefined && (await windows!.kept.update(key, [path, ...row.slice(1)]))) return;
@@ -269,48 +227,16 @@ export class DbHelper {
         return;
       throw error;
     }
-    const db = await this.createDb();
+    const db = await history.open();
     const { changes } = await db.run(updateVideoPathStatement, [path, id]);
     if (changes === 0) throw new Error(`history: no stored draw ${id}`);
   }
 }
 
-const indexes = new WeakMap<SqlDatabase, { pages: Promise<void>; sizes: Promise<void> }>();
-
-function made(db: SqlDatabase): { pages: Promise<void>; sizes: Promise<void> } {
-  let known = indexes.get(db);
-  if (!known) {
-    const make = (statement: string, what: string) =>
-      db.run(statement).then(
-        () => undefined,
-        (error: unknown) => console.warn(`history: no index for ${what}:`, error),
-      );
-    const pages = make(historyIndexStatement, 'the pages');
-    // After the pages' one: a large history's first page does not wait for it.
-    const sizes = pages.then(() => make(sizeIndexStatement, 'the size groups'));
-    indexes.set(db, (known = { pages, sizes }));
-  }
-  return known;
-}
-
-/**
- * Makes the pages' index once per open database (the size groups' index follows it); a failure
- * leaves the history slower, not wrong.
- */
-function indexed(db: SqlDatabase): Promise<void> {
-  return made(db).pages;
-}
-
-/** The size groups' index, made once per open database after the pages' one. */
-function sizesIndexed(db: SqlDatabase): Promise<void> {
-  return made(db).sizes;
-}
-
 /** The rows that can be read back; each one that cannot is named on the console and left out. */
-function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
+function readRows(history: HistoryConnection, rows: Record<string, unknown>[]): GiveawayHistory[] {
   // The next read takes what the warm-up decoded, whatever rows it reads: nothing is kept longer.
-  const ahead = decodedAhead;
-  decodedAhead = new Map();
+  const ahead = history.takeDecodedAhead();
   const histories: GiveawayHistory[] = [];
   for (const row of rows) {
     try {
@@ -321,11 +247,6 @@ function readRows(rows: Record<string, unknown>[]): GiveawayHistory[] {
   }
   return histories;
 }
-
-type DecodedRows = Map<unknown, { row: Record<string, unknown>; draw: GiveawayHistory }>;
-
-/** The draws the warm-up decoded, by row id, until the next read. */
-let decodedAhead: DecodedRows = new Map();
 
 /** A row's draw: the one decoded ahead when the row is unchanged since, else decoded now. */
 function readRow(row: Record<string, unknown>, ahead: DecodedRows): GiveawayHistory {

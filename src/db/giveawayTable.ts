@@ -1,4 +1,9 @@
-// The statements on table `giveaway` that both the store and the storing of kept draws use.
+// The history's database and the statements on its table `giveaway` that both the store and the
+// storing of kept draws use.
+export const databaseName = 'giveaway_database.db';
+export const databaseVersion = 1;
+export const createStatement =
+  'CREATE TABLE giveaway(id INTEGER PRIMARY KEY AUTOINCREMENT,  videoPath TEXT,  result TEXT,  postData TEXT,  createdAt INT)';
 export const insertStatement =
   'INSERT OR REPLACE INTO giveaway (videoPath, result, postData, createdAt) VALUES (?, ?, ?, ?)';
 export const updateVideoPathStatement = 'UPDATE giveaway SET videoPath = ? WHERE id = ?';

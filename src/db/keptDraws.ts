@@ -6,18 +6,6 @@ import { drawColumns, findStatement, insertStatement, updateVideoPathStatement }
 import { writeSetUp } from './setUpTable';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite/SqlDatabase';
 
-// Kept draws are stored one at a time: two storings at once could both miss a row and both add it.
-const storing = new WeakMap<Sqlite, Promise<unknown>>();
-
-export function oneAtATime<T>(sqlite: Sqlite, work: () => Promise<T>): Promise<T> {
-  const next = (storing.get(sqlite) ?? Promise.resolve()).then(work);
-  storing.set(
-    sqlite,
-    next.catch(() => undefined),
-  );
-  return next;
-}
-
 /** Stores a row (without the set-up it may carry) unless it is stored already, and gives its id. */
 async function storeOnce(db: SqlDatabase, row: readonly SqlValue[]): Promise<number> {
   // Rows are whole (four values); a short one would match nothing and then fail to insert.
@@ -76,7 +64,8 @@ export async function keepForLater(
 
 /**
  * Stores a kept row once and forgets it, giving its id. A recording path written into the kept
- * row meanwhile (by the window that made the draw) goes into the stored row too.
+ * row meanwhile (by the window that made the draw) goes into the stored row too. Two storings at
+ * once could both miss the row and both add it: `HistoryConnection` runs them one at a time.
  */
 export async function storeKeptRow(
   db: SqlDatabase,
@@ -102,11 +91,11 @@ export function keptRowsOf(sqlite: Sqlite): KeptRows | undefined {
 
 /**
  * Stores the draws that windows without the database kept, and those the database refused,
- * oldest first. A kept store that
- * cannot be read leaves them kept for the next time; the history itself still opens.
+ * oldest first. A kept store that cannot be read leaves them kept for the next time; the history
+ * itself still opens. Not safe to run twice at once (`HistoryConnection` queues it).
  */
-export function storeKept(sqlite: Sqlite, kept: KeptRows, db: SqlDatabase): Promise<void> {
-  return oneAtATime(sqlite, async () => {
+export function storeKept(kept: KeptRows, db: SqlDatabase): Promise<void> {
+  return (async () => {
     for (const { key, values } of await kept.all()) await storeKeptRow(db, kept, values, key);
-  }).catch((error: unknown) => console.warn(`history: kept draws not stored yet: ${errorMessage(error)}`));
+  })().catch((error: unknown) => console.warn(`history: kept draws not stored yet: ${errorMessage(error)}`));
 }

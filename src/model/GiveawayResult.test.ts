@@ -93,5 +93,10 @@ describe('GiveawayResult.toJson', () => {
     const result = GiveawayResult.fromJsonText(answer({}));
     result.substitutes.push(new GiveAwayUser());
     expect(() => result.toJson()).toThrow('GiveawayResult.substitutes[1].id: expected text, got nothing');
+    // A user's fields copied into a plain object are no user.
+    result.winners[0] = { ...result.winners[0]! } as GiveAwayUser;
+    expect(() => result.toJson()).toThrow(
+      'GiveawayResult.winners[0]: expected a GiveAwayUser, got an object',
+    );
   });
 });

@@ -111,6 +111,8 @@ describe('PostPreviewData.toJson', () => {
     const data = read(validText);
     data.owner = new PostOwner();
     expect(() => data.toJson()).toThrow('PostPreviewData.owner.profilePicUrl: expected text, got nothing');
+    data.owner = { ...read(validText).owner } as PostOwner;
+    expect(() => data.toJson()).toThrow('PostPreviewData.owner: expected a PostOwner, got an object');
   });
 
   it('fails on a negative comment count', () => {

@@ -1,60 +1,42 @@
 // The preview of an Instagram post as the server gives it. Its two picture fields hold network
 // addresses when read from the server and local file names once the pictures are downloaded.
-import {
-  expectCount,
-  expectObject,
-  expectText,
-  JsonFieldTypeError,
-  parseJsonObject,
-  readCount,
-  readObject,
-  readText,
-  type JsonObject,
-} from './strictJson';
+import { count, type JsonOf, readRecord, recordOf, text, type ValuesOf, writeRecord } from './jsonFields';
+import { parseJsonObject } from './strictJson';
 
-export interface PostOwnerJson {
-  profilePicUrl: string;
-  fullName: string;
-  username: string;
-}
+const ownerFields = { profilePicUrl: text, fullName: text, username: text } as const;
 
-export interface PostPreviewDataJson {
-  thumbnailUrl: string;
-  owner: PostOwnerJson;
-  location: string;
-  text: string;
-  url: string;
-  numOfComments: number;
-  shortcode: string;
-  id: string;
-}
+export type PostOwnerJson = JsonOf<typeof ownerFields>;
 
-export class PostOwner {
+export class PostOwner implements ValuesOf<typeof ownerFields> {
   profilePicUrl!: string;
   fullName!: string;
   username!: string;
 
   /** Reads a decoded JSON object strictly; fails with a type error naming the field. */
   static fromJson(json: unknown, at = 'PostOwner'): PostOwner {
-    const object = expectObject(json, at);
-    const owner = new PostOwner();
-    owner.profilePicUrl = readText(object, at, 'profilePicUrl');
-    owner.fullName = readText(object, at, 'fullName');
-    owner.username = readText(object, at, 'username');
-    return owner;
+    return readRecord(json, at, new PostOwner(), ownerFields);
   }
 
   /** The fields in their order; fails when one is unset. */
   toJson(at = 'PostOwner'): PostOwnerJson {
-    return {
-      profilePicUrl: expectText(this.profilePicUrl, `${at}.profilePicUrl`),
-      fullName: expectText(this.fullName, `${at}.fullName`),
-      username: expectText(this.username, `${at}.username`),
-    };
+    return writeRecord(this, at, ownerFields);
   }
 }
 
-export class PostPreviewData {
+const previewFields = {
+  thumbnailUrl: text,
+  owner: recordOf(PostOwner, 'PostOwner', ownerFields),
+  location: text,
+  text,
+  url: text,
+  numOfComments: count,
+  shortcode: text,
+  id: text,
+} as const;
+
+export type PostPreviewDataJson = JsonOf<typeof previewFields>;
+
+export class PostPreviewData implements ValuesOf<typeof previewFields> {
   thumbnailUrl!: string;
   owner!: PostOwner;
   location!: string;
@@ -66,18 +48,7 @@ export class PostPreviewData {
 
   /** Reads a decoded JSON object strictly: all eight fields, exact types; other keys are dropped. */
   static fromJson(json: unknown): PostPreviewData {
-    const at = 'PostPreviewData';
-    const object: JsonObject = expectObject(json, at);
-    const data = new PostPreviewData();
-    data.thumbnailUrl = readText(object, at, 'thumbnailUrl');
-    data.owner = PostOwner.fromJson(readObject(object, at, 'owner'), `${at}.owner`);
-    data.location = readText(object, at, 'location');
-    data.text = readText(object, at, 'text');
-    data.url = readText(object, at, 'url');
-    data.numOfComments = readCount(object, at, 'numOfComments');
-    data.shortcode = readText(object, at, 'shortcode');
-    data.id = readText(object, at, 'id');
-    return data;
+    return readRecord(json, 'PostPreviewData', new PostPreviewData(), previewFields);
   }
 
   /** Reads the compact text form (as stored in the history). */
@@ -87,26 +58,11 @@ export class PostPreviewData {
 
   /** The fields in their order; fails when one is unset. */
   toJson(): PostPreviewDataJson {
-    const at = 'PostPreviewData';
-    return {
-      thumbnailUrl: expectText(this.thumbnailUrl, `${at}.thumbnailUrl`),
-      owner: writeOwner(this.owner, `${at}.owner`),
-      location: expectText(this.location, `${at}.location`),
-      text: expectText(this.text, `${at}.text`),
-      url: expectText(this.url, `${at}.url`),
-      numOfComments: expectCount(this.numOfComments, `${at}.numOfComments`),
-      shortcode: expectText(this.shortcode, `${at}.shortcode`),
-      id: expectText(this.id, `${at}.id`),
-    };
+    return writeRecord(this, 'PostPreviewData', previewFields);
   }
 
   /** Compact JSON, keys in field order. */
   toJsonText(): string {
     return JSON.stringify(this.toJson());
   }
-}
-
-function writeOwner(owner: unknown, at: string): PostOwnerJson {
-  if (!(owner instanceof PostOwner)) throw new JsonFieldTypeError(at, 'a PostOwner', owner);
-  return owner.toJson(at);
 }

@@ -106,7 +106,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** A decoded object's own value under `key`; inherited names such as "toString" are absent. */
-function field(object: JsonObject, key: string): unknown {
+export function field(object: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
@@ -166,23 +166,6 @@ export function readBool(object: JsonObject, at: string, key: string): boolean {
 
 export function readInt(object: JsonObject, at: string, key: string): number {
   return expectInt(field(object, key), `${at}.${key}`);
-}
-
-export function readCount(object: JsonObject, at: string, key: string): number {
-  return expectCount(field(object, key), `${at}.${key}`);
-}
-
-export function readObject(object: JsonObject, at: string, key: string): JsonObject {
-  return expectObject(field(object, key), `${at}.${key}`);
-}
-
-export function readList<T>(
-  object: JsonObject,
-  at: string,
-  key: string,
-  element: (item: unknown, at: string) => T,
-): T[] {
-  return expectList(field(object, key), `${at}.${key}`, element);
 }
 
 function describe(value: unknown): string {

@@ -79,12 +79,13 @@ export class FakeKeptRows implements KeptRows {
   }
 }
 
-/** Another window holds the databases until `handOver()`. */
+/** Another window holds the databases until `handOver()`. Windows of one app share `kept`. */
 export class FakeDatabaseWindows implements DatabaseWindows {
-  readonly kept = new FakeKeptRows();
   private held = false;
   private handOverNow!: () => void;
   private readonly handedOver = new Promise<void>((resolve) => (this.handOverNow = resolve));
+
+  constructor(readonly kept: FakeKeptRows = new FakeKeptRows()) {}
 
   async isHeld(): Promise<boolean> {
     return this.held;
