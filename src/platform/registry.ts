@@ -8,7 +8,9 @@
 //   message bars and the server connection.
 // - per use (`perUse(maker)`): made anew at every `get`, for classes that hold no state of their
 //   own between calls (the history store, the set-ups, the server client, the identity and the
-//   key-value store keep theirs in the database, the files and the platform services).
+//   key-value store keep theirs in the database, the files and the platform services; the history
+//   store's open database and the work under way on it sit in one `HistoryConnection` per
+//   `sqlite` service, so for the app's run).
 // Either may be a stand-in made by `onFirstCall`: its module is fetched at its first method call,
 // so the start loads none of that code (the history, the set-ups, the server and the platform
 // services the first frame does not call).
