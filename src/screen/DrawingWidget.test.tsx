@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
 import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
+import { getInterval } from '../configs';
 import { drawRequest } from '../draw/DrawRequest';
 import { GiveawayResult } from '../model/GiveawayResult';
 import { GlobalAppState } from '../model/GlobalAppState';
@@ -23,6 +24,13 @@ import { DrawingWidget } from './DrawingWidget';
 
 /** The bubble overlays built, and the controller the last one follows. */
 const bubbles = vi.hoisted(() => ({ built: 0, controller: undefined as AnimationController | undefined }));
+// The mascot's animation loads only where a test asks, and when: its loop would run through every
+// other test.
+const mascot = vi.hoisted(() => ({
+  watch: false,
+  load: undefined as (() => void) | undefined,
+  segments: [] as { min?: number; reverse?: boolean }[],
+}));
 
 vi.mock('../animation/LottieView', async () => {
   const { useEffect, useState } = await import('react');
@@ -34,6 +42,14 @@ vi.mock('../animation/LottieView', async () => {
     }) {
       const [first] = useState(props);
       useEffect(() => {
+        if (mascot.watch && first.path.endsWith('anim_velkor.json')) {
+          const repeat = first.controller.repeat.bind(first.controller);
+          first.controller.repeat = (options = {}) => {
+            mascot.segments.push({ min: options.min, reverse: options.reverse });
+            repeat(options);
+          };
+          mascot.load = () => first.onLoaded?.(4000);
+        }
         if (!first.path.endsWith('lf20_bdFp1d.json')) return;
         bubbles.built += 1;
         bubbles.controller = first.controller;
@@ -309,6 +325,26 @@ describe('the draw screen', () => {
     await advance(5710 + 100);
     expect(within(screen.getByRole('list', { name: 'Winners' })).getByText('winner_one')).toBeInTheDocument();
     expect(history.inserted).toHaveLength(1);
+  });
+
+  it('a draw tried again wakes the mascot from its sleep at the tap', async () => {
+    mascot.watch = true;
+    onTestFinished(() => {
+      mascot.watch = false;
+      mascot.load = undefined;
+      mascot.segments = [];
+    });
+    openDrawScreen(answer());
+    server.answerDraw = () => Promise.reject(new ServerRefusedError(502));
+    await advance(100);
+    // The animation arrives after the failure (a slow phone): it starts asleep.
+    act(() => mascot.load?.());
+    expect(mascot.segments).toEqual([{ min: getInterval(VelkorState.sleeping).start, reverse: true }]);
+
+    server.answerDraw = () => new Promise(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await advance(100);
+    expect(mascot.segments.at(-1)).toEqual({ min: getInterval(VelkorState.drawingSelecting).start, reverse: false });
   });
 
   it('a recorded draw tried again records with the capture asked for at the tap', async () => {

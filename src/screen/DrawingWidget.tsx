@@ -17,6 +17,7 @@ import type { GlobalAppState } from '../model/GlobalAppState';
 import { appService } from '../app/appServices';
 import { useGlobalAppState, useGlobalAppStateObject } from '../app/GlobalAppStateContext';
 import type { PostPreviewData } from '../model/PostPreviewData';
+import { VelkorState } from '../model/VelkorState';
 import type { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { getService } from '../platform/registry';
@@ -58,12 +59,16 @@ export interface DrawingWidgetProps {
 }
 
 export function DrawingWidget({ request, timerHost }: DrawingWidgetProps) {
+  const appState = useGlobalAppStateObject();
   // A draw tried again is a new run on a new view, inside the same frame.
   const [attempt, setAttempt] = useState(0);
-  // The new run takes the mascot as it starts.
   const retry = () => {
     // From the tap: a browser lets a page capture the screen only right after one.
     if (request.recordGiveawayScreen) prepareScreenRecording(request.voiceRecording);
+    // The mascot follows the state only as the frame around it is drawn again, which this tap
+    // does; the new run's own move comes after that, so the tap wakes the mascot as "Show
+    // Winners" does.
+    appState.startDrawingInnerState(VelkorState.drawingSelecting);
     setAttempt((n) => n + 1);
   };
   return (
