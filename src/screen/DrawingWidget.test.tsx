@@ -344,7 +344,10 @@ describe('the draw screen', () => {
     server.answerDraw = () => new Promise(() => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await advance(100);
-    expect(mascot.segments.at(-1)).toEqual({ min: getInterval(VelkorState.drawingSelecting).start, reverse: false });
+    expect(mascot.segments.at(-1)).toEqual({
+      min: getInterval(VelkorState.drawingSelecting).start,
+      reverse: false,
+    });
   });
 
   it('a recorded draw tried again records with the capture asked for at the tap', async () => {
