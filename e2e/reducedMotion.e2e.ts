@@ -39,6 +39,9 @@ describe('less motion', () => {
       await openHome(page, session.app.url, locale);
       await importPost(page, sunset, locale);
       await choose(page, t.numOfWinners, 2);
+      // From here the page's time moves only when the test moves it: the screenshots below take
+      // their own (real) time, more of it on a busy machine, which must not move the reveal on.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await topLayer(page).getByRole('button', { name: t.showWinners }).click();
       await page.clock.runFor(4500);
 

@@ -101,6 +101,8 @@ describe('right to left and left to right side by side', () => {
     await answerPostWith(page, { text: 'Win a weekend!' });
     await openSetUp(page, 'ar');
     await choose(page, ar.numOfWinners, 1);
+    // The reveal moves only when the test moves it, however long the waits below take.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: ar.showWinners }).click();
     await page.clock.runFor(4000);
     await page.locator('[data-draw-phase="revealing"]').waitFor();

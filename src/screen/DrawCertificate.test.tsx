@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../app/appServices';
 import { DbHelper } from '../db/DbHelper';
@@ -37,10 +37,7 @@ let recorder: FakeScreenRecorder;
 let capture: FakeViewCapture;
 let launcher: FakeLauncher;
 
-// The engine's first load is not part of any test's wait for the screen.
-beforeAll(() => loadSqliteWasm());
-
-beforeEach(() => {
+function installFakes() {
   resetServices();
   documents = new FakeDocuments('/docs');
   capture = new FakeViewCapture();
@@ -56,14 +53,32 @@ beforeEach(() => {
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+}
 
-afterEach(() => {
+function removeFakes() {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
   vi.useRealTimers();
   vi.restoreAllMocks();
+}
+
+// The engine's first load, and the first detail screen's renders and styles (on a busy machine
+// several seconds more than any later one's), are no test's wait for the screen.
+beforeAll(async () => {
+  await loadSqliteWasm();
+  installFakes();
+  try {
+    await openDetail(await store(storedDraw()));
+    await screen.findByRole('region', { name: 'Draw certificate' });
+  } finally {
+    cleanup();
+    resetServices();
+    removeFakes();
+  }
 });
+
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 /** Stores the draw as the draw screen does, with its set-up (`setUp` changed by `values`) unless `withSetUp` is false. */
 async function store(

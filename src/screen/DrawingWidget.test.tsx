@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
 import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
@@ -95,7 +95,7 @@ let recorder: FakeScreenRecorder;
 let server: FakeGiveawayServer;
 let history: FakeHistoryStore;
 
-beforeEach(async () => {
+async function installFakes() {
   vi.useFakeTimers();
   bubbles.built = 0;
   bubbles.controller = undefined;
@@ -118,12 +118,15 @@ beforeEach(async () => {
   server = new FakeGiveawayServer();
   history = new FakeHistoryStore();
   installServices({ server, history });
-});
+}
 
-afterEach(() => {
+function removeFakes() {
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
+}
+
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 const request = drawRequest({
   post: preview,
@@ -158,6 +161,21 @@ function openDrawScreen(result: GiveawayResult, { strict = false, record = false
 const advance = async (ms: number) => {
   for (let left = ms; left > 0; left -= 16) await act(() => vi.advanceTimersByTimeAsync(Math.min(16, left)));
 };
+
+// The first draw screen of a file pays for the runtime's and jsdom's first renders and styles,
+// on a busy machine seconds more than any later one: one whole pick here, in coarse steps (the
+// same views drawn, fewer frames), so that each test takes only its own time.
+beforeAll(async () => {
+  await installFakes();
+  try {
+    openDrawScreen(answer());
+    for (let ms = 0; ms < 1000 + 5710 + 100; ms += 100) await act(() => vi.advanceTimersByTimeAsync(100));
+  } finally {
+    cleanup();
+    resetServices();
+    removeFakes();
+  }
+});
 
 describe('the draw screen', () => {
   it.each([{ strict: false }, { strict: true }])(
