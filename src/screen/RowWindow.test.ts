@@ -70,21 +70,27 @@ describe('the rows of a long list to draw', () => {
     const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n;
     const rows = new RowWindow(100, 10, 1);
     const heights = new Map<number, number>();
-    let count = 0;
-    let base = 0;
-    const key = (i: number) => base + i;
+    // The keys of the rows read so far, in order.
+    let list: number[] = [];
+    const key = (i: number) => list[i]!;
+    const keysFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
     for (let step = 0; step < 3000; step++) {
       const what = random(10);
-      if (what < 3)
-        count += random(40); // a page read
-      else if (what === 3 && random(10) === 0)
-        [base, count] = [random(3) * 1000, random(200)]; // read anew
-      else if (what < 8 && count > 0) {
-        const k = key(random(count));
+      // Read anew also once the list is longer than a few screens: the recount stays cheap, and the
+      // new list starts at another key, so the rows measured before come back at other places.
+      if ((what === 3 && random(10) === 0) || list.length > 600)
+        list = keysFrom(random(300), random(200)); // read anew
+      else if (what < 3)
+        list.push(...keysFrom((list.at(-1) ?? random(300)) + 1, random(40))); // a page read
+      else if (what === 8 && list.length > 0)
+        list.splice(random(list.length), 1); // read anew without one row: those below it move up
+      else if (what < 8 && list.length > 0) {
+        const k = key(random(list.length));
         const height = random(5) === 0 ? 0 : 60 + random(120);
         rows.measure(k, height);
         heights.set(k, height);
       }
+      const count = list.length;
       const offset = random(count * 130 + 500);
       expect(rows.range(count, key, offset, 300)).toEqual(naive(heights, count, key, offset));
     }
