@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetServices } from '../app/appServices';
 import { DbHelper } from '../db/DbHelper';
@@ -15,6 +15,7 @@ import { FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization, type LanguageCode } from '../texts/localization';
 import { storedDraw } from '../test/historyFixtures';
+import { warmUp } from '../test/warmUp';
 
 // The users' pictures never load here; the picture waits only for the certificate.
 vi.mock('./waitForPictures', () => ({ waitForPictures: async () => undefined }));
@@ -62,20 +63,15 @@ function removeFakes() {
   vi.restoreAllMocks();
 }
 
-// The engine's first load, and the first detail screen's renders and styles (on a busy machine
-// several seconds more than any later one's), are no test's wait for the screen.
-beforeAll(async () => {
-  await loadSqliteWasm();
-  installFakes();
-  try {
+// The engine's first load is no test's wait for the screen.
+beforeAll(() => loadSqliteWasm());
+warmUp(
+  async () => {
     await openDetail(await store(storedDraw()));
     await screen.findByRole('region', { name: 'Draw certificate' });
-  } finally {
-    cleanup();
-    resetServices();
-    removeFakes();
-  }
-});
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 beforeEach(installFakes);
 afterEach(removeFakes);

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AnimationController } from '../animation/AnimationController';
 import { installServices, resetServices } from '../app/appServices';
 import { FakeGiveawayServer, FakeHistoryStore } from '../app/fakeAppServices';
@@ -11,6 +11,7 @@ import { GlobalAppState } from '../model/GlobalAppState';
 import { PostPreviewData } from '../model/PostPreviewData';
 import { VelkorState } from '../model/VelkorState';
 import { renderApp, type RouteStandIns } from '../test/renderApp';
+import { warmUp } from '../test/warmUp';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
@@ -162,20 +163,14 @@ const advance = async (ms: number) => {
   for (let left = ms; left > 0; left -= 16) await act(() => vi.advanceTimersByTimeAsync(Math.min(16, left)));
 };
 
-// The first draw screen of a file pays for the runtime's and jsdom's first renders and styles,
-// on a busy machine seconds more than any later one: one whole pick here, in coarse steps (the
-// same views drawn, fewer frames), so that each test takes only its own time.
-beforeAll(async () => {
-  await installFakes();
-  try {
+// One whole pick, in coarse steps: the same views drawn as in a test, in fewer frames.
+warmUp(
+  async () => {
     openDrawScreen(answer());
     for (let ms = 0; ms < 1000 + 5710 + 100; ms += 100) await act(() => vi.advanceTimersByTimeAsync(100));
-  } finally {
-    cleanup();
-    resetServices();
-    removeFakes();
-  }
-});
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 describe('the draw screen', () => {
   it.each([{ strict: false }, { strict: true }])(

@@ -10,25 +10,29 @@ import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization, type LanguageCode } from '../texts/localization';
 import { commentPreviewLength } from './commentPreview';
 import { storedDraw } from '../test/historyFixtures';
+import { warmUp } from '../test/warmUp';
 
 // The users' pictures never load here.
 vi.mock('./waitForPictures', () => ({ waitForPictures: async () => undefined }));
 
 let documents: FakeDocuments;
 
-beforeEach(() => {
+function installFakes() {
   resetServices();
   documents = new FakeDocuments('/docs');
   installServices({ documents, capture: new FakeViewCapture(), share: new FakeShareSheet('shared') });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // No set-up store here: the certificate stays away.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+}
 
-afterEach(() => {
+function removeFakes() {
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
+}
+
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 /** A stored draw whose users commented `texts`, winners first. */
 function drawWith(winners: string[], substitutes: string[] = []): GiveawayHistory {
@@ -45,6 +49,14 @@ async function open(draw: GiveawayHistory, locale: LanguageCode = 'en', onlyPict
   await localization.init(new FakePreferences({ locale }), async () => locale);
   return openHistoryDetail(draw, onlyPicture);
 }
+
+warmUp(
+  async () => {
+    await open(drawWith(['me! @ana @ben'], ['pick me']));
+    await screen.findByRole('region', { name: 'Winning comments' });
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 const entries = (scope: HTMLElement) =>
   [...scope.querySelectorAll('.drawn-comment')].map((entry) => [

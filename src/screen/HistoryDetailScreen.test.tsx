@@ -11,12 +11,13 @@ import { FakeMessageBars } from '../app/fakeAppServices';
 import { openHistoryDetail } from '../test/openHistoryDetail';
 import { localization } from '../texts/localization';
 import { storedDraw } from '../test/historyFixtures';
+import { warmUp } from '../test/warmUp';
 
 let documents: FakeDocuments;
 let capture: FakeViewCapture;
 let share: FakeShareSheet;
 
-beforeEach(async () => {
+async function installFakes() {
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
   resetServices();
   documents = new FakeDocuments('/docs');
@@ -27,18 +28,29 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The users' pictures are not in the fake directory.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+}
 
-afterEach(() => {
+function removeFakes() {
   resetServices();
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
+}
+
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 /** Past the waits for the set-up and the pictures, in steps that let the screen update. */
 const settle = async () => {
   for (let step = 0; step < 30; step++) await act(() => vi.advanceTimersByTimeAsync(100));
 };
+
+warmUp(
+  async () => {
+    openHistoryDetail(storedDraw({ winners: ['alice', 'bob'], substitutes: ['carol'] }), false);
+    await settle();
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 const at = new Date(Date.UTC(2024, 4, 6, 12, 0, 7));
 const picturePath = '/docs/giveaway-C7sunsetV1k-2024-05-06-12-00-07-UTC.png';

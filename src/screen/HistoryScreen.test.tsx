@@ -11,6 +11,7 @@ import { FakeShareSheet } from '../platform/share/fake';
 import { FakeDatabaseWindows, FakeSqlite, loadSqliteWasm } from '../platform/sqlite/fake';
 import { localization } from '../texts/localization';
 import { storedDraw, type DrawFixture } from '../test/historyFixtures';
+import { warmUp } from '../test/warmUp';
 import { HistoryScreen } from './HistoryScreen';
 
 vi.mock('../animation/LottieView', () => ({ LottieView: () => null }));
@@ -25,7 +26,7 @@ let bars: FakeMessageBars;
 // The engine's first load is not part of any test's wait for the screen.
 beforeAll(() => loadSqliteWasm());
 
-beforeEach(async () => {
+async function installFakes() {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 6, 1, 9, 30));
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
@@ -41,12 +42,15 @@ beforeEach(async () => {
   Element.prototype.setPointerCapture ??= () => undefined;
   Element.prototype.releasePointerCapture ??= () => undefined;
   Element.prototype.hasPointerCapture ??= () => false;
-});
+}
 
-afterEach(() => {
+function removeFakes() {
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
+}
+
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 /** Stores the draws in order, each at its own moment. */
 async function store(...draws: (DrawFixture & { at: Date })[]) {
@@ -66,6 +70,15 @@ function showHistory() {
 
 const rows = () =>
   screen.getAllByRole('button', { name: /^(?!Download$)/ }).filter((b) => b.className === 'history-row-open');
+
+warmUp(
+  async () => {
+    await store({ owner: 'first.shop', at: new Date(2024, 0, 5) });
+    showHistory();
+    await userEvent.click(await screen.findByText('first.shop'));
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 describe('the history screen', () => {
   it('with no stored draw shows only the invitation, dated today, which leads to the home screen', async () => {

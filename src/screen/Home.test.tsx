@@ -11,6 +11,7 @@ import { ServerInterfaceException } from '../model/ServerInterfaceException';
 import { VelkorState } from '../model/VelkorState';
 import { sheetRoute } from '../navigation/Navigator';
 import { renderApp, routeNames } from '../test/renderApp';
+import { warmUp } from '../test/warmUp';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -44,7 +45,7 @@ let clipboard: FakeClipboard;
 let lifecycle: FakeLifecycle;
 let server: FakeGiveawayServer;
 
-beforeEach(async () => {
+async function installFakes() {
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
   GlobalAppState.prevUrl = undefined;
   clipboard = new FakeClipboard('');
@@ -52,14 +53,25 @@ beforeEach(async () => {
   installServices({ clipboard, lifecycle });
   server = new FakeGiveawayServer();
   installServices({ server, identity: new FakeUserIdentity('user-1') });
-});
-afterEach(() => {
+}
+function removeFakes() {
   vi.restoreAllMocks();
   resetServices();
-});
+}
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 const field = () => screen.getByLabelText<HTMLInputElement>('Instagram post link');
 const importButton = () => screen.getByRole('button', { name: 'Import Lottery' });
+
+warmUp(
+  async () => {
+    renderHome();
+    await userEvent.type(field(), A);
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 function preview(url: string) {
   const made = new PostPreviewData();

@@ -9,6 +9,7 @@ import { VelkorState } from '../model/VelkorState';
 import { onFrameTabTap } from '../navigation/frameTabRules';
 import { PageNumber } from '../navigation/RouteUtil';
 import { renderApp, type RouteStandIns } from '../test/renderApp';
+import { warmUp } from '../test/warmUp';
 import { FakeDocuments } from '../platform/documents/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakePermissions } from '../platform/permissions/fake';
@@ -34,18 +35,20 @@ let permissions: FakePermissions;
 let recorder: FakeScreenRecorder;
 let launcher: FakeLauncher;
 
-beforeEach(async () => {
+async function installFakes() {
   await localization.init(new FakePreferences({ locale: 'en' }), async () => 'en');
   permissions = new FakePermissions();
   recorder = new FakeScreenRecorder();
   launcher = new FakeLauncher();
   installServices({ permissions, screenRecorder: recorder, launcher, documents: new FakeDocuments() });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
+}
+function removeFakes() {
   vi.restoreAllMocks();
   resetServices();
-});
+}
+beforeEach(installFakes);
+afterEach(removeFakes);
 
 function post(numOfComments: number, url = 'https://www.instagram.com/p/C7sunsetV1k/') {
   const data = new PostPreviewData();
@@ -88,6 +91,14 @@ const pressedChips = (name: string) =>
     .queryAllByRole('button', { pressed: true })
     .map((b) => b.textContent);
 const showWinners = () => userEvent.click(screen.getByRole('button', { name: 'Show Winners' }));
+
+warmUp(
+  async () => {
+    open(post(48));
+    await userEvent.click(chip('Number of Winners', 2));
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 describe('PostPreview: the set-up values', () => {
   it('shows the post: owner, location, caption and comment count', () => {

@@ -7,6 +7,7 @@ import { installServices, resetServices } from '../app/appServices';
 import { FakeMessageBars } from '../app/fakeAppServices';
 import { translations } from '../generated/translations';
 import { renderApp, routeNames, type RouteStandIns } from '../test/renderApp';
+import { warmUp } from '../test/warmUp';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeDocuments } from '../platform/documents/fake';
@@ -53,16 +54,27 @@ function install(platform: PlatformName, stored: Record<string, string> = {}) {
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
-beforeEach(async () => {
+async function installFakes() {
   install('web');
   await localization.init(preferences, async () => 'en');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
+}
+function removeFakes() {
   cleanup();
   vi.restoreAllMocks();
   resetServices();
-});
+}
+beforeEach(installFakes);
+afterEach(removeFakes);
+
+warmUp(
+  async () => {
+    renderPage(Settings);
+    await userEvent.click(row('User Id'));
+    await settle();
+  },
+  { setUp: installFakes, tearDown: removeFakes },
+);
 
 describe('copying the user identifier', () => {
   it.each([
