@@ -98,6 +98,15 @@ interface Setup {
   resetBubble?: () => void;
 }
 
+/** A recorder whose start takes `ms` before it records. */
+function startsAfter(recorder: FakeScreenRecorder, ms: number): void {
+  const start = recorder.start.bind(recorder);
+  recorder.start = async (options) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return start(options);
+  };
+}
+
 function setup(options: Setup = {}) {
   const appState = new GlobalAppState();
   appState.startDrawingInnerState(VelkorState.drawingSelecting);
@@ -556,11 +565,7 @@ describe('DrawingRun recording', () => {
 
   it('an answer before the waiting bar is due: the result is shown while the recording starts, no bar', async () => {
     const { run, recorder, notices, events } = setup({ record: true });
-    const start = recorder.start.bind(recorder);
-    recorder.start = async (options) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return start(options);
-    };
+    startsAfter(recorder, 500);
     run.start();
     await vi.advanceTimersByTimeAsync(100);
     expect(run.snapshot).toMatchObject({ kind: 'drawn', result: { winners: [{ username: 'w1' }] } });
@@ -672,11 +677,7 @@ describe('DrawingRun leaving early', () => {
 
   it('while the recording starts: once it runs it is stopped at once, and nothing is stored', async () => {
     const { run, recorder, store } = setup({ record: true });
-    const start = recorder.start.bind(recorder);
-    recorder.start = async (options) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return start(options);
-    };
+    startsAfter(recorder, 500);
     run.start();
     await vi.advanceTimersByTimeAsync(100);
     run.dispose();
